@@ -1,0 +1,47 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, localStorageOf, openApp } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('start-up in the browser', () => {
+  it('boots to the splash route without a console error and writes the first-run preferences', async () => {
+    const { page, context, errors } = await openApp(browser, { locale: 'fr-FR' });
+    await page.getByText('/splash').waitFor();
+    const stored = await localStorageOf(page);
+    expect(stored).toMatchObject({ languageKey: 'fr', localLanguageSet: 'true' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the stored language on a later start', async () => {
+    const { page, context } = await openApp(browser, {
+      locale: 'en-US',
+      storage: { languageKey: 'fr', localLanguageSet: 'true' },
+    });
+    await page.getByText('/splash').waitFor();
+    expect(await localStorageOf(page)).toMatchObject({ languageKey: 'fr' });
+    await context.close();
+  });
+
+  it('turns an unhandled rejection into one crash report and keeps the page', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByText('/splash').waitFor();
+    await page.evaluate(() => {
+      void Promise.reject(new Error('nobody waits for this'));
+    });
+    await page.waitForFunction(() => window.vellumarkStandIns?.crashReports.reports.length === 1);
+    const reports = await page.evaluate(() => window.vellumarkStandIns?.crashReports.reports);
+    expect(reports?.[0].message).toBe('nobody waits for this');
+    await expect(page.getByText('/splash').isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+});

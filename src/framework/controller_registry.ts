@@ -1,0 +1,104 @@
+import type { Controller, ControllerType } from './controller';
+import type { RouteTracker } from './navigation/route_tracker';
+
+export interface RegistrationOptions {
+  /** Registered for the app's lifetime: never bound to a route. */
+  permanent?: boolean;
+}
+
+interface Registration<T extends Controller> {
+  factory: () => T;
+  permanent: boolean;
+  instance?: T;
+  boundRoute?: string;
+}
+
+type AnyType = ControllerType<Controller>;
+
+/**
+ * The app's controller registry. An instance first created while a route is the newest
+ * page belongs to that route and is closed when the route is removed, unless it was
+ * registered as permanent.
+ */
+export class ControllerRegistry {
+  private readonly registrations = new Map<AnyType, Registration<Controller>>();
+
+  constructor(private readonly routes: RouteTracker) {
+    routes.onRouteRemoved((routeKey) => this.releaseRoute(routeKey));
+  }
+
+  /** Registers and creates at once (init, then ready); keeps an existing live registration. */
+  put<T extends Controller>(
+    type: ControllerType<T>,
+    factory: () => T,
+    options: RegistrationOptions = {},
+  ): T {
+    this.register(type, factory, options);
+    return this.find(type);
+  }
+
+  /** Registers a factory that runs at the first look-up. */
+  lazyPut<T extends Controller>(
+    type: ControllerType<T>,
+    factory: () => T,
+    options: RegistrationOptions = {},
+  ): void {
+    this.register(type, factory, options);
+  }
+
+  find<T extends Controller>(type: ControllerType<T>): T {
+    const registration = this.registrations.get(type) as Registration<T> | undefined;
+    if (!registration) {
+      throw new Error(`${type.name} is not registered; register it before looking it up`);
+    }
+    return registration.instance ?? this.create(registration);
+  }
+
+  isRegistered(type: AnyType): boolean {
+    return this.registrations.has(type);
+  }
+
+  delete(type: AnyType): void {
+    const registration = this.registrations.get(type);
+    if (!registration) return;
+    this.registrations.delete(type);
+    registration.instance?.close();
+  }
+
+  /** Closes everything; for a fresh app state in tests. */
+  clear(): void {
+    for (const type of [...this.registrations.keys()]) this.delete(type);
+  }
+
+  private register<T extends Controller>(
+    type: ControllerType<T>,
+    factory: () => T,
+    options: RegistrationOptions,
+  ): void {
+    const existing = this.registrations.get(type);
+    if (existing && !this.isLeaving(existing)) return;
+    if (existing) this.delete(type);
+    this.registrations.set(type, { factory, permanent: options.permanent ?? false });
+  }
+
+  private isLeaving(registration: Registration<Controller>): boolean {
+    return (
+      registration.boundRoute !== undefined && this.routes.isBeingRemoved(registration.boundRoute)
+    );
+  }
+
+  private create<T extends Controller>(registration: Registration<T>): T {
+    const instance = registration.factory();
+    registration.instance = instance;
+    if (!registration.permanent) registration.boundRoute = this.routes.newestRouteKey();
+    instance.init();
+    instance.ready();
+    return instance;
+  }
+
+  private releaseRoute(routeKey: string): void {
+    for (const [type, registration] of [...this.registrations]) {
+      if (registration.boundRoute === routeKey) this.delete(type);
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { registerRootComponent } from 'expo';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { installPorts } from '@/platform/install_ports';
+import { appLog } from '@/utils/app_log';
+import { VellumarkScreen } from '@/vellumark/vellumark_screen';
+import { installGuardedZone } from './guarded_zone';
+import { startUp } from './start_up';
+
+const root = observable.box<ReactElement | null>(null, { deep: false });
+
+const AppRoot = observer(function AppRoot() {
+  return root.get();
+});
+
+function show(element: ReactElement): void {
+  runInAction(() => root.set(element));
+}
+
+function StartUpFailed() {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText}>
+        The app could not start. Please close it and open it again.
+      </Text>
+    </View>
+  );
+}
+
+/** The entry point: the UI binding first, then the start-up steps, then the guarded root. */
+export async function main(): Promise<void> {
+  registerRootComponent(AppRoot);
+  try {
+    installPorts();
+    await startUp();
+  } catch (error) {
+    appLog(`start-up failed: ${String(error)}`);
+    show(<StartUpFailed />);
+    return;
+  }
+  installGuardedZone();
+  show(<VellumarkScreen />);
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 16, textAlign: 'center', color: '#1F2C35' },
+});

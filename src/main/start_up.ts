@@ -1,0 +1,32 @@
+import { deepLinkPort } from '@/platform/deep_link';
+import { firebaseAppPort } from '@/platform/firebase_app';
+import { notificationPermissionPort } from '@/platform/notification_permission';
+import { orientationPort } from '@/platform/orientation';
+import { waitForScreenSize } from '@/utils/screen_size';
+import { platformLanguage, SharedPrefs } from '@/utils/shared_prefs';
+import { LanguageChangeProvider } from '@/widget/language_change_provider';
+
+/** On the very first run the phone's locale picks the language; afterwards the stored one stands. */
+async function applyFirstRunLanguage(): Promise<void> {
+  if ((await SharedPrefs.getBool('localLanguageSet')) !== undefined) return;
+  // The in-memory copy holds both values at once, so nothing needs to wait for the store.
+  void SharedPrefs.setLanguage(platformLanguage());
+  void SharedPrefs.setBool('localLanguageSet', true);
+}
+
+async function askNotificationPermissionIfDenied(): Promise<void> {
+  const permission = notificationPermissionPort.get();
+  if ((await permission.status()) === 'denied') void permission.request();
+}
+
+/** Everything that must be ready before the root screen is shown, in order. */
+export async function startUp(): Promise<void> {
+  await deepLinkPort.get().start({ logging: true, useTestKey: false, tracking: true });
+  await SharedPrefs.init();
+  await firebaseAppPort.get().initialize();
+  await applyFirstRunLanguage();
+  new LanguageChangeProvider();
+  await askNotificationPermissionIfDenied();
+  await waitForScreenSize();
+  await orientationPort.get().lockPortrait();
+}

@@ -1,0 +1,3 @@
+export interface FirebaseApp {
+  initialize(): Promise<void>;
+}

@@ -1,0 +1,5 @@
+import { definePort } from '@/framework/port';
+import type { NotificationPermission } from './types';
+
+export const notificationPermissionPort =
+  definePort<NotificationPermission>('NotificationPermission');

@@ -1,0 +1,4 @@
+export interface PlatformLocale {
+  /** The phone's locale name in the form language_COUNTRY, e.g. "fr_FR"; "en" without a country. */
+  localeName(): string;
+}

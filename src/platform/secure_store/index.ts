@@ -1,0 +1,4 @@
+import { definePort } from '@/framework/port';
+import type { SecureStore } from './types';
+
+export const secureStorePort = definePort<SecureStore>('SecureStore');

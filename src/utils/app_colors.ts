@@ -1,0 +1,21 @@
+/** The app's named colours. */
+export const AppColors = {
+  primaryColor: '#4CB0F9',
+  white: '#FFFFFF',
+  transparent: 'rgba(0, 0, 0, 0)',
+  black: '#1F2C35',
+  lightTextColor: '#909EA9',
+  disableText: '#D9E1E7',
+  introBgColor: '#F7F8FA',
+  redColor: '#F94C4C',
+  lightBLueBorderColor: '#DBEFFE',
+  lightBLueColor: '#EEF8FF',
+  greenColor: '#00B25D',
+  audioTextColor: '#AAAAAA',
+  blueColor: '#4DAFFA',
+  bgColor: '#F5F6F8',
+  textFieldBgColor: '#F3F3F3',
+  lightBlackColor1: '#3F4E50',
+  lightBlackColor: '#5A5A5A',
+  lightPrimaryColor: '#E3F3FF',
+} as const;

@@ -1,0 +1,134 @@
+import { platformLocalePort } from '@/platform/platform_locale';
+import { preferenceStorePort } from '@/platform/preference_store';
+import { secureStorePort } from '@/platform/secure_store';
+import { appLog } from './app_log';
+
+const TOKEN = 'token';
+const PASSWORD = 'password';
+const LANGUAGE = 'languageKey';
+const BOOK_ID = 'bookId';
+const BOOK_NAME = 'bookName';
+const LOGIN_TYPE = 'loginType';
+const LOG_NAME = ' :package: Storage :package: ';
+
+export type PreferenceFlag = 'localLanguageSet' | 'isFirstTime';
+
+/** The language used before one is stored: French only for the exact locale name "fr_FR". */
+export function platformLanguage(): string {
+  return platformLocalePort.get().localeName() === 'fr_FR' ? 'fr' : 'en';
+}
+
+/**
+ * The app's preferences. Opening the store loads every entry into memory; reads are
+ * served from that copy and writes update it before they reach the platform. The token
+ * and the password are secrets and live in the secure store, mirrored in memory.
+ */
+export class SharedPrefs {
+  private static instance: Map<string, string> | undefined;
+  static cachedToken = '';
+
+  static async init(): Promise<void> {
+    if (SharedPrefs.instance) throw new Error('SharedPrefs.instance is already set');
+    const entries = await preferenceStorePort.get().loadAll();
+    const token = await secureStorePort.get().getItem(TOKEN);
+    if (token !== null) entries.set(TOKEN, token);
+    SharedPrefs.instance = entries;
+    SharedPrefs.logAllData();
+  }
+
+  /** Forgets the opened store so a test can open it again. */
+  static detachForTests(): void {
+    SharedPrefs.instance = undefined;
+    SharedPrefs.cachedToken = '';
+  }
+
+  static logAllData(): void {
+    for (const [key, value] of SharedPrefs.entries()) {
+      appLog(key === TOKEN ? key : `${key} : ${value}`, LOG_NAME);
+    }
+  }
+
+  static async saveToken(token: string): Promise<void> {
+    SharedPrefs.entries().set(TOKEN, token);
+    await secureStorePort.get().setItem(TOKEN, token);
+  }
+
+  static async getToken(): Promise<string> {
+    const token = SharedPrefs.entries().get(TOKEN) ?? '';
+    SharedPrefs.cachedToken = token;
+    return token;
+  }
+
+  static async setPassword(password: string): Promise<void> {
+    await secureStorePort.get().setItem(PASSWORD, password);
+  }
+
+  static async getPassword(): Promise<string> {
+    return (await secureStorePort.get().getItem(PASSWORD)) ?? '';
+  }
+
+  static setLanguage(code: string): Promise<boolean> {
+    return SharedPrefs.write(LANGUAGE, code);
+  }
+
+  static getLanguage(): string {
+    return SharedPrefs.entries().get(LANGUAGE) ?? platformLanguage();
+  }
+
+  static setBookId(id: string): Promise<boolean> {
+    return SharedPrefs.write(BOOK_ID, id);
+  }
+
+  static async getBookId(): Promise<string | undefined> {
+    return SharedPrefs.entries().get(BOOK_ID);
+  }
+
+  static setBookName(name: string): Promise<boolean> {
+    return SharedPrefs.write(BOOK_NAME, name);
+  }
+
+  static async getBookName(): Promise<string | undefined> {
+    return SharedPrefs.entries().get(BOOK_NAME);
+  }
+
+  /** Only the Google sign-in paths call this, so the stored kind is always "google". */
+  static setLoginType(): Promise<boolean> {
+    return SharedPrefs.write(LOGIN_TYPE, 'google');
+  }
+
+  static async getLoginType(): Promise<string | undefined> {
+    return SharedPrefs.entries().get(LOGIN_TYPE);
+  }
+
+  static setBool(key: PreferenceFlag, value: boolean): Promise<boolean> {
+    return SharedPrefs.write(key, String(value));
+  }
+
+  static async getBool(key: PreferenceFlag): Promise<boolean | undefined> {
+    const stored = SharedPrefs.entries().get(key);
+    if (stored === 'true') return true;
+    if (stored === 'false') return false;
+    return undefined;
+  }
+
+  /** Logout: the token goes first, then every preference, then the password. */
+  static async removeData(): Promise<boolean> {
+    const entries = SharedPrefs.entries();
+    entries.delete(TOKEN);
+    void secureStorePort.get().deleteItem(TOKEN);
+    entries.clear();
+    const cleared = await preferenceStorePort.get().clear();
+    await secureStorePort.get().deleteItem(PASSWORD);
+    return cleared;
+  }
+
+  private static write(key: string, value: string): Promise<boolean> {
+    SharedPrefs.entries().set(key, value);
+    return preferenceStorePort.get().setItem(key, value);
+  }
+
+  private static entries(): Map<string, string> {
+    if (!SharedPrefs.instance) throw new Error('SharedPrefs.init has not run');
+    return SharedPrefs.instance;
+  }
+}

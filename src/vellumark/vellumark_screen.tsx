@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { routeStack, topBarSlot } from '@/framework/app_framework';
+import { NavigationHost } from '@/framework/navigation/navigation_host';
+import { OverlayHost } from '@/framework/overlay/overlay_host';
+import { LocalizationScope } from '@/generated/l10n';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { Routes } from '@/utils/navigation_utils/routes';
+import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { AppBinding } from './app_binding';
+import { appTheme } from './app_theme';
+import { PageFrame } from './page_frame';
+
+const frame = (page: ReactNode) => <PageFrame>{page}</PageFrame>;
+
+/** Registers the first controllers, then opens the initial route; once per run. */
+function startShell(): true {
+  if (routeStack.routes.length === 0) {
+    AppBinding.dependencies();
+    void routeStack.push({ kind: 'page', name: RouteNames.splash });
+  }
+  return true;
+}
+
+/** The root: the language, the route table with its navigator, and the overlay host. */
+export const VellumarkScreen = observer(function VellumarkScreen() {
+  useState(startShell);
+  const locale = LanguageChangeProvider.appLocale;
+  return (
+    <SafeAreaProvider>
+      <LocalizationScope locale={{ languageCode: locale }}>
+        <View style={styles.shell}>
+          <NavigationHost
+            stack={routeStack}
+            pages={Routes.pages}
+            theme={appTheme}
+            frame={frame}
+            onBack={Navigation.handleBack}
+          />
+          <OverlayHost stack={routeStack} topBar={topBarSlot} />
+        </View>
+      </LocalizationScope>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+});

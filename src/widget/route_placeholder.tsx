@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePageRoute } from '@/framework/navigation/route_context';
+
+/** Stands for a screen that is not built yet; says plainly which route it is. */
+export function RoutePlaceholder() {
+  const route = usePageRoute();
+  return (
+    <View style={styles.page} testID="route-placeholder">
+      <Text style={styles.name} accessibilityRole="header">
+        {route.name}
+      </Text>
+      <Text style={styles.note}>This screen is not available yet.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#1F2C35' },
+  note: { marginTop: 8, fontSize: 14, color: '#909EA9' },
+});
