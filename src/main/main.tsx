@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { installPorts } from '@/platform/install_ports';
+import { loadAppFonts } from '@/utils/app_fonts';
 import { appLog } from '@/utils/app_log';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { installGuardedZone } from './guarded_zone';
@@ -41,6 +42,8 @@ export async function main(): Promise<void> {
     show(<StartUpFailed />);
     return;
   }
+  // Without the font files the system font stands in; that is no reason to stop.
+  await loadAppFonts().catch((error: unknown) => appLog(`fonts not loaded: ${String(error)}`));
   installGuardedZone();
   show(<VellumarkScreen />);
 }

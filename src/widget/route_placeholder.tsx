@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePageRoute } from '@/framework/navigation/route_context';
+import { AppColors } from '@/utils/app_colors';
+import { AppFonts } from '@/utils/app_fonts';
 
 /** Stands for a screen that is not built yet; says plainly which route it is. */
 export function RoutePlaceholder() {
@@ -17,6 +19,11 @@ export function RoutePlaceholder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#1F2C35' },
-  note: { marginTop: 8, fontSize: 14, color: '#909EA9' },
+  name: { fontSize: 20, color: AppColors.black, fontFamily: AppFonts.bold },
+  note: {
+    marginTop: 8,
+    fontSize: 14,
+    color: AppColors.lightTextColor,
+    fontFamily: AppFonts.regular,
+  },
 });

@@ -68,11 +68,16 @@ export class RouteStack implements RouteTracker {
 
   /** Opens a route on top; completes with the result it is closed with. */
   push(route: NewRoute): Promise<unknown> {
+    return this.open(route).result;
+  }
+
+  /** As `push`, also giving the new route's key, for closing that very route later. */
+  open(route: NewRoute): { key: string; result: Promise<unknown> } {
     const key = `${route.name}#${this.nextKey++}`;
     const result = new Promise<unknown>((resolve) => this.results.set(key, resolve));
     this.stack = [...this.stack, { ...route, key } as Route];
     this.changed();
-    return result;
+    return { key, result };
   }
 
   /** Closes the newest route unless it is the last one. */

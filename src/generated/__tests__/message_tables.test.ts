@@ -4,7 +4,8 @@ import { messagesFr } from '@/generated/intl/messages_fr';
 const tables = { en: messagesEn, fr: messagesFr };
 
 describe('message tables', () => {
-  it('hold the same keys', () => {
+  it('hold the same 330 keys', () => {
+    expect(Object.keys(messagesEn)).toHaveLength(330);
     expect(Object.keys(messagesFr).sort()).toEqual(Object.keys(messagesEn).sort());
   });
 
@@ -51,6 +52,11 @@ describe('message tables', () => {
     ],
     ['fr', 'english', 'English'],
     ['fr', 'french', 'Français'],
+    [
+      'fr',
+      'purchasePlanWebDescription4',
+      '\nNous sommes votre intervieweur, prête-plume, éditeur et imprimeur - tout en un !',
+    ],
   ])('%s %s reads exactly as written', (language, key, text) => {
     expect(tables[language][key]).toBe(text);
   });
