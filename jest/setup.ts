@@ -1,5 +1,12 @@
-// Ports are replaced by their stand-ins once, here; features never mock libraries.
+// Ports are replaced by their stand-ins once (jest/after_env.ts); features never mock libraries.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Real HTTP in tests: Node's fetch family instead of the device polyfills.
+const nodeHttpGlobals = (globalThis as { __nodeHttpGlobals?: Record<string, unknown> })
+  .__nodeHttpGlobals;
+for (const [name, value] of Object.entries(nodeHttpGlobals ?? {})) {
+  if (value !== undefined) Object.assign(globalThis, { [name]: value });
+}

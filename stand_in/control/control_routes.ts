@@ -1,0 +1,36 @@
+import { fail } from '../envelope';
+import { Router } from '../router';
+import type { StandInState } from '../state';
+import { parseScript } from './parse_script';
+import type { RequestLog } from './request_log';
+import type { ScriptQueue } from './script_queue';
+import type { Service } from './types';
+
+export interface ControlContext {
+  state: StandInState;
+  scripts: ScriptQueue;
+  log: RequestLog;
+}
+
+export function controlRouter({ state, scripts, log }: ControlContext): Router {
+  return new Router()
+    .add('POST', 'scripts', (request) => {
+      const script = parseScript(request.json);
+      if (typeof script === 'string') return fail(400, script);
+      scripts.push(script.target, script.answer);
+      return { status: 201, json: { queued: true } };
+    })
+    .add('GET', 'requests', (request) => {
+      const { service, method, path } = request.query.byName;
+      return { json: { requests: log.list({ service: service as Service, method, path }) } };
+    })
+    .add('DELETE', 'requests', () => {
+      log.clear();
+      return { status: 204 };
+    })
+    .add('POST', 'reset', () => {
+      state.reset();
+      scripts.clear();
+      return { status: 204 };
+    });
+}

@@ -1,0 +1,48 @@
+import type { HandlerResult } from '../http/types';
+import type { ScriptTarget, ScriptedAnswer, Service } from './types';
+
+export interface ScriptedResult {
+  result: HandlerResult;
+  delayMs: number;
+}
+
+interface Pending {
+  key: string;
+  answer: ScriptedAnswer;
+  remaining: number;
+}
+
+const keyOf = (service: Service, method: string, path: string): string =>
+  `${service} ${method.toUpperCase()} ${path}`;
+
+/** Answers queued per method and path, served in order before the normal handler. */
+export class ScriptQueue {
+  private pending: Pending[] = [];
+
+  push(target: ScriptTarget, answer: ScriptedAnswer): void {
+    this.pending.push({
+      key: keyOf(target.service ?? 'api', target.method, target.path),
+      answer,
+      remaining: answer.times ?? 1,
+    });
+  }
+
+  take(service: Service, method: string, path: string): ScriptedResult | undefined {
+    const key = keyOf(service, method, path);
+    const next = this.pending.find((entry) => entry.key === key);
+    if (!next) return undefined;
+    next.remaining -= 1;
+    if (next.remaining <= 0) this.pending = this.pending.filter((entry) => entry !== next);
+    return { result: toResult(next.answer), delayMs: next.answer.delayMs ?? 0 };
+  }
+
+  clear(): void {
+    this.pending = [];
+  }
+}
+
+function toResult(answer: ScriptedAnswer): HandlerResult {
+  const head = { status: answer.status ?? 200, headers: answer.headers };
+  if ('json' in answer) return { ...head, json: answer.json };
+  return answer.text === undefined ? head : { ...head, text: answer.text };
+}

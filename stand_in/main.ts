@@ -1,0 +1,22 @@
+import { startStandIn } from './server';
+
+async function main(): Promise<void> {
+  const standIn = await startStandIn({
+    port: Number(process.env.PORT ?? 8787),
+    host: process.env.HOST,
+    log: (line) => console.log(line),
+  });
+  console.log(
+    `stand-in up: api ${standIn.apiUrl} conversion ${standIn.conversionUrl} control ${standIn.controlUrl}`,
+  );
+  const stop = (): void => {
+    void standIn.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
