@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { routeStack } from '@/framework/app_framework';
@@ -34,14 +34,14 @@ export class AppFlushBar {
 }
 
 function FlushBar({ message, onDismiss }: { message: string; onDismiss(): void }) {
-  const swipe = useRef(
+  const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
       onPanResponderRelease: (_event, gesture) => {
         if (Math.abs(gesture.dy) > SWIPE_DISTANCE) onDismiss();
       },
     }),
-  ).current;
+  );
   return (
     <View style={styles.bar} testID="flush-bar" accessibilityRole="alert" {...swipe.panHandlers}>
       <View style={styles.icon}>
