@@ -22,11 +22,12 @@ export function parseScript(body: unknown): ScriptRequest | string {
 }
 
 function answerProblem(answer: Record<string, unknown>): string | undefined {
-  const { status, text, headers, delayMs, times } = answer;
+  const { status, text, base64, headers, delayMs, times } = answer;
   if (status !== undefined && !isWholeIn(status, 100, 599)) {
     return 'answer.status must be an HTTP status';
   }
   if (text !== undefined && typeof text !== 'string') return 'answer.text must be a text';
+  if (base64 !== undefined && typeof base64 !== 'string') return 'answer.base64 must be a text';
   if (
     headers !== undefined &&
     !(isRecord(headers) && Object.values(headers).every((value) => typeof value === 'string'))

@@ -44,5 +44,8 @@ export class ScriptQueue {
 function toResult(answer: ScriptedAnswer): HandlerResult {
   const head = { status: answer.status ?? 200, headers: answer.headers };
   if ('json' in answer) return { ...head, json: answer.json };
-  return answer.text === undefined ? head : { ...head, text: answer.text };
+  if (answer.text !== undefined) return { ...head, text: answer.text };
+  return answer.base64 === undefined
+    ? head
+    : { ...head, raw: Buffer.from(answer.base64, 'base64') };
 }

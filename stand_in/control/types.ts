@@ -17,6 +17,8 @@ export interface ScriptedAnswer {
   json?: unknown;
   /** Sent as-is, e.g. a body that is not JSON. */
   text?: string;
+  /** Body bytes in base64, e.g. text in a character set other than UTF-8; after `text`. */
+  base64?: string;
   headers?: Record<string, string>;
   delayMs?: number;
   /** How many calls this answer serves; defaults to 1. */

@@ -1,0 +1,119 @@
+import { AppSettings } from '@/utils/app_settings';
+import { appLog } from '@/utils/app_log';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import type { HttpResponse } from './http_response';
+import { sendHttp, type HttpRequest } from './http_transport';
+import { redactBodyText, redactHeaders, redactUrl } from './log_redaction';
+import { LoggerInterceptor } from './logger_interceptor';
+import { fileNameOf, readFileBlob } from './multipart_file';
+import { queryText, type QueryData } from './query_text';
+
+export type HeaderMap = Readonly<Record<string, string>>;
+
+/** The default headers: JSON, and the stored token as is when there is one. */
+export async function headers(): Promise<Record<string, string>> {
+  const token = await SharedPrefs.getToken();
+  return {
+    'Content-Type': 'application/json',
+    ...(token === '' ? {} : { Authorization: token }),
+  };
+}
+
+async function multipartHeaders(): Promise<Record<string, string>> {
+  return {
+    accept: '*/*',
+    Authorization: await SharedPrefs.getToken(),
+    'Accept-Language': SharedPrefs.getLanguage(),
+  };
+}
+
+/** The JSON web-API client: joins paths to the base address, adds headers, checks nothing. */
+export class Api {
+  private static shared: Api | undefined;
+
+  constructor() {
+    if (Api.shared) return Api.shared;
+    Api.shared = this;
+  }
+
+  getUrl(path: string, queryData?: QueryData): string {
+    const url = `${AppSettings.webApiUrl}${path}${queryText(queryData)}`;
+    appLog(redactUrl(url));
+    return url;
+  }
+
+  async get(path: string, options: { queryData?: QueryData } = {}): Promise<HttpResponse> {
+    const header = await headers();
+    const url = this.getUrl(path, options.queryData);
+    appLog(`get ${redactHeaders(header)}`);
+    appLog(`--------get call ${redactUrl(url)}`);
+    return this.send({ method: 'GET', url, headers: header });
+  }
+
+  async post(
+    path: string,
+    options: { bodyData?: unknown; header?: HeaderMap; queryData?: QueryData } = {},
+  ): Promise<HttpResponse> {
+    const header = options.header ?? (await headers());
+    const body = jsonText(options.bodyData);
+    const url = this.getUrl(path, options.queryData);
+    appLog(`headers post ${redactHeaders(header)} ----- ${path}`);
+    appLog(`bodyy ${redactBodyText(body)}`);
+    appLog(`url ---------- ${redactUrl(url)}`);
+    appLog(`headers post  ***-  ${redactHeaders(header)}`);
+    return this.send({ method: 'POST', url, headers: header, body });
+  }
+
+  async put(
+    path: string,
+    options: { bodyData?: Readonly<Record<string, unknown>>; queryData?: QueryData } = {},
+  ): Promise<HttpResponse> {
+    const header = await headers();
+    const body = jsonText(options.bodyData);
+    const url = this.getUrl(path, options.queryData);
+    appLog(`put ${redactHeaders(header)}`);
+    return this.send({ method: 'PUT', url, headers: header, body });
+  }
+
+  async delete(
+    path: string,
+    options: { header?: HeaderMap; queryData?: QueryData } = {},
+  ): Promise<HttpResponse> {
+    const header = options.header ?? (await headers());
+    const url = this.getUrl(path, options.queryData);
+    appLog('bodyData null');
+    return this.send({ method: 'DELETE', url, headers: header, body: 'null' });
+  }
+
+  /** Completes with the answer whose body has already been written to the log. */
+  async postMultipartRequest(
+    path: string,
+    filePaths: readonly string[],
+    options: { bodyData?: Readonly<Record<string, string>>; imageKey?: string } = {},
+  ): Promise<HttpResponse> {
+    const header = await multipartHeaders();
+    const url = this.getUrl(path);
+    const form = new FormData();
+    for (const filePath of filePaths) {
+      appLog(`IMage list ${redactUrl(filePath)}`);
+      form.append(options.imageKey ?? 'file', await readFileBlob(filePath), fileNameOf(filePath));
+    }
+    const fields = options.bodyData ?? {};
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    const response = await this.send({ method: 'POST', url, headers: header, body: form });
+    appLog(`Form data ${redactBodyText(JSON.stringify(fields))}`);
+    appLog(`Post multipart request ${response.statusCode}  ${redactBodyText(response.body)}`);
+    return response;
+  }
+
+  private async send(request: HttpRequest): Promise<HttpResponse> {
+    return new LoggerInterceptor().interceptResponse(await sendHttp(request));
+  }
+}
+
+/** JSON text of a body ("null" when there is none); a value without a JSON form throws here. */
+function jsonText(bodyData: unknown): string {
+  const text = JSON.stringify(bodyData ?? null);
+  if (text === undefined) throw new TypeError('The request body has no JSON form');
+  return text;
+}

@@ -1,0 +1,34 @@
+import { appLog } from '@/utils/app_log';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { AppException } from './exception/app_exception';
+import { ErrorResponse } from './exception/error_response';
+import type { HttpResponse } from './http_response';
+import { redactBodyText } from './log_redaction';
+
+export const FALLBACK_MESSAGE = 'Something went wrong..!';
+
+/** Statuses the caller handles itself: no bar, no log line. */
+const QUIET = new Set([401, 402, 406, 409]);
+
+export class ResponseHandler {
+  /**
+   * Passes 200 and 201; otherwise shows the bar or leaves for the start screen as the
+   * status asks, then fails with an `AppException` carrying the status. A body that is
+   * not a JSON object only loses its message, never the bar or the navigation.
+   */
+  static async checkResponseError(response: HttpResponse): Promise<void> {
+    const code = response.statusCode;
+    if (code === 200 || code === 201) return;
+    const known = QUIET.has(code) || code === 400 || code === 500;
+    if (!known) appLog(redactBodyText(response.body));
+    const error = ErrorResponse.fromBody(response.body);
+    if (code === 400) appLog('error showException :true');
+    if (code === 500) appLog(`error :${error?.message ?? ''}`);
+    if (code === 401) Navigation.replaceAll(RouteNames.loginScreen);
+    const message = error?.message?.trim() ? error.message : FALLBACK_MESSAGE;
+    const exception = new AppException(message, code);
+    if (!QUIET.has(code)) exception.show();
+    throw exception;
+  }
+}

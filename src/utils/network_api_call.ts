@@ -1,0 +1,99 @@
+import type { HttpResponse } from '@/api/http_response';
+import { sendHttp, type HttpRequest } from '@/api/http_transport';
+import { redactBodyText, redactHeaders, redactUrl } from '@/api/log_redaction';
+import { AppSettings } from './app_settings';
+import { appLog } from './app_log';
+import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
+
+export const DEFAULT_TIMEOUT_MS = 10_000;
+
+/** Given to the caller when the whole operation, retries included, outlasts the time-out. */
+export const TIMED_OUT_RESPONSE: HttpResponse = Object.freeze({
+  statusCode: 408,
+  headers: Object.freeze({}),
+  body: 'Error',
+});
+
+export type PostBody = Readonly<Record<string, string>> | string | undefined;
+
+/**
+ * The second web-API client: callers build the headers and judge the status; it gives up
+ * after the time-out with a made-up 408 answer and re-sends 401 answers.
+ */
+export class NetworkAPICall {
+  constructor(readonly timeoutMs: number = DEFAULT_TIMEOUT_MS) {}
+
+  get baseUrl(): string {
+    return AppSettings.webApiUrl;
+  }
+
+  async get(path: string, headers: Readonly<Record<string, string>>): Promise<HttpResponse> {
+    const url = this.address(path);
+    appLog(`API Url: ${redactUrl(url)}`);
+    appLog(`API header: ${redactHeaders(headers)}`);
+    const response = await this.send({ method: 'GET', url, headers });
+    appLog(`Response status: ${redactUrl(url)} ${response.statusCode}`);
+    return response;
+  }
+
+  async post(
+    path: string,
+    body: PostBody,
+    options: { header?: Readonly<Record<string, string>> } = {},
+  ): Promise<HttpResponse> {
+    const url = this.address(path);
+    const encoded = typeof body === 'object' ? new URLSearchParams({ ...body }) : body;
+    appLog(`API Url: ${redactUrl(url)}`);
+    appLog(`body: ${redactBodyText(encoded?.toString() ?? '')}`);
+    const response = await this.send({
+      method: 'POST',
+      url,
+      headers: options.header ?? {},
+      body: encoded,
+    });
+    appLog(`Response : ${response.statusCode}`);
+    return response;
+  }
+
+  delete(path: string, headers: Readonly<Record<string, string>>): Promise<HttpResponse> {
+    return this.send({ method: 'DELETE', url: this.address(path), headers });
+  }
+
+  private address(path: string): string {
+    return new URL(`${this.baseUrl}${path}`).href;
+  }
+
+  /** The answer after retries, or the made-up 408 one when the time-out comes first. */
+  private send(request: HttpRequest): Promise<HttpResponse> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = { passed: false };
+    const timedOut = new Promise<HttpResponse>((resolve) => {
+      timer = setTimeout(() => {
+        deadline.passed = true;
+        resolve(TIMED_OUT_RESPONSE);
+      }, this.timeoutMs);
+    });
+    const answered = sendWithRetries(request, new ExpiredTokenRetryPolicy(), deadline);
+    // The abandoned request may still settle; nobody reads it, so its failure is dropped.
+    answered.catch(() => undefined);
+    return Promise.race([answered, timedOut]).finally(() => clearTimeout(timer));
+  }
+}
+
+async function sendWithRetries(
+  request: HttpRequest,
+  policy: ExpiredTokenRetryPolicy,
+  deadline: { passed: boolean },
+): Promise<HttpResponse> {
+  for (let retries = 0; ; retries += 1) {
+    const response = await sendHttp(request);
+    const retry =
+      retries < policy.maxRetryAttempts &&
+      !deadline.passed &&
+      policy.shouldAttemptRetryOnResponse(response);
+    if (!retry) return response;
+  }
+}
+
+/** The one instance every service keeps. */
+export const networkAPICall = new NetworkAPICall();
