@@ -1,0 +1,38 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('opening the app from a link', () => {
+  it('hands the link parameters to the first event of the opening-link stream', async () => {
+    const { page, context, errors } = await openApp(browser, { query: '?from=story&id=12' });
+    await page.getByText('/splash').waitFor();
+    const first = await page.evaluate(() =>
+      window.vellumarkStandIns?.deepLink.openingLinks().first(),
+    );
+    expect(first).toEqual({
+      params: { from: 'story', id: '12', '+clicked_branch_link': true },
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts with a non-click event when no link opened the app', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByText('/splash').waitFor();
+    const first = await page.evaluate(() =>
+      window.vellumarkStandIns?.deepLink.openingLinks().first(),
+    );
+    expect(first).toEqual({ params: { '+clicked_branch_link': false } });
+    await context.close();
+  });
+});
