@@ -1,28 +1,58 @@
+import { analyticsPort } from './analytics';
+import { DeviceAnalyticsClient } from './analytics/analytics.native';
+import { appEventsPort } from './app_events';
+import { DeviceAppEventsClient } from './app_events/app_events.native';
+import { audioPlayersPort } from './audio_player';
+import { DeviceAudioPlayers } from './audio_player/audio_player.native';
+import { audioRecorderPort } from './audio_recorder';
+import { DeviceAudioRecorder } from './audio_recorder/audio_recorder.native';
 import { crashReportsPort } from './crash_reports';
 import { DeviceCrashReports } from './crash_reports/crash_reports.native';
 import { deepLinkPort } from './deep_link';
 import { DeviceDeepLinkClient } from './deep_link/deep_link.native';
+import { documentsDirectoryPort } from './documents_directory';
+import { DeviceDocumentsDirectory } from './documents_directory/documents_directory.native';
 import { firebaseAppPort } from './firebase_app';
 import { DeviceFirebaseApp } from './firebase_app/firebase_app.native';
+import { localNotificationsPort } from './local_notifications';
+import { DeviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { notificationPermissionPort } from './notification_permission';
 import { DeviceNotificationPermission } from './notification_permission/notification_permission.native';
 import { orientationPort } from './orientation';
 import { DeviceOrientationLock } from './orientation/orientation.native';
+import { permissionsPort } from './permissions';
+import { DevicePermissions } from './permissions/permissions.native';
 import { platformLocalePort } from './platform_locale';
 import { SystemPlatformLocale } from './platform_locale/platform_locale';
 import { preferenceStorePort } from './preference_store';
 import { DevicePreferenceStore } from './preference_store/preference_store.native';
+import { pushMessagingPort } from './push_messaging';
+import { DevicePushMessaging } from './push_messaging/push_messaging.native';
 import { secureStorePort } from './secure_store';
 import { DeviceSecureStore } from './secure_store/secure_store.native';
+import { storePort } from './store';
+import { DeviceStoreClient } from './store/store.native';
+import { wakeLockPort } from './wake_lock';
+import { DeviceWakeLock } from './wake_lock/wake_lock.native';
 
 /** The phone: every port over its device library. */
 export function installPorts(): void {
+  analyticsPort.provide(new DeviceAnalyticsClient());
+  appEventsPort.provide(new DeviceAppEventsClient());
+  audioPlayersPort.provide(new DeviceAudioPlayers());
+  audioRecorderPort.provide(new DeviceAudioRecorder());
   crashReportsPort.provide(new DeviceCrashReports());
   deepLinkPort.provide(new DeviceDeepLinkClient());
+  documentsDirectoryPort.provide(new DeviceDocumentsDirectory());
   firebaseAppPort.provide(new DeviceFirebaseApp());
+  localNotificationsPort.provide(new DeviceLocalNotifications());
   notificationPermissionPort.provide(new DeviceNotificationPermission());
   orientationPort.provide(new DeviceOrientationLock());
+  permissionsPort.provide(new DevicePermissions());
   platformLocalePort.provide(new SystemPlatformLocale());
   preferenceStorePort.provide(new DevicePreferenceStore());
+  pushMessagingPort.provide(new DevicePushMessaging());
   secureStorePort.provide(new DeviceSecureStore());
+  storePort.provide(new DeviceStoreClient());
+  wakeLockPort.provide(new DeviceWakeLock());
 }

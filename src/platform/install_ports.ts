@@ -1,3 +1,5 @@
+import { installBrowserAudio } from './browser_audio';
+import { openingLinkFromQuery } from './deep_link/deep_link_stand_in';
 import { SystemPlatformLocale } from './platform_locale/platform_locale';
 import { installStandIns, type StandIns } from './stand_ins';
 
@@ -8,11 +10,17 @@ declare global {
   }
 }
 
-/** The web build runs on the stand-ins, with the page's storage for preferences and secrets. */
+/**
+ * The web build runs on the stand-ins, with the page's storage for preferences and secrets;
+ * the page address's query plays the link that opened the app. Recording and playback use
+ * the browser's own (the audio stand-ins in the record stay idle there).
+ */
 export function installPorts(): void {
   window.vellumarkStandIns = installStandIns({
     storage: window.localStorage,
     locale: new SystemPlatformLocale(),
     notificationStatus: 'granted',
+    openingLink: openingLinkFromQuery(window.location.search),
   });
+  installBrowserAudio();
 }

@@ -1,45 +1,93 @@
+import { analyticsPort } from './analytics';
+import { AnalyticsStandIn } from './analytics/analytics_stand_in';
+import { appEventsPort } from './app_events';
+import { AppEventsStandIn } from './app_events/app_events_stand_in';
+import { audioPlayersPort } from './audio_player';
+import { AudioPlayersStandIn } from './audio_player/audio_player_stand_in';
+import { audioRecorderPort } from './audio_recorder';
+import { AudioRecorderStandIn } from './audio_recorder/audio_recorder_stand_in';
 import { crashReportsPort } from './crash_reports';
 import { CrashReportsStandIn } from './crash_reports/crash_reports_stand_in';
 import { deepLinkPort } from './deep_link';
 import { DeepLinkStandIn } from './deep_link/deep_link_stand_in';
+import type { DeepLinkParams } from './deep_link/types';
+import { documentsDirectoryPort } from './documents_directory';
+import { DocumentsDirectoryStandIn } from './documents_directory/documents_directory_stand_in';
 import { firebaseAppPort } from './firebase_app';
 import { FirebaseAppStandIn } from './firebase_app/firebase_app_stand_in';
+import { localNotificationsPort } from './local_notifications';
+import { LocalNotificationsStandIn } from './local_notifications/local_notifications_stand_in';
 import { notificationPermissionPort } from './notification_permission';
 import { NotificationPermissionStandIn } from './notification_permission/notification_permission_stand_in';
 import type { PermissionStatus } from './notification_permission/types';
 import { orientationPort } from './orientation';
 import { OrientationStandIn } from './orientation/orientation_stand_in';
+import { permissionsPort } from './permissions';
+import { PermissionsStandIn } from './permissions/permissions_stand_in';
 import { platformLocalePort } from './platform_locale';
 import type { PlatformLocale } from './platform_locale/types';
 import { preferenceStorePort } from './preference_store';
 import { PreferenceStoreStandIn } from './preference_store/preference_store_stand_in';
+import { pushMessagingPort } from './push_messaging';
+import { PushMessagingStandIn } from './push_messaging/push_messaging_stand_in';
 import { secureStorePort } from './secure_store';
 import { SecureStoreStandIn } from './secure_store/secure_store_stand_in';
+import { storePort } from './store';
+import { StoreStandIn } from './store/store_stand_in';
+import { wakeLockPort } from './wake_lock';
+import { WakeLockStandIn } from './wake_lock/wake_lock_stand_in';
 import type { WebStorage } from './web_storage';
 
 interface StandInOptions {
   storage: WebStorage;
   locale: PlatformLocale;
   notificationStatus: PermissionStatus;
+  /** The link that opens the app, if any. */
+  openingLink?: DeepLinkParams;
 }
 
 /** Provides every port with its stand-in; preferences and secrets share one page storage. */
-export function installStandIns({ storage, locale, notificationStatus }: StandInOptions) {
+export function installStandIns({
+  storage,
+  locale,
+  notificationStatus,
+  openingLink,
+}: StandInOptions) {
   const standIns = {
+    analytics: new AnalyticsStandIn(),
+    appEvents: new AppEventsStandIn(),
+    audioPlayers: new AudioPlayersStandIn(),
+    audioRecorder: new AudioRecorderStandIn(),
     crashReports: new CrashReportsStandIn(),
-    deepLink: new DeepLinkStandIn(),
+    deepLink: new DeepLinkStandIn(openingLink),
+    documentsDirectory: new DocumentsDirectoryStandIn(),
     firebaseApp: new FirebaseAppStandIn(),
+    localNotifications: new LocalNotificationsStandIn(),
     notificationPermission: new NotificationPermissionStandIn(notificationStatus),
     orientation: new OrientationStandIn(),
+    permissions: new PermissionsStandIn(),
+    pushMessaging: new PushMessagingStandIn(),
+    store: new StoreStandIn(storage),
+    wakeLock: new WakeLockStandIn(),
   };
+  analyticsPort.provide(standIns.analytics);
+  appEventsPort.provide(standIns.appEvents);
+  audioPlayersPort.provide(standIns.audioPlayers);
+  audioRecorderPort.provide(standIns.audioRecorder);
   crashReportsPort.provide(standIns.crashReports);
   deepLinkPort.provide(standIns.deepLink);
+  documentsDirectoryPort.provide(standIns.documentsDirectory);
   firebaseAppPort.provide(standIns.firebaseApp);
+  localNotificationsPort.provide(standIns.localNotifications);
   notificationPermissionPort.provide(standIns.notificationPermission);
   orientationPort.provide(standIns.orientation);
+  permissionsPort.provide(standIns.permissions);
   platformLocalePort.provide(locale);
   preferenceStorePort.provide(new PreferenceStoreStandIn(storage));
+  pushMessagingPort.provide(standIns.pushMessaging);
   secureStorePort.provide(new SecureStoreStandIn(storage));
+  storePort.provide(standIns.store);
+  wakeLockPort.provide(standIns.wakeLock);
   return standIns;
 }
 

@@ -7,6 +7,7 @@ import { routeStack, topBarSlot } from '@/framework/app_framework';
 import { NavigationHost } from '@/framework/navigation/navigation_host';
 import { OverlayHost } from '@/framework/overlay/overlay_host';
 import { LocalizationScope } from '@/generated/l10n';
+import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { Routes } from '@/utils/navigation_utils/routes';
@@ -40,6 +41,7 @@ export const VellumarkScreen = observer(function VellumarkScreen() {
             theme={appTheme}
             frame={frame}
             onBack={Navigation.handleBack}
+            onRouteChange={FirebaseAnalyticsUtils.observer}
           />
           <OverlayHost stack={routeStack} topBar={topBarSlot} />
         </View>

@@ -1,8 +1,9 @@
 import { SECURE_PREFIX } from '../secure_store/secure_store_stand_in';
+import { STORE_PREFIX } from '../store/store_stand_in';
 import { storageKeys, type WebStorage } from '../web_storage';
 import type { PreferenceStore } from './types';
 
-/** Preferences in page storage under their own names, beside the secure stand-in's entries. */
+/** Preferences in page storage under their own names, beside the secure and store stand-ins' entries. */
 export class PreferenceStoreStandIn implements PreferenceStore {
   constructor(private readonly storage: WebStorage) {}
 
@@ -28,6 +29,8 @@ export class PreferenceStoreStandIn implements PreferenceStore {
   }
 
   private preferenceKeys(): string[] {
-    return storageKeys(this.storage).filter((key) => !key.startsWith(SECURE_PREFIX));
+    return storageKeys(this.storage).filter(
+      (key) => !key.startsWith(SECURE_PREFIX) && !key.startsWith(STORE_PREFIX),
+    );
   }
 }

@@ -1,0 +1,4 @@
+import { definePort } from '@/framework/port';
+import type { StoreClient } from './types';
+
+export const storePort = definePort<StoreClient>('StoreClient');

@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import { Dimensions, useWindowDimensions } from 'react-native';
+
+/** Layouts are drawn for this frame and scaled to the window. */
+export const DESIGN_FRAME = { width: 360, height: 690 } as const;
+
+function factors() {
+  const { width, height } = Dimensions.get('window');
+  const byWidth = width / DESIGN_FRAME.width;
+  const byHeight = height / DESIGN_FRAME.height;
+  return { byWidth, byHeight, smaller: Math.min(byWidth, byHeight) };
+}
+
+/** Design units to logical pixels, read against the window size at the time of the call. */
+export const ScreenScale = {
+  width: (units: number): number => units * factors().byWidth,
+  height: (units: number): number => units * factors().byHeight,
+  /** Text keeps its proportions on tall and wide windows alike. */
+  font: (points: number): number => points * factors().smaller,
+  radius: (units: number): number => units * factors().smaller,
+};
+
+/** Builds scaled styles once per window size; `build` should be a module-level function. */
+export function useScaledStyles<T>(build: () => T): T {
+  const { width, height } = useWindowDimensions();
+  // build reads the window size through ScreenScale, so the size is what it depends on.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => build(), [build, width, height]);
+}
