@@ -13,9 +13,9 @@ describe('NetworkAPICall', () => {
   });
 
   it('sends exactly the caller headers and a path that carries its own query', async () => {
-    const response = await networkAPICall.get('userstory/getByBookId?bookId=3&page=0', auth);
+    const response = await networkAPICall.get('no-such/resource?bookId=3&page=0', auth);
     expect(response.statusCode).toBe(404);
-    const [request] = await standIn.control.requests({ path: 'userstory/getByBookId' });
+    const [request] = await standIn.control.requests({ path: 'no-such/resource' });
     expect(request.query).toEqual([
       ['bookId', '3'],
       ['page', '0'],
