@@ -300,14 +300,14 @@ describe('reset', () => {
 
   it('forgets converted files and queued answers over the control surface', async () => {
     const fileId = await uploadSegment('a.m4a');
-    await standIn.control.script({ method: 'GET', path: 'user' }, { status: 200 });
+    await standIn.control.script({ method: 'GET', path: 'no-such/resource' }, { status: 200 });
 
     await standIn.control.reset();
 
     expect(
       (await conversion(`upload/converter/${dayStampFromToday()}/${fileId}/a.mp3`)).status,
     ).toBe(404);
-    expect((await api('user')).status).toBe(404);
+    expect((await api('no-such/resource')).status).toBe(404);
   });
 });
 

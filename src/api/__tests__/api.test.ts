@@ -106,12 +106,12 @@ describe('Api', () => {
     await SharedPrefs.saveToken('tok-9');
     await SharedPrefs.setLanguage('fr');
     const response = await api.postMultipartRequest(
-      'userstory/upload-photo',
+      'no-such/upload',
       [file('cover.jpg'), file('page%20two.png')],
       { bodyData: { storyId: '4', comment: 'Très bien' }, imageKey: 'images' },
     );
     expect(response.statusCode).toBe(404);
-    const request = await only('POST', 'userstory/upload-photo');
+    const request = await only('POST', 'no-such/upload');
     expect(request.headers).toMatchObject({
       accept: '*/*',
       authorization: 'tok-9',

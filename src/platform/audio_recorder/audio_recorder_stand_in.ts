@@ -1,0 +1,73 @@
+import { Listeners, type Unsubscribe } from '../listeners';
+import type { Amplitude, AudioRecorder, RecordConfig, RecorderState } from './types';
+
+/**
+ * Records every call. A start without a path gets a made-up file name; a test can set
+ * what the next close yields (`nextClosePath`, also "" or null) or make start fail.
+ */
+export class AudioRecorderStandIn implements AudioRecorder {
+  readonly starts: { config: RecordConfig; path?: string }[] = [];
+  readonly closedPaths: (string | null)[] = [];
+  releases = 0;
+  recording = false;
+  nextClosePath: string | null | undefined;
+  startError: Error | undefined;
+  amplitudeIntervals: number[] = [];
+
+  private readonly _states = new Listeners<RecorderState>();
+  private readonly _amplitudes = new Listeners<Amplitude>();
+  private _openPath: string | undefined;
+
+  async start(config: RecordConfig, path?: string): Promise<void> {
+    this.starts.push({ config, path });
+    if (this.startError) throw this.startError;
+    this._openPath = path ?? `/cache/Audio/recording-${this.starts.length}.m4a`;
+    this.recording = true;
+    this._states.emit('record');
+  }
+
+  async stop(): Promise<string | null> {
+    const path = this.recording ? (this._takeClosePath() ?? null) : null;
+    this.recording = false;
+    this.closedPaths.push(path);
+    this._states.emit('stop');
+    return path;
+  }
+
+  onStateChanged(listener: (state: RecorderState) => void): Unsubscribe {
+    return this._states.add(listener);
+  }
+
+  onAmplitudeChanged(intervalMs: number, listener: (amplitude: Amplitude) => void): Unsubscribe {
+    this.amplitudeIntervals.push(intervalMs);
+    return this._amplitudes.add(listener);
+  }
+
+  async release(): Promise<void> {
+    this.releases += 1;
+    this.recording = false;
+  }
+
+  emitState(state: RecorderState): void {
+    this._states.emit(state);
+  }
+
+  emitAmplitude(amplitude: Amplitude): void {
+    this._amplitudes.emit(amplitude);
+  }
+
+  get stateListeners(): number {
+    return this._states.count;
+  }
+
+  get amplitudeListeners(): number {
+    return this._amplitudes.count;
+  }
+
+  private _takeClosePath(): string | null | undefined {
+    if (this.nextClosePath === undefined) return this._openPath;
+    const path = this.nextClosePath;
+    this.nextClosePath = undefined;
+    return path;
+  }
+}

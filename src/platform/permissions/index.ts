@@ -1,0 +1,4 @@
+import { definePort } from '@/framework/port';
+import type { Permissions } from './types';
+
+export const permissionsPort = definePort<Permissions>('Permissions');

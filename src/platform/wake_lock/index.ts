@@ -1,0 +1,4 @@
+import { definePort } from '@/framework/port';
+import type { WakeLock } from './types';
+
+export const wakeLockPort = definePort<WakeLock>('WakeLock');
