@@ -5,12 +5,12 @@ import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 
 /** Stands for a screen that is not built yet; says plainly which route it is. */
-export function RoutePlaceholder() {
+export function RoutePlaceholder({ title }: { title?: string }) {
   const route = usePageRoute();
   return (
     <View style={styles.page} testID="route-placeholder">
       <Text style={styles.name} accessibilityRole="header">
-        {route.name}
+        {title ?? route.name}
       </Text>
       <Text style={styles.note}>This screen is not available yet.</Text>
     </View>

@@ -1,4 +1,5 @@
 import { fail } from '../envelope';
+import { finishChapter } from '../endpoints/chapters_data';
 import { Router } from '../router';
 import type { StandInState } from '../state';
 import { parseScript } from './parse_script';
@@ -27,6 +28,11 @@ export function controlRouter({ state, scripts, log }: ControlContext): Router {
     .add('DELETE', 'requests', () => {
       log.clear();
       return { status: 204 };
+    })
+    .add('POST', 'chapters/:id/finish', (request, { id }) => {
+      const outcome = request.query.byName.outcome === 'failed' ? 'failed' : 'ready';
+      const chapter = finishChapter(state, Number(id), outcome);
+      return chapter ? { json: { id: chapter.id, outcome } } : fail(404, 'No pending chapter');
     })
     .add('POST', 'reset', () => {
       state.reset();

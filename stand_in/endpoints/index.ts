@@ -1,5 +1,21 @@
 import type { Feature } from '../feature';
+import { booksFeature } from './books';
+import { chaptersFeature } from './chapters';
+import { commentsFeature } from './comments';
 import { onBoardingFeature } from './on_boarding';
+import { storyImagesFeature } from './story_images';
+import { subjectsFeature } from './subjects';
+import { subscriptionFeature } from './subscription';
+import { userFeature } from './user';
 
 /** Product web-API features, one module per feature in this folder. */
-export const apiFeatures: readonly Feature[] = [onBoardingFeature];
+export const apiFeatures: readonly Feature[] = [
+  onBoardingFeature,
+  chaptersFeature,
+  commentsFeature,
+  userFeature,
+  booksFeature,
+  storyImagesFeature,
+  subjectsFeature,
+  subscriptionFeature,
+];

@@ -1,15 +1,38 @@
 import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
 import { defineSlice } from '../state';
+import { unauthorized } from './request_fields';
+import { userStore } from './user';
 
 const LANGUAGES = new Set(['en', 'fr']);
 
-const onBoardingStore = defineSlice(() => ({ language: 'en' }));
+/** The demo user has finished the onboarding; tests change the step to route elsewhere. */
+export const onBoardingStore = defineSlice(() => ({
+  language: 'en',
+  userStep: {
+    id: 1,
+    userId: 1,
+    whosebook: 'mine',
+    firstname: 'Claire',
+    lastname: 'Martin',
+    relation: '',
+    userScreen: 'FIVE',
+  } as Record<string, unknown> | null,
+}));
 
-/** The onboarding answers: the user's stored language. */
+/** The onboarding answers: the step record and the user's stored language. */
 export const onBoardingFeature: Feature = ({ router, state }) => {
+  router.add('GET', 'user/get-screen', (request) => {
+    const onBoarding = state.get(onBoardingStore);
+    const { userStep } = onBoarding;
+    return (
+      unauthorized(request) ??
+      ok({ ...(userStep ? { userStep } : {}), userDetails: { ...state.get(userStore) } })
+    );
+  });
   router.add('POST', 'user/change-language', (request) => {
-    if (!request.headers.authorization) return fail(401, 'Unauthorized');
+    const refused = unauthorized(request);
+    if (refused) return refused;
     const { language } = request.query.byName;
     if (!LANGUAGES.has(language)) return fail(400, 'language must be "en" or "fr"');
     state.get(onBoardingStore).language = language;

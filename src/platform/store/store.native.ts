@@ -56,7 +56,9 @@ export class DeviceStoreClient implements StoreClient {
 
   async fetchProducts(productIds: readonly string[]): Promise<StoreProduct[]> {
     const products = await fetchProducts({ skus: [...productIds], type: 'in-app' });
-    return (products ?? []).filter((entry): entry is Product => entry.type === 'in-app').map(toProduct);
+    return (products ?? [])
+      .filter((entry): entry is Product => entry.type === 'in-app')
+      .map(toProduct);
   }
 
   async requestPurchase(productId: string): Promise<void> {

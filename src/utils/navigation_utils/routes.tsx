@@ -1,4 +1,5 @@
 import type { PageEntry } from '@/framework/navigation/navigation_host';
+import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
 
@@ -9,7 +10,7 @@ function placeholder(name: RouteName): PageEntry {
 /** The route table: every route opens with a right-to-left slide (the navigator's default). */
 export class Routes {
   static readonly pages: readonly PageEntry[] = [
-    placeholder(RouteNames.splash),
+    { name: RouteNames.splash, build: () => <SplashScreen /> },
     placeholder(RouteNames.addSubject),
     placeholder(RouteNames.audioScreen),
     placeholder(RouteNames.audioPlayerScreen),

@@ -1,0 +1,124 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { storePort } from '@/platform/store';
+import type { StoreError, StoreProduct, StorePurchase } from '@/platform/store/types';
+import { appLog } from '@/utils/app_log';
+import { FacebookAppUtils } from '@/utils/facebook_app_utils';
+import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
+import { Utils } from '@/utils/utils';
+import { byPrice, priceLabelOf, type PriceLabel } from '../model/price_label';
+import { settlePurchase } from '../service/purchase_receipts';
+
+export const PHOTO_PRODUCT_IDS: readonly string[] = ['add_20_photos', 'add_30_photos'];
+/** Photo packs belong to no book. */
+const PHOTO_PACK_BOOK_ID = '0';
+const MICROS_PER_UNIT = 1_000_000;
+
+const trace = (error: unknown): string => (error instanceof Error ? (error.stack ?? '') : '');
+
+/**
+ * The store side of the photo packs: one connection per run, the product query with its
+ * price labels, and the handling of paid packs (receipt first, consumption after).
+ */
+export class PhotoPageStore {
+  readonly productIds = PHOTO_PRODUCT_IDS;
+  /** The products of the last query; the photo tab buys from these. */
+  storeItems: StoreProduct[] = [];
+  /** One label per pack, cheapest first. */
+  priceList: string[] = [];
+  private connection: Promise<boolean> | undefined;
+  /** Tokens whose receipt is on its way, so a purchase is never sent twice at once. */
+  private readonly settling = new Set<string>();
+
+  constructor() {
+    makeObservable(this, { priceList: observable, setPriceList: action });
+  }
+
+  setPriceList(labels: string[]): void {
+    this.priceList = labels;
+  }
+
+  /** Connects, settles what earlier runs left unconsumed, and listens for the app's lifetime. */
+  async initPlatformState(): Promise<void> {
+    const store = storePort.get();
+    store.onConnectionChange((connected) => appLog(`connected: ${connected}`));
+    store.onPurchaseUpdate((purchase) => void this.handlePurchase(purchase));
+    store.onPurchaseError((error) => appLog(`purchase-error: ${describe(error)}`));
+    this.connection = store.initConnection();
+    try {
+      appLog(`result: ${await this.connection}`);
+      const unconsumed = await store.unconsumedPurchases();
+      let consumed = 0;
+      for (const purchase of unconsumed) {
+        if (this.isOwnPaidPurchase(purchase) && (await this.settle(purchase))) consumed += 1;
+      }
+      appLog(`consumeAllItems: ${consumed} of ${unconsumed.length}`);
+    } catch (error) {
+      appLog(`consumeAllItems error: ${String(error)}`);
+    }
+  }
+
+  /** Queries the packs once the store is connected; each run replaces the labels. */
+  async getProduct(): Promise<void> {
+    try {
+      if (this.connection) await this.connection;
+      const products = await storePort.get().fetchProducts(this.productIds);
+      const labels: PriceLabel[] = [];
+      for (const product of products) {
+        if (!this.productIds.includes(product.id)) continue;
+        const label = priceLabelOf(product);
+        if (!label) {
+          appLog(`getProducts no usable price for ${product.id}`);
+          continue;
+        }
+        const amount = new Utils().formatCurrency(label.micros / MICROS_PER_UNIT);
+        appLog(`getProducts getProducts ${product.displayPrice}  ${amount}`);
+        labels.push(label);
+      }
+      this.setPriceList(labels.sort(byPrice).map((entry) => entry.label));
+      this.storeItems = products;
+      appLog(`getProducts getProducts ${JSON.stringify(this.priceList)}`);
+    } catch (error) {
+      appLog(`Error on get product list in app purchase ${String(error)} -- ${trace(error)}`);
+    }
+  }
+
+  /** Starts the store's flow for a pack of the last query. */
+  async buy(productId: string): Promise<void> {
+    const item = this.storeItems.find((product) => product.id === productId);
+    if (!item) throw new Error(`${productId} is not on sale`);
+    await storePort.get().requestPurchase(item.id);
+  }
+
+  private async handlePurchase(purchase: StorePurchase): Promise<void> {
+    appLog(`purchase-updated:transactionId ${purchase.transactionId ?? ''}`);
+    appLog(`purchase-updated:productId ${purchase.productId}`);
+    if (!this.productIds.includes(purchase.productId)) return;
+    if (purchase.purchaseState !== 'purchased') {
+      appLog(`purchase-updated:state ${purchase.purchaseState}; waiting for the payment`);
+      return;
+    }
+    void FirebaseAnalyticsUtils.purchaseAnalyticsEvent(purchase.productId);
+    void FacebookAppUtils.purchaseAnalyticsEvent(purchase.productId);
+    await this.settle(purchase);
+  }
+
+  private isOwnPaidPurchase(purchase: StorePurchase): boolean {
+    return this.productIds.includes(purchase.productId) && purchase.purchaseState === 'purchased';
+  }
+
+  private async settle(purchase: StorePurchase): Promise<boolean> {
+    const token = purchase.purchaseToken ?? '';
+    if (this.settling.has(token)) return false;
+    this.settling.add(token);
+    try {
+      return await settlePurchase(storePort.get(), purchase, PHOTO_PACK_BOOK_ID);
+    } finally {
+      this.settling.delete(token);
+    }
+  }
+}
+
+function describe(error: StoreError): string {
+  return `${error.code} ${error.message}`;
+}

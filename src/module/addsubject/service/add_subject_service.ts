@@ -1,0 +1,210 @@
+import { Api } from '@/api/api';
+import type { HttpResponse } from '@/api/http_response';
+import { redactBodyText } from '@/api/log_redaction';
+import { queryText } from '@/api/query_text';
+import { DecodingError, isJsonObject, parseJsonObject } from '@/module/profile/model/json_record';
+import { appLog } from '@/utils/app_log';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { networkAPICall } from '@/utils/network_api_call';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { BooksDetailsModel } from '../model/books_details_model';
+import { BooksModel } from '../model/books_model';
+import { SubjectDetailList } from '../model/subject_detail_list';
+import { multipartForm, plainWebApiRequest } from './plain_web_api_request';
+import { acceptAnyWithToken, tokenAndLanguage } from './request_headers';
+
+export const PACKAGE_NAME = 'com.vellumark';
+
+const isSuccess = (response: HttpResponse): boolean =>
+  response.statusCode === 200 || response.statusCode === 201;
+
+const trace = (error: unknown): string => (error instanceof Error ? (error.stack ?? '') : '');
+
+/** A book id as one path segment; an empty id is refused before anything is sent. */
+function bookSegment(bookId: string): string {
+  if (bookId.trim() === '') throw new TypeError('No book id');
+  return encodeURIComponent(bookId);
+}
+
+/** Logs the failure of a request the caller handles, then passes it on. */
+async function loggingFailures<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    appLog(`Discover log In Api Error ${String(error)}`);
+    throw error;
+  }
+}
+
+function subjectList(body: string): SubjectDetailList[] {
+  const envelope = parseJsonObject(body).apiresponse;
+  const data = isJsonObject(envelope) ? envelope.data : undefined;
+  const list = isJsonObject(data) ? data.subjectDetailList : undefined;
+  if (!Array.isArray(list)) throw new DecodingError('"subjectDetailList" is not a list');
+  return list.map((entry) => {
+    if (!isJsonObject(entry)) throw new DecodingError('A subject is not an object');
+    return SubjectDetailList.fromJson(entry);
+  });
+}
+
+/** The web-API requests of the current book: books, pictures, subjects and store receipts. */
+export class AddSubjectService {
+  private static readonly _networkAPICall = networkAPICall;
+
+  /** Decoded whatever the status: an error body gives a model without envelope. */
+  static async getBooks(): Promise<BooksModel> {
+    const response = await new Api().get('books');
+    appLog(`Response getBooks ${response.statusCode} -- ${redactBodyText(response.body)}`);
+    return BooksModel.fromJson(parseJsonObject(response.body));
+  }
+
+  static async getByBookID(bookId: string): Promise<BooksDetailsModel> {
+    const response = await new Api().get(`books/${bookSegment(bookId)}`);
+    appLog(`Response getBooksDetails ${response.statusCode} -- ${redactBodyText(response.body)}`);
+    return BooksDetailsModel.fromJson(parseJsonObject(response.body));
+  }
+
+  static async bookNameUpdate(firstName: string, bookId: string, lastName: string): Promise<void> {
+    const response = await new Api().put(`books/${bookSegment(bookId)}`, {
+      bodyData: { firstname: firstName, lastname: lastName },
+    });
+    appLog(`Response bookNameUpdate ${response.statusCode}`);
+  }
+
+  static async bookPhotoUpdate(bookId: string, filePath: string): Promise<void> {
+    const response = await new Api().postMultipartRequest(
+      `books/update-image/${bookSegment(bookId)}`,
+      [filePath],
+    );
+    appLog(`Response bookPhotoUpdate ${response.statusCode}`);
+  }
+
+  /** Any status comes back; 401 also signs out. */
+  static getImage(bookId: string): Promise<HttpResponse> {
+    return loggingFailures(async () => {
+      const response = await AddSubjectService._networkAPICall.get(
+        `coverimage${queryText({ bookId })}`,
+        await tokenAndLanguage(),
+      );
+      appLog(`Get Image data ${response.statusCode} -------- ${redactBodyText(response.body)}`);
+      if (response.statusCode === 401) {
+        void SharedPrefs.removeData();
+        Navigation.replaceAll(RouteNames.loginScreen);
+      }
+      return response;
+    });
+  }
+
+  /** The catalogue; empty when refused. A success without "subjectDetailList" fails. */
+  static getRequestService(): Promise<SubjectDetailList[]> {
+    return loggingFailures(async () => {
+      const response = await AddSubjectService._networkAPICall.get(
+        'usersubjectDetail',
+        await acceptAnyWithToken(),
+      );
+      if (isSuccess(response)) {
+        appLog(`Subject list ${redactBodyText(response.body)}`);
+        return subjectList(response.body);
+      }
+      if (response.statusCode === 401) Navigation.replaceAll(RouteNames.loginScreen);
+      return [];
+    });
+  }
+
+  static async customSubject(subject: string): Promise<HttpResponse | undefined> {
+    const response = await plainWebApiRequest('POST', 'usersubjectDetail/custom', {
+      query: { options: subject },
+      headers: await acceptAnyWithToken(),
+    });
+    return isSuccess(response) ? response : undefined;
+  }
+
+  /** A file part goes along only when a path is given. */
+  static async updatePhotoComment(
+    comment: string,
+    photoId: number,
+    filePath: string,
+  ): Promise<void> {
+    await new Api().postMultipartRequest(
+      'story-image/update-photo-comment',
+      filePath === '' ? [] : [filePath],
+      { bodyData: { comment, id: String(photoId) } },
+    );
+  }
+
+  static async photoDelete(photoId: number): Promise<void> {
+    const response = await new Api().delete('story-image', { queryData: { id: photoId } });
+    appLog(`Response deleteStoryImage ${response.statusCode} -- ${redactBodyText(response.body)}`);
+  }
+
+  /** Image type "COVER" adds or replaces the cover, "IMAGE" adds a picture. */
+  static async profileImageAccountSetup(
+    bookId: string,
+    comment: string,
+    filePath: string,
+    imageType: string,
+  ): Promise<HttpResponse | undefined> {
+    const response = await plainWebApiRequest('POST', 'coverimage', {
+      headers: await acceptAnyWithToken(),
+      body: await multipartForm({ comment, imageType, bookId }, filePath),
+    });
+    appLog(`Image add status code ${response.statusCode} ${redactBodyText(response.body)}`);
+    return isSuccess(response) ? response : undefined;
+  }
+
+  /** Without a path only the description changes; with one the file is replaced too. */
+  static putImage(id: number, options: { comment?: string; path?: string } = {}): Promise<void> {
+    return loggingFailures(async () => {
+      const response = await plainWebApiRequest('PUT', 'coverimage', {
+        query: { comment: options.comment ?? '', id },
+        headers: await acceptAnyWithToken(),
+        body: await multipartForm({}, options.path),
+      });
+      appLog(`response.statusCode==>${response.statusCode}`);
+    });
+  }
+
+  static deleteImage(id: number): Promise<void> {
+    return loggingFailures(async () => {
+      appLog(`delete image id ${id}`);
+      const response = await plainWebApiRequest('DELETE', 'coverimage', {
+        query: { id },
+        headers: await acceptAnyWithToken(),
+      });
+      appLog(`deleteImage.statusCode===>${response.statusCode}`);
+      appLog(response.statusCode === 200 ? redactBodyText(response.body) : 'not deleted');
+    });
+  }
+
+  /**
+   * Sends a store receipt for the server's check; the answer on 200 or 201, else nothing.
+   * Never fails: every error is logged. The purchase token travels in the query only.
+   */
+  static async verifyPurchaseImageAndroid(
+    bookId: string,
+    orderId: string,
+    productId: string,
+    purchaseToken: string,
+  ): Promise<HttpResponse | undefined> {
+    try {
+      if (!/^\d+$/.test(bookId)) throw new TypeError(`The book id is not a number: ${bookId}`);
+      const response = await plainWebApiRequest('POST', 'subscription/android', {
+        query: {
+          orderId,
+          packageName: PACKAGE_NAME,
+          productId,
+          productToken: purchaseToken,
+          bookId: Number(bookId),
+        },
+        headers: await acceptAnyWithToken(),
+      });
+      appLog(`Purchase statusCode ${response.statusCode}`);
+      appLog(`response response ${redactBodyText(response.body)}`);
+      return isSuccess(response) ? response : undefined;
+    } catch (error) {
+      appLog(`error on purchase API call error ${String(error)} -- ${trace(error)}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,309 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
+
+import { AppException } from '@/api/exception/app_exception';
+import { FALLBACK_MESSAGE } from '@/api/response_handler';
+import { registry } from '@/framework/app_framework';
+import { Controller } from '@/framework/controller';
+import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
+import { appLog } from '@/utils/app_log';
+import { appLoader, removeAppLoader } from '@/utils/app_loader';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { TextEditingController } from '@/utils/text_editing_controller';
+import { EMPTY_COMMENTS, type GetCommentsModel } from '../model/comments_model';
+import type * as Stories from '../model/stories';
+import { PAGE_SIZE, ProfileServices } from '../service/profile_services';
+import { getUserData } from '../service/user_record';
+import {
+  firstParagraph,
+  minutesOrSeconds,
+  parseDuration,
+  wholeSeconds,
+  type ParsedDuration,
+} from './chapter_formatting';
+
+/** The error and its trace, for the log. */
+const traced = (error: unknown, separator: string): string =>
+  `${String(error)}${separator}${error instanceof Error ? (error.stack ?? '') : ''}`;
+
+/** Makes sure the top bar tells the user; 401 has already led to the sign-in screen. */
+function showFailure(error: unknown): void {
+  if (!(error instanceof AppException)) new AppException(FALLBACK_MESSAGE, 0).show();
+  else if (error.code !== 401) error.show();
+}
+
+/**
+ * The chapters of the current book: the paged list, the editors of the open chapter and
+ * its comments. One instance for the app's lifetime, shared by every chapter screen.
+ */
+export class ProfileController extends Controller {
+  readonly titleController = new TextEditingController();
+  readonly descriptionController = new TextEditingController();
+  readonly commentController = new TextEditingController();
+  readonly editCommentController = new TextEditingController();
+
+  isEditing = false;
+  titleTouched = false;
+  deleteFromFailedScreen = false;
+
+  storyList: Stories.Data[] = [];
+  secList: Stories.Data[] = [];
+  /** The last page that arrived; 0 while none of the current list has. */
+  currentPage = 1;
+  isPageLoading = false;
+  isFirstPageLoading = false;
+  isListLoading = false;
+  isLoadingMore = false;
+  allStoriesLoaded = false;
+  /** The last page request failed: the list keeps its rows and the next scroll asks again. */
+  storyLoadFailed = false;
+
+  comments: GetCommentsModel = EMPTY_COMMENTS;
+  replyCommentId = 0;
+  replyToName = '';
+  isPosting = false;
+  isUpdatingComment = false;
+  isDeletingComment = false;
+
+  private readonly addSubjectController = registry.find(AddSubjectController);
+  /** Bumped by every page-1 request and comment load, so that older answers are dropped. */
+  private listGeneration = 0;
+  private commentsGeneration = 0;
+
+  constructor() {
+    super();
+    makeObservable<ProfileController, 'applyPage' | 'endPageRequest'>(this, {
+      isEditing: observable,
+      titleTouched: observable,
+      deleteFromFailedScreen: observable,
+      storyList: observableShallow,
+      secList: observableShallow,
+      currentPage: observable,
+      isPageLoading: observable,
+      isFirstPageLoading: observable,
+      isListLoading: observable,
+      isLoadingMore: observable,
+      allStoriesLoaded: observable,
+      storyLoadFailed: observable,
+      comments: observableRef,
+      replyCommentId: observable,
+      replyToName: observable,
+      isPosting: observable,
+      isUpdatingComment: observable,
+      isDeletingComment: observable,
+      finalText: action,
+      replyTo: action,
+      clearReplyTarget: action,
+      applyPage: action,
+      endPageRequest: action,
+    });
+  }
+
+  override init(): void {
+    // Not caught: a failed user-record load goes to the app's handler of uncaught errors.
+    void this.profileImageStore();
+  }
+
+  private async profileImageStore(): Promise<void> {
+    if ((await SharedPrefs.getToken()) !== '') await getUserData();
+  }
+
+  /**
+   * Loads a page of the current book. Page 1 starts the list anew and makes every older
+   * request's answer irrelevant; a failed page is not counted, so it is asked for again.
+   */
+  async getStoryData(page: number, showSpinner = false): Promise<void> {
+    const generation = page === 1 ? ++this.listGeneration : this.listGeneration;
+    runInAction(() => {
+      if (showSpinner) this.isListLoading = true;
+      this.isPageLoading = true;
+      this.allStoriesLoaded = false;
+      this.storyLoadFailed = false;
+      this.isFirstPageLoading = page === 1;
+      this.secList = [];
+      if (page === 1) {
+        this.storyList = [];
+        this.currentPage = 0;
+      }
+    });
+    try {
+      const entries = await ProfileServices.getUserByStory(page, this.addSubjectController.bookId);
+      if (generation === this.listGeneration) this.applyPage(page, entries);
+    } catch (error) {
+      if (generation !== this.listGeneration) return;
+      appLog(`Error Message: ${traced(error, ' : ')}`);
+      runInAction(() => {
+        this.storyLoadFailed = true;
+      });
+      showFailure(error);
+    } finally {
+      if (generation === this.listGeneration) this.endPageRequest();
+    }
+  }
+
+  /** Asks for the page after the last one that arrived, unless the list is complete or busy. */
+  async onLoading(): Promise<void> {
+    if (this.allStoriesLoaded || this.isPageLoading) return;
+    runInAction(() => {
+      this.isLoadingMore = true;
+    });
+    await this.getStoryData(this.currentPage + 1);
+  }
+
+  private applyPage(page: number, entries: Stories.Data[]): void {
+    this.secList = entries;
+    this.storyList.push(...entries);
+    this.currentPage = page;
+    // The book's own count ends the list; a short page ends it when that count is behind.
+    const bookTotal = this.addSubjectController.totalStory;
+    this.allStoriesLoaded =
+      entries.length < PAGE_SIZE || (bookTotal > 0 && this.storyList.length >= bookTotal);
+  }
+
+  private endPageRequest(): void {
+    this.isPageLoading = false;
+    this.isLoadingMore = false;
+    this.isFirstPageLoading = false;
+    this.isListLoading = false;
+  }
+
+  /**
+   * Saves a chapter's text and title. On success the overlay stays for the caller to remove
+   * after its reload; on failure it is gone, the bar says so, and the editors keep the edit.
+   */
+  async updateStory(description: string, id: string, title: string): Promise<boolean> {
+    appLoader();
+    try {
+      await ProfileServices.updateStory(description, id, title);
+      return true;
+    } catch (error) {
+      removeAppLoader();
+      appLog(`Error Message: ${traced(error, ' : ')}`);
+      showFailure(error);
+      return false;
+    }
+  }
+
+  finalText(text: string): void {
+    this.descriptionController.setText(text);
+    this.isEditing = false;
+  }
+
+  getFirstParagraph(text: string): string {
+    return firstParagraph(text);
+  }
+
+  minuteConverter(seconds: number): string {
+    return minutesOrSeconds(seconds);
+  }
+
+  durationParse(text: string): ParsedDuration {
+    return parseDuration(text);
+  }
+
+  secondCount(text: string): number {
+    return wholeSeconds(text);
+  }
+
+  /** Loads a chapter's comments; only the answer of the latest load is kept. */
+  async getCommentsData(storyId: string): Promise<void> {
+    const generation = ++this.commentsGeneration;
+    try {
+      const comments = await ProfileServices.getComments(storyId);
+      if (generation !== this.commentsGeneration) return;
+      appLog(`Comments length ${comments.apiresponse?.data?.length ?? 0}`);
+      runInAction(() => {
+        this.comments = comments;
+      });
+    } catch (error) {
+      appLog(`Error on comments get ${traced(error, ' -- ')}`);
+    }
+  }
+
+  replyTo(commentId: number, name: string): void {
+    this.replyCommentId = commentId;
+    this.replyToName = name;
+  }
+
+  clearReplyTarget(): void {
+    this.replyTo(0, '');
+  }
+
+  /** Posts a comment or, with a parent id, a reply. False when it was not saved. */
+  postComment(text: string, parentId: number, storyId: string): Promise<boolean> {
+    return this.commentChange(
+      'isPosting',
+      'Error on comments post',
+      () => ProfileServices.postComments(text, parentId, storyId),
+      storyId,
+    );
+  }
+
+  /** Sends the edit-comment editor's text; the editor keeps it when it was not saved. */
+  updateComments(commentId: number, storyId: string): Promise<boolean> {
+    const text = this.editCommentController.text;
+    return this.commentChange(
+      'isUpdatingComment',
+      'Error on comments edit',
+      () => ProfileServices.editComments(text, commentId),
+      storyId,
+    );
+  }
+
+  deleteComment(commentId: number, storyId: string): Promise<boolean> {
+    return this.commentChange(
+      'isDeletingComment',
+      'Error on comments delete',
+      () => ProfileServices.deleteComments(commentId),
+      storyId,
+    );
+  }
+
+  /** Deletes a chapter photo; the photo editor reloads the chapter afterwards. */
+  async deleteImage(photoId: number): Promise<void> {
+    runInAction(() => {
+      this.isPosting = true;
+    });
+    try {
+      await AddSubjectService.photoDelete(photoId);
+    } catch (error) {
+      appLog(`Error on delete image ${traced(error, ' -- ')}`);
+    } finally {
+      runInAction(() => {
+        this.isPosting = false;
+      });
+    }
+  }
+
+  /** One comment change: its busy flag, the request, and the reload after a success. */
+  private async commentChange(
+    flag: 'isPosting' | 'isUpdatingComment' | 'isDeletingComment',
+    failureLog: string,
+    send: () => Promise<void>,
+    storyId: string,
+  ): Promise<boolean> {
+    runInAction(() => {
+      this[flag] = true;
+    });
+    try {
+      await send();
+      await this.getCommentsData(storyId);
+      return true;
+    } catch (error) {
+      appLog(`${failureLog} ${traced(error, ' -- ')}`);
+      showFailure(error);
+      return false;
+    } finally {
+      runInAction(() => {
+        this[flag] = false;
+      });
+    }
+  }
+}

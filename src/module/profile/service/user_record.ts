@@ -1,0 +1,55 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { appLog } from '@/utils/app_log';
+import { removeAppLoader } from '@/utils/app_loader';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { networkAPICall } from '@/utils/network_api_call';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { parseJsonObject } from '../model/json_record';
+import { emptyUserModel, isKnownUserId, UserModel } from '../model/user_model';
+
+/** The one cache of the signed-in user's record; a refresh replaces it as a whole. */
+class UserModelCache {
+  model: UserModel = emptyUserModel;
+
+  constructor() {
+    makeObservable(this, { model: observableRef, replace: action });
+  }
+
+  replace(model: UserModel): void {
+    this.model = model;
+  }
+
+  /** The signed-in user's id, or undefined while no record with an id is loaded. */
+  get userId(): number | undefined {
+    const id = this.model.apiresponse?.data?.id;
+    return isKnownUserId(id) ? id : undefined;
+  }
+}
+
+export const userModelCache = new UserModelCache();
+
+/**
+ * Refreshes the cache from GET "user". 401 signs out; any other refusal or the time-out
+ * leaves the cache as it was. A failed request or decoding is logged and passed on.
+ */
+export async function getUserData(): Promise<void> {
+  try {
+    const headers = {
+      'Accept-Language': SharedPrefs.getLanguage(),
+      Authorization: await SharedPrefs.getToken(),
+    };
+    const response = await networkAPICall.get('user', headers);
+    if (response.statusCode === 200 || response.statusCode === 201) {
+      userModelCache.replace(UserModel.fromJson(parseJsonObject(response.body)));
+    } else if (response.statusCode === 401) {
+      await SharedPrefs.removeData();
+      Navigation.replaceAll(RouteNames.loginScreen);
+    }
+  } catch (error) {
+    removeAppLoader();
+    appLog(`Discover log In Api Error ${String(error)}`);
+    throw error;
+  }
+}

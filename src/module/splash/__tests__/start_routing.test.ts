@@ -1,0 +1,165 @@
+import { registry, routeStack } from '@/framework/app_framework';
+import { AuthController } from '@/module/authentication/controller/auth_controller';
+import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
+import { setupApiStandIn } from '@/api/testing/api_test_setup';
+import { deepLinkPort } from '@/platform/deep_link';
+import { DeepLinkStandIn } from '@/platform/deep_link/deep_link_stand_in';
+import type { DeepLinkParams } from '@/platform/deep_link/types';
+import { S } from '@/generated/l10n';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { fromLink } from '@/vellumark/from_link';
+import { StartRouting } from '../start_routing';
+
+const standIn = setupApiStandIn();
+
+type Step = Record<string, unknown> | null;
+
+async function answerStep(step: Step, email = 'claire.martin@example.test') {
+  await standIn.control.script(
+    { method: 'GET', path: 'user/get-screen' },
+    {
+      status: 200,
+      json: {
+        apiresponse: { data: { ...(step ? { userStep: step } : {}), userDetails: { email } } },
+      },
+    },
+  );
+}
+
+function openedBy(params?: DeepLinkParams) {
+  const client = new DeepLinkStandIn(params);
+  deepLinkPort.provide(client);
+  void client.start({ logging: true, useTestKey: false, tracking: true });
+}
+
+async function route(options: { token?: string } = {}) {
+  await SharedPrefs.saveToken(options.token ?? 'demo-token');
+  await SharedPrefs.getToken();
+  const onBoarding = new OnBoardingController();
+  onBoarding.init();
+  const chapters: number[] = [];
+  await new StartRouting(onBoarding, (id) => chapters.push(id)).navigation();
+  const routes = routeStack.routes.map((entry) => ({
+    name: entry.name,
+    ...(entry.kind === 'page' && entry.argument ? { argument: entry.argument } : {}),
+  }));
+  return { routes, onBoarding, chapters };
+}
+
+const names = (routes: { name: string }[]) => routes.map((entry) => entry.name);
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
+
+beforeEach(() => {
+  registry.clear();
+  registry.put(AuthController, () => new AuthController(), { permanent: true });
+  openedBy();
+  fromLink.set(false);
+});
+
+describe('start routing by the step record', () => {
+  it('takes a finished onboarding to the home shell and empties the names and e-mail', async () => {
+    await answerStep({ userScreen: 'FIVE', firstname: 'Claire', relation: 'Parent' });
+    const { routes, onBoarding } = await route();
+    expect(names(routes)).toEqual(['/bottomNavigationScreen']);
+    expect(onBoarding.firstNameField.text).toBe('');
+    expect(onBoarding.emailField.text).toBe('');
+    expect(onBoarding.relation).toBe('Relationship');
+    expect(onBoarding.isRelationshipOpen).toBe(true);
+  });
+
+  it.each<[string, Step, string[]]>([
+    ['no step record', null, ['/loginScreen']],
+    ['ONE', { userScreen: 'ONE' }, ['/chooseLanguage', '/whoseBookCreate']],
+    [
+      'THREE for my own book',
+      { userScreen: 'THREE', whosebook: 'mine' },
+      ['/chooseLanguage', '/whoseBookCreate', '/yourName'],
+    ],
+    [
+      "FOUR for someone else's book",
+      { userScreen: 'FOUR', whosebook: 'someoneElse' },
+      ['/chooseLanguage', '/whoseBookCreate', '/yourName', '/aboutBook', '/bestReachYou'],
+    ],
+    ['a step in lower case', { userScreen: 'one' }, ['/splash']],
+  ])('%s opens %j', async (_case, step, expected) => {
+    await answerStep(step);
+    expect(names((await route()).routes)).toEqual(expected);
+  });
+
+  it('hands the name step whose book it is', async () => {
+    await answerStep({ userScreen: 'TWO', whosebook: 'mine' });
+    const { routes } = await route();
+    expect(routes[2]).toEqual({
+      name: '/yourName',
+      argument: { isBestReachYou: true, isFromHome: false },
+    });
+  });
+
+  it('leaves for the sign-in screen when the server refuses the token', async () => {
+    await standIn.control.script(
+      { method: 'GET', path: 'user/get-screen' },
+      { status: 401, json: { message: 'expired' } },
+    );
+    expect(names((await route()).routes)).toEqual(['/loginScreen']);
+  });
+
+  it('stays on the splash screen when the answer is not readable', async () => {
+    await standIn.control.script(
+      { method: 'GET', path: 'user/get-screen' },
+      { status: 200, text: '<html>' },
+    );
+    expect(names((await route()).routes)).toEqual(['/splash']);
+  });
+});
+
+describe('start routing by the opening link', () => {
+  const invitation = {
+    '+clicked_branch_link': true,
+    from: 'contributor',
+    id: '17',
+    bookId: '2',
+    firstName: 'Paul',
+    lastName: 'Martin',
+    email: 'paul@example.test',
+    phoneCode: '+33',
+    phoneNumber: '600000000',
+  };
+
+  it('routes an invited user signed in with the invited address by the step record', async () => {
+    openedBy({ ...invitation, existUser: 'true', email: 'claire.martin@example.test' });
+    await answerStep({ userScreen: 'TWO', whosebook: 'mine', firstname: 'Other' });
+    const { onBoarding } = await route();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(names(routeStack.routes.slice())).toContain('/yourName');
+    expect(onBoarding.firstNameField.text).toBe('Paul');
+    expect(fromLink.get()).toBe(true);
+  });
+
+  it.each([
+    ['an invitee whose account is not the one signed in', { existUser: 'true' }, false],
+    ['a new invitee', { existUser: false }, true],
+  ])('sends %s to the sign-in screen with the address filled in', async (_case, extra, valid) => {
+    openedBy({ ...invitation, ...extra });
+    const { routes } = await route();
+    const auth = registry.find(AuthController);
+    expect(names(routes)).toEqual(['/loginScreen']);
+    expect(auth.signUpEmailController.text).toBe('paul@example.test');
+    expect(auth.loginEmailController.text).toBe('paul@example.test');
+    expect(auth.isEmailValid).toBe(valid);
+  });
+
+  it.each([
+    ['a numeric id', '42', [42]],
+    ['an id that is not a number', '4x', []],
+  ])('opens the shared chapter for %s after the usual routing', async (_case, id, opened) => {
+    openedBy({ '+clicked_branch_link': true, from: 'story', id });
+    await answerStep({ userScreen: 'FIVE' });
+    const { routes, chapters } = await route();
+    expect(names(routes)).toEqual(['/bottomNavigationScreen']);
+    expect(chapters).toEqual(opened);
+    expect(fromLink.get()).toBe(false);
+  });
+});

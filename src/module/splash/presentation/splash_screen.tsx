@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePutController } from '@/framework/use_controller';
+import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
+import { AppColors } from '@/utils/app_colors';
+import { AppFonts } from '@/utils/app_fonts';
+import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { ScreenScale } from '@/utils/screen_scale';
+import { FireBaseNotification } from '@/widget/fire_base_notification';
+import { RoutePlaceholder } from '@/widget/route_placeholder';
+import { StartRouting } from '../start_routing';
+
+/** The reader of one chapter is not part of this build yet; its page says so. */
+function openChapter(chapterId: number): void {
+  Navigation.push(<RoutePlaceholder title={`${RouteNames.noteScreen} ${chapterId}`} />);
+}
+
+/** The first route of every start: it decides where the user goes, and every way out replaces it. */
+export function SplashScreen() {
+  const onBoarding = usePutController(OnBoardingController, () => new OnBoardingController(), {
+    permanent: true,
+  });
+
+  useEffect(() => {
+    void new StartRouting(onBoarding, openChapter).navigation();
+    FirebaseAnalyticsUtils.init();
+    void FireBaseNotification.firebaseCloudMessagingLSetup();
+    void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.splash);
+  }, [onBoarding]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <Text style={styles.title} accessibilityRole="header">
+        Orvane Lab
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  title: {
+    fontFamily: AppFonts.bold,
+    fontSize: ScreenScale.font(28),
+    color: AppColors.primaryColor,
+  },
+});

@@ -1,0 +1,137 @@
+import { fail, ok } from '../envelope';
+import type { Feature } from '../feature';
+import type { MultipartPart } from '../http/types';
+import type { StandInState } from '../state';
+import { DEMO_USER_ID } from './chapters_data';
+import { bookJson, bookStore, findBook, IMAGE_HOST, type StoredPicture } from './books_data';
+import { isRecord, unauthorized, wholeNumber } from './request_fields';
+
+const IMAGE_TYPES = new Set(['COVER', 'IMAGE']);
+
+const field = (parts: MultipartPart[], name: string): string | undefined =>
+  parts.find((part) => part.name === name && part.filename === undefined)?.value;
+const filePart = (parts: MultipartPart[]): MultipartPart | undefined =>
+  parts.find((part) => part.name === 'file' && part.filename !== undefined);
+const imageUrl = (id: number, file: MultipartPart): string =>
+  `${IMAGE_HOST}${id}-${encodeURIComponent(file.filename ?? '')}`;
+
+function bookOf(state: StandInState, id: unknown) {
+  const wanted = wholeNumber(id);
+  if (wanted === undefined) return { refused: fail(400, 'The book id must be a whole number') };
+  const book = findBook(state, wanted);
+  return book ? { book } : { refused: fail(404, 'Book not found') };
+}
+
+function pictureOf(state: StandInState, id: unknown): StoredPicture | undefined {
+  const wanted = wholeNumber(id);
+  return state.get(bookStore).pictures.find((picture) => picture.id === wanted);
+}
+
+/** The user's books, their details, names and pictures ("books", "coverimage"). */
+export const booksFeature: Feature = ({ router, state }) => {
+  router.add('GET', 'books', (request) => {
+    const refused = unauthorized(request);
+    if (refused) return refused;
+    return ok(state.get(bookStore).books.map((book) => bookJson(state, book)));
+  });
+
+  router.add('GET', 'books/:id', (request, { id }) => {
+    const denied = unauthorized(request);
+    if (denied) return denied;
+    const { book, refused } = bookOf(state, id);
+    return book ? ok(bookJson(state, book)) : refused;
+  });
+
+  router.add('PUT', 'books/:id', (request, { id }) => {
+    const denied = unauthorized(request);
+    if (denied) return denied;
+    const { book, refused } = bookOf(state, id);
+    if (!book) return refused;
+    const body = request.json;
+    if (
+      !isRecord(body) ||
+      typeof body.firstname !== 'string' ||
+      typeof body.lastname !== 'string'
+    ) {
+      return fail(400, '"firstname" and "lastname" are needed');
+    }
+    book.firstname = body.firstname;
+    book.lastname = body.lastname;
+    book.lastModifiedDate = Date.now();
+    return ok(bookJson(state, book));
+  });
+
+  router.add('POST', 'books/update-image/:id', (request, { id }) => {
+    const denied = unauthorized(request);
+    if (denied) return denied;
+    const { book, refused } = bookOf(state, id);
+    if (!book) return refused;
+    const file = filePart(request.parts ?? []);
+    if (!file) return fail(400, 'A "file" part is needed');
+    book.profile = imageUrl(book.id, file);
+    return ok(bookJson(state, book));
+  });
+
+  router.add('GET', 'coverimage', (request) => {
+    const denied = unauthorized(request);
+    if (denied) return denied;
+    const { book, refused } = bookOf(state, request.query.byName.bookId);
+    if (!book) return refused;
+    return ok(state.get(bookStore).pictures.filter((picture) => picture.bookId === book.id));
+  });
+
+  router.add('POST', 'coverimage', (request) => {
+    const denied = unauthorized(request);
+    if (denied) return denied;
+    const parts = request.parts;
+    if (!parts) return fail(400, 'The body must be multipart');
+    const imageType = field(parts, 'imageType') ?? '';
+    const file = filePart(parts);
+    if (!IMAGE_TYPES.has(imageType)) return fail(400, '"imageType" must be COVER or IMAGE');
+    if (!file) return fail(400, 'A "file" part is needed');
+    const { book, refused } = bookOf(state, field(parts, 'bookId'));
+    if (!book) return refused;
+    const store = state.get(bookStore);
+    if (imageType === 'COVER') {
+      store.pictures = store.pictures.filter(
+        (picture) => picture.bookId !== book.id || picture.imageType !== 'COVER',
+      );
+    }
+    const now = Date.now();
+    const picture: StoredPicture = {
+      id: store.nextPictureId,
+      bookId: book.id,
+      userId: DEMO_USER_ID,
+      imageUrl: imageUrl(store.nextPictureId, file),
+      comment: field(parts, 'comment') ?? '',
+      imageType: imageType as StoredPicture['imageType'],
+      creationDate: now,
+      lastModifiedDate: now,
+    };
+    store.nextPictureId += 1;
+    store.pictures.push(picture);
+    return ok(picture);
+  });
+
+  router.add('PUT', 'coverimage', (request) => {
+    const denied = unauthorized(request);
+    if (denied) return denied;
+    const picture = pictureOf(state, request.query.byName.id);
+    if (!picture) return fail(404, 'Image not found');
+    picture.comment = request.query.byName.comment ?? '';
+    const file = filePart(request.parts ?? []);
+    if (file) picture.imageUrl = imageUrl(picture.id, file);
+    picture.lastModifiedDate = Date.now();
+    return ok(picture);
+  });
+
+  router.add('DELETE', 'coverimage', (request) => {
+    const denied = unauthorized(request);
+    if (denied) return denied;
+    const picture = pictureOf(state, request.query.byName.id);
+    if (!picture) return fail(404, 'Image not found');
+    const store = state.get(bookStore);
+    store.pictures = store.pictures.filter((entry) => entry !== picture);
+    return ok(picture);
+  });
+};

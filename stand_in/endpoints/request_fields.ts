@@ -1,0 +1,17 @@
+import { fail } from '../envelope';
+import type { HandlerResult, ParsedRequest } from '../http/types';
+
+/** The web API answers 401 to a request without a token. */
+export function unauthorized(request: ParsedRequest): HandlerResult | undefined {
+  return request.headers.authorization ? undefined : fail(401, 'Unauthorized');
+}
+
+/** A whole number from a query field or a JSON value; undefined when it is not one. */
+export function wholeNumber(value: unknown): number | undefined {
+  const parsed = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;
+  return Number.isSafeInteger(parsed) ? (parsed as number) : undefined;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
