@@ -15,7 +15,7 @@ afterAll(async () => {
 describe('opening the app from a link', () => {
   it('hands the link parameters to the first event of the opening-link stream', async () => {
     const { page, context, errors } = await openApp(browser, { query: '?from=story&id=12' });
-    await page.getByText('/splash').waitFor();
+    await page.getByText('/loginScreen').waitFor();
     const first = await page.evaluate(() =>
       window.vellumarkStandIns?.deepLink.openingLinks().first(),
     );
@@ -28,7 +28,7 @@ describe('opening the app from a link', () => {
 
   it('starts with a non-click event when no link opened the app', async () => {
     const { page, context } = await openApp(browser);
-    await page.getByText('/splash').waitFor();
+    await page.getByText('/loginScreen').waitFor();
     const first = await page.evaluate(() =>
       window.vellumarkStandIns?.deepLink.openingLinks().first(),
     );
