@@ -1,7 +1,7 @@
 import { decodeBodyText } from './body_text';
 import type { HttpResponse } from './http_response';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface HttpRequest {
   method: HttpMethod;

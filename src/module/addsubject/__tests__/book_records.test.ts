@@ -1,4 +1,4 @@
-import { DecodingError } from '@/module/profile/model/json_record';
+import { DecodingError } from '@/api/json_record';
 import { BooksDetailsModel } from '../model/books_details_model';
 import { BooksModel } from '../model/books_model';
 import { GetImageModel } from '../model/get_image_model';

@@ -6,7 +6,7 @@ import {
   emptyInviteAcceptModel,
   type InviteAcceptModel,
 } from '@/module/contributors/model/invite_accept_model';
-import { parseJsonObject } from '@/module/profile/model/json_record';
+import { parseJsonObject } from '@/api/json_record';
 import { isSameUser } from '@/module/profile/model/user_model';
 import { getUserData, userModelCache } from '@/module/profile/service/user_record';
 import { appLog } from '@/utils/app_log';

@@ -1,13 +1,6 @@
 // A record's type and its codec share the record's name, as with a class.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import {
-  integer,
-  listOf,
-  objectOf,
-  record,
-  text,
-  type RecordOf,
-} from '@/module/profile/model/json_record';
+import { integer, listOf, objectOf, record, text, type RecordOf } from '@/api/json_record';
 
 export const COVER_IMAGE_TYPE = 'COVER';
 

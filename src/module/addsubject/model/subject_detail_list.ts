@@ -1,6 +1,6 @@
 // A record's type and its codec share the record's name, as with a class.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { integer, listOf, record, text, type RecordOf } from '@/module/profile/model/json_record';
+import { integer, listOf, record, text, type RecordOf } from '@/api/json_record';
 
 const subOptionFields = { id: integer, optionId: integer, subOption: text, subOptionInFr: text };
 /** A finer prompt of a question. */

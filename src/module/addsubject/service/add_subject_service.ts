@@ -2,7 +2,7 @@ import { Api } from '@/api/api';
 import type { HttpResponse } from '@/api/http_response';
 import { redactBodyText } from '@/api/log_redaction';
 import { queryText } from '@/api/query_text';
-import { DecodingError, isJsonObject, parseJsonObject } from '@/module/profile/model/json_record';
+import { DecodingError, isJsonObject, parseJsonObject } from '@/api/json_record';
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -11,7 +11,7 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { BooksDetailsModel } from '../model/books_details_model';
 import { BooksModel } from '../model/books_model';
 import { SubjectDetailList } from '../model/subject_detail_list';
-import { multipartForm, plainWebApiRequest } from './plain_web_api_request';
+import { multipartForm, plainWebApiRequest } from '@/api/plain_web_api_request';
 import { acceptAnyWithToken, tokenAndLanguage } from './request_headers';
 
 export const PACKAGE_NAME = 'com.vellumark';

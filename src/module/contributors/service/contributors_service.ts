@@ -1,6 +1,6 @@
 import { Api } from '@/api/api';
 import { redactBodyText } from '@/api/log_redaction';
-import { parseJsonObject } from '@/module/profile/model/json_record';
+import { parseJsonObject } from '@/api/json_record';
 import { userModelCache } from '@/module/profile/service/user_record';
 import { appLog } from '@/utils/app_log';
 import { InviteAcceptModel } from '../model/invite_accept_model';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's type and codec share its name */
-import { integer, objectOf, record, text, type RecordOf } from '@/module/profile/model/json_record';
+import { integer, objectOf, record, text, type RecordOf } from '@/api/json_record';
 import { UserData } from '@/module/profile/model/user_model';
 
 const userStepFields = {

@@ -1,6 +1,6 @@
 import { Api } from '@/api/api';
 import { ResponseHandler } from '@/api/response_handler';
-import { parseJsonObject } from '@/module/profile/model/json_record';
+import { parseJsonObject } from '@/api/json_record';
 import { GetScreenModel } from '../model/get_screen_model';
 
 export class OnBoardingService {

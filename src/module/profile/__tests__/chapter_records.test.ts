@@ -1,6 +1,6 @@
 import { chapterState } from '../model/chapter_state';
 import { GetCommentsModel } from '../model/comments_model';
-import { DecodingError } from '../model/json_record';
+import { DecodingError } from '@/api/json_record';
 import * as Stories from '../model/stories';
 import { UserStoryByIdModel } from '../model/user_story_by_id_model';
 

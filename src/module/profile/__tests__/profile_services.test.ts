@@ -5,7 +5,7 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { setupStandIn } from '../../../../stand_in/test_helper';
-import { DecodingError } from '../model/json_record';
+import { DecodingError } from '@/api/json_record';
 import { ProfileServices } from '../service/profile_services';
 
 const standIn = setupStandIn();

@@ -1,6 +1,6 @@
 // A record's type and its codec share the record's name, as with a class.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { boolean, integer, objectOf, record, text, type RecordOf } from './json_record';
+import { boolean, integer, objectOf, record, text, type RecordOf } from '@/api/json_record';
 
 const dataFields = {
   id: integer,

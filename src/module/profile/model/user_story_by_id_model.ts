@@ -9,7 +9,7 @@ import {
   record,
   text,
   type RecordOf,
-} from './json_record';
+} from '@/api/json_record';
 
 const storyImagesFields = {
   id: integer,

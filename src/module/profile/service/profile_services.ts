@@ -11,11 +11,11 @@ import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { networkAPICall } from '@/utils/network_api_call';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { GetCommentsModel } from '../model/comments_model';
-import { DecodingError, isJsonObject, parseJsonObject } from '../model/json_record';
+import { DecodingError, isJsonObject, parseJsonObject } from '@/api/json_record';
 import * as Stories from '../model/stories';
 import type { UserModel } from '../model/user_model';
 import { UserStoryByIdModel } from '../model/user_story_by_id_model';
-import { plainRequest } from './plain_request';
+import { plainWebApiRequest } from '@/api/plain_web_api_request';
 import { getUserData, userModelCache } from './user_record';
 
 export const PAGE_SIZE = 30;
@@ -88,7 +88,9 @@ export class ProfileServices {
     appLoader();
     const path = `userstory/exchangeIndex/v1${queryText({ bookId, newIndex, oldIndex })}`;
     try {
-      const response = await plainRequest('PATCH', path, await acceptAnyWithToken());
+      const response = await plainWebApiRequest('PATCH', path, {
+        headers: await acceptAnyWithToken(),
+      });
       appLog(`Drag and drop response ${response.statusCode} ${redactUrl(path)}`);
       if (response.statusCode === 401) Navigation.replaceAll(RouteNames.loginScreen);
       else if (!isSuccess(response)) appLog(`Error Message:statusCode ${response.statusCode}`);
@@ -106,16 +108,14 @@ export class ProfileServices {
   static async updateStory(description: string, id: string, title: string): Promise<void> {
     const body = JSON.stringify({ description, id: decimalId(id), subOption: title });
     appLog(body);
-    const response = await plainRequest(
-      'POST',
-      'userstory/update',
-      {
+    const response = await plainWebApiRequest('POST', 'userstory/update', {
+      headers: {
         accept: '*/*',
         Authorization: await SharedPrefs.getToken(),
         'Content-Type': 'application/json',
       },
       body,
-    );
+    });
     appLog(`response.statusCode edit text ${response.statusCode}`);
     if (!isSuccess(response)) await ResponseHandler.checkResponseError(response);
   }

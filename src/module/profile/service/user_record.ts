@@ -6,7 +6,7 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { networkAPICall } from '@/utils/network_api_call';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { parseJsonObject } from '../model/json_record';
+import { parseJsonObject } from '@/api/json_record';
 import { emptyUserModel, isKnownUserId, UserModel } from '../model/user_model';
 
 /** The one cache of the signed-in user's record; a refresh replaces it as a whole. */
