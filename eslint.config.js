@@ -12,6 +12,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'dist-e2e/*',
+      'bench/.out/**',
       'dist-android/*',
       'android/*',
       'ios/*',

@@ -6,6 +6,7 @@ import { clockText } from '../src/module/audio/clock_text';
 import { CLOCK_TICK_MS } from '../src/module/audio/clock_ticker';
 import { hasReachedRecordingLimit, RECORDING_LIMIT_MS } from '../src/module/audio/recording_limit';
 import { Stopwatch } from '../src/module/audio/stopwatch';
+import { figureOf, printFigure } from './support/figure';
 
 const TICKS = RECORDING_LIMIT_MS / CLOCK_TICK_MS;
 const RUNS = 7;
@@ -31,18 +32,4 @@ function run(): number {
 }
 
 run(); // warm-up, not counted
-const samples = Array.from({ length: RUNS }, run).sort((a, b) => a - b);
-const round = (value: number) => Math.round(value * 10) / 10;
-const median = samples[Math.floor(samples.length / 2)];
-
-console.log(
-  JSON.stringify({
-    name: 'recording_clock_cpu_per_tick',
-    value: round(median),
-    unit: 'ns',
-    runs: RUNS,
-    min: round(samples[0]),
-    median: round(median),
-    max: round(samples[samples.length - 1]),
-  }),
-);
+printFigure(figureOf('recording_clock_cpu_per_tick', 'ns', Array.from({ length: RUNS }, run)));

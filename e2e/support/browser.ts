@@ -38,7 +38,13 @@ export interface AppPage {
 /** A phone-sized page on the app, with the given page storage in place before the app starts. */
 export async function openApp(
   browser: Browser,
-  options: { storage?: Record<string, string>; locale?: string; query?: string } = {},
+  options: {
+    storage?: Record<string, string>;
+    locale?: string;
+    query?: string;
+    /** Runs in the page before the app, e.g. to observe it. */
+    initScript?: string;
+  } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
@@ -53,6 +59,7 @@ export async function openApp(
       for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
     }`,
   });
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

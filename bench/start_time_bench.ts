@@ -1,0 +1,60 @@
+/**
+ * Start time in headless Chromium against the web export and the stand-in: from
+ * navigation start to the first painted route, and to the home shell of a signed-in
+ * user, over fresh browser contexts. Run: npx tsx bench/start_time_bench.ts
+ */
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from '../e2e/support/browser';
+import { figureOf, printFigure } from './support/figure';
+import { startAppServers } from './support/servers';
+
+const CONTEXTS = 7;
+
+/** Notes, in the page's own clock, when an element with the test id first appears. */
+const markAppearance = (testId: string) => `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="${testId}"]')) {
+      window.__appeared = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function timeTo(
+  browser: Browser,
+  testId: string,
+  storage: Record<string, string>,
+): Promise<number> {
+  const { page, context } = await openApp(browser, { storage, initScript: markAppearance(testId) });
+  await page.getByTestId(testId).first().waitFor();
+  const appeared = await page.evaluate(() => (window as { __appeared?: number }).__appeared);
+  await context.close();
+  if (appeared === undefined) throw new Error(`${testId} never appeared`);
+  return appeared;
+}
+
+async function main(): Promise<void> {
+  const servers = await startAppServers();
+  const browser = await launchBrowser();
+  try {
+    const signedIn = (run: number) => ({
+      'secure.token': `bench-start-${run}`,
+      localLanguageSet: 'true',
+      languageKey: 'en',
+    });
+    const firstRoute: number[] = [];
+    const homeShell: number[] = [];
+    for (let run = 0; run < CONTEXTS; run++) {
+      firstRoute.push(await timeTo(browser, 'splash-screen', {}));
+      homeShell.push(await timeTo(browser, 'tab-new-story', signedIn(run)));
+    }
+    printFigure(figureOf('start_to_first_route', 'ms', firstRoute));
+    printFigure(figureOf('start_to_home_shell_signed_in', 'ms', homeShell));
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+}
+
+void main();
