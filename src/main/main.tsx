@@ -10,6 +10,7 @@ import { appLog } from '@/utils/app_log';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { installGuardedZone } from './guarded_zone';
 import { startUp } from './start_up';
+import { installTestHooks } from './test_hooks';
 
 const root = observable.box<ReactElement | null>(null, { deep: false });
 
@@ -36,6 +37,7 @@ export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
   try {
     installPorts();
+    installTestHooks();
     await startUp();
   } catch (error) {
     appLog(`start-up failed: ${String(error)}`);

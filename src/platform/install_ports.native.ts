@@ -6,6 +6,8 @@ import { audioPlayersPort } from './audio_player';
 import { DeviceAudioPlayers } from './audio_player/audio_player.native';
 import { audioRecorderPort } from './audio_recorder';
 import { DeviceAudioRecorder } from './audio_recorder/audio_recorder.native';
+import { conversionUploadPort } from './conversion_upload';
+import { DeviceConversionUpload } from './conversion_upload/conversion_upload.native';
 import { crashReportsPort } from './crash_reports';
 import { DeviceCrashReports } from './crash_reports/crash_reports.native';
 import { deepLinkPort } from './deep_link';
@@ -41,6 +43,7 @@ export function installPorts(): void {
   appEventsPort.provide(new DeviceAppEventsClient());
   audioPlayersPort.provide(new DeviceAudioPlayers());
   audioRecorderPort.provide(new DeviceAudioRecorder());
+  conversionUploadPort.provide(new DeviceConversionUpload());
   crashReportsPort.provide(new DeviceCrashReports());
   deepLinkPort.provide(new DeviceDeepLinkClient());
   documentsDirectoryPort.provide(new DeviceDocumentsDirectory());

@@ -6,6 +6,8 @@ import { audioPlayersPort } from './audio_player';
 import { AudioPlayersStandIn } from './audio_player/audio_player_stand_in';
 import { audioRecorderPort } from './audio_recorder';
 import { AudioRecorderStandIn } from './audio_recorder/audio_recorder_stand_in';
+import { conversionUploadPort } from './conversion_upload';
+import { BrowserConversionUpload } from './conversion_upload/browser_conversion_upload';
 import { crashReportsPort } from './crash_reports';
 import { CrashReportsStandIn } from './crash_reports/crash_reports_stand_in';
 import { deepLinkPort } from './deep_link';
@@ -74,6 +76,8 @@ export function installStandIns({
   appEventsPort.provide(standIns.appEvents);
   audioPlayersPort.provide(standIns.audioPlayers);
   audioRecorderPort.provide(standIns.audioRecorder);
+  // The real requests: the stand-in server plays the conversion service.
+  conversionUploadPort.provide(new BrowserConversionUpload());
   crashReportsPort.provide(standIns.crashReports);
   deepLinkPort.provide(standIns.deepLink);
   documentsDirectoryPort.provide(standIns.documentsDirectory);

@@ -1,5 +1,6 @@
 import { registry } from '@/framework/app_framework';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
+import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { ContributorsController } from '@/module/contributors/controller/contributors_controller';
 import { LoginController } from '@/module/login/controller/login_controller';
 import { MoreController } from '@/module/more/controller/more_controller';
@@ -11,6 +12,7 @@ export class AppBinding {
     registry.put(AuthController, () => new AuthController());
     registry.put(ProfileController, () => new ProfileController());
     registry.put(MoreController, () => new MoreController());
+    registry.lazyPut(BottomNavigationController, () => new BottomNavigationController());
     registry.put(LoginController, () => new LoginController());
     registry.put(ContributorsController, () => new ContributorsController());
   }

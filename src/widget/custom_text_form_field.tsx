@@ -39,6 +39,8 @@ export interface CustomTextFormFieldProps {
   onTap?(): void;
   onEditingComplete?(): void;
   validator?(text: string): string | undefined;
+  /** An error the form found itself (e.g. on submit); shown at once, before the validator's. */
+  errorText?: string;
   suffixIcon?: ReactNode;
   fillColor?: string;
   enableBorder?: IObservableValue<boolean>;
@@ -86,7 +88,7 @@ export const CustomTextFormField = observer(function CustomTextFormField(
   const [interacted, setInteracted] = useState(false);
   const action = props.textInputAction ?? 'done';
   const text = controller.text;
-  const error = interacted ? props.validator?.(text) : undefined;
+  const error = props.errorText ?? (interacted ? props.validator?.(text) : undefined);
   const border = currentBorder(props, focused, error);
   const labelFloats = focused || text.length > 0;
   const hintVisible = !props.labelText || labelFloats;

@@ -4,12 +4,14 @@ import type { HandlerResult, ParsedRequest } from '../http/types';
 import type { StandInState } from '../state';
 import { IMAGE_HOST } from './books_data';
 import {
+  addPendingChapter,
   authorOf,
   chapterStore,
   chaptersOfBook,
   DEMO_USER_ID,
   findChapter,
   ownerOfBook,
+  removeChapter,
   type StoredChapter,
 } from './chapters_data';
 import { commentsOfChapter } from './comments_data';
@@ -86,6 +88,30 @@ function moveIndex(chapters: StoredChapter[], from: number, to: number): boolean
   return true;
 }
 
+/** "MM:SS" as seconds; undefined for any other text. */
+function clockSeconds(value: unknown): number | undefined {
+  const match = typeof value === 'string' ? /^(\d{2,}):([0-5]\d)$/.exec(value) : null;
+  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+}
+
+/** The body of "userstory/add-v1", or the reason it is refused. */
+function storyFields(body: unknown) {
+  if (!isRecord(body)) return 'The body must be a JSON object';
+  const { duration, fileUrls, option, subOption, bookId } = body;
+  const seconds = clockSeconds(duration);
+  if (seconds === undefined) return 'duration must be "MM:SS"';
+  const urls = Array.isArray(fileUrls) ? fileUrls : [];
+  if (urls.length === 0 || !urls.every((url) => typeof url === 'string' && url !== '')) {
+    return 'fileUrls must be a list of addresses';
+  }
+  if (typeof option !== 'string' || typeof subOption !== 'string') {
+    return 'option and subOption must be texts';
+  }
+  const book = typeof bookId === 'string' ? wholeNumber(bookId) : undefined;
+  if (book === undefined) return 'bookId must be a whole number as a text';
+  return { bookId: book, title: option, duration: seconds, fileUrls: urls as string[] };
+}
+
 /** Pages, single chapters, reordering, edits, sharing and photos of chapters. */
 export const chaptersFeature: Feature = ({ router, state }) => {
   router.add('GET', 'userstory/getByBookId', (request) => {
@@ -106,6 +132,21 @@ export const chaptersFeature: Feature = ({ router, state }) => {
         .slice(start, start + size)
         .map(pageEntry),
     );
+  });
+
+  router.add('POST', 'userstory/add-v1', (request) => {
+    const refused = unauthorized(request);
+    if (refused) return refused;
+    const fields = storyFields(request.json);
+    if (typeof fields === 'string') return fail(400, fields);
+    return ok(pageEntry(addPendingChapter(state, fields)), { status: 201 });
+  });
+
+  router.add('DELETE', 'userstory', (request) => {
+    const { chapter, refused } = lookUp(state, request, request.query.byName.id);
+    if (refused) return refused;
+    removeChapter(state, chapter.id);
+    return ok(null);
   });
 
   router.add('GET', 'userstory/getStoryById', (request) => {

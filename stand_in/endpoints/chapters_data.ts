@@ -34,6 +34,8 @@ export interface StoredChapter {
   pending: boolean;
   verified: boolean;
   photos: StoredPhoto[];
+  /** The MP3 addresses a recorded chapter was made from. */
+  fileUrls?: string[];
 }
 
 const DAY_MS = 86_400_000;
@@ -141,4 +143,43 @@ export function finishChapter(
   if (chapter.verified) chapter.description = `The story of ${chapter.chapterTitle}, written down.`;
   chapter.lastModifiedDate = Date.now();
   return chapter;
+}
+
+/** A chapter the app asked for: pending until the web service is told to finish it. */
+export function addPendingChapter(
+  state: StandInState,
+  fields: { bookId: number; title: string; duration: number; fileUrls: string[] },
+): StoredChapter {
+  const store = state.get(chapterStore);
+  const now = Date.now();
+  const lastIndex = Math.max(0, ...chaptersOfBook(state, fields.bookId).map((c) => c.index));
+  const chapter: StoredChapter = {
+    id: store.nextChapterId,
+    bookId: fields.bookId,
+    index: lastIndex + 1,
+    chapterTitle: fields.title,
+    subOption: fields.title,
+    subSubject: '',
+    description: '',
+    duration: fields.duration,
+    creationDate: now,
+    lastModifiedDate: now,
+    shareDate: null,
+    shareCount: 0,
+    userId: DEMO_USER_ID,
+    pending: true,
+    verified: false,
+    photos: [],
+    fileUrls: fields.fileUrls,
+  };
+  store.nextChapterId += 1;
+  store.chapters.push(chapter);
+  return chapter;
+}
+
+export function removeChapter(state: StandInState, id: number): boolean {
+  const store = state.get(chapterStore);
+  const before = store.chapters.length;
+  store.chapters = store.chapters.filter((chapter) => chapter.id !== id);
+  return store.chapters.length < before;
 }

@@ -2,6 +2,7 @@ import type { Feature } from '../feature';
 import { booksFeature } from './books';
 import { chaptersFeature } from './chapters';
 import { commentsFeature } from './comments';
+import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
 import { storyImagesFeature } from './story_images';
 import { subjectsFeature } from './subjects';
@@ -18,4 +19,5 @@ export const apiFeatures: readonly Feature[] = [
   storyImagesFeature,
   subjectsFeature,
   subscriptionFeature,
+  devicesFeature,
 ];

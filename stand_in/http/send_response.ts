@@ -6,8 +6,17 @@ import type { HandlerResult } from './types';
 const DEFAULT_ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, Accept-Language';
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
+  // A page's own origin is echoed so that requests sent with credentials (the conversion
+  // service's cookie in the browser) are allowed too.
+  const origin = req.headers.origin;
   return {
-    'access-control-allow-origin': '*',
+    ...(origin
+      ? {
+          'access-control-allow-origin': origin,
+          'access-control-allow-credentials': 'true',
+          vary: 'Origin',
+        }
+      : { 'access-control-allow-origin': '*' }),
     'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'access-control-allow-headers':
       req.headers['access-control-request-headers'] ?? DEFAULT_ALLOWED_HEADERS,

@@ -1,4 +1,8 @@
 import type { PageEntry } from '@/framework/navigation/navigation_host';
+import { AudioScreen } from '@/module/audio/presentation/audio_screen';
+import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
+import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
+import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
@@ -11,10 +15,10 @@ function placeholder(name: RouteName): PageEntry {
 export class Routes {
   static readonly pages: readonly PageEntry[] = [
     { name: RouteNames.splash, build: () => <SplashScreen /> },
-    placeholder(RouteNames.addSubject),
-    placeholder(RouteNames.audioScreen),
+    { name: RouteNames.addSubject, build: () => <AddSubjectScreen /> },
+    { name: RouteNames.audioScreen, build: () => <AudioScreen /> },
     placeholder(RouteNames.audioPlayerScreen),
-    placeholder(RouteNames.bottomNavigationScreen),
+    { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
     placeholder(RouteNames.giveFeedBackScreen),
     placeholder(RouteNames.introductionScreen),
     placeholder(RouteNames.planForWebSite),
@@ -25,7 +29,7 @@ export class Routes {
     placeholder(RouteNames.loginScreen),
     placeholder(RouteNames.paywallScreen),
     placeholder(RouteNames.shareScreen),
-    placeholder(RouteNames.chooseSubjectScreen),
+    { name: RouteNames.chooseSubjectScreen, build: () => <ChooseSubjectScreen /> },
     placeholder(RouteNames.signInScreen),
     placeholder(RouteNames.signUpScreen),
     placeholder(RouteNames.otpVerificationScreen),

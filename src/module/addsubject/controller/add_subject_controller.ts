@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { AppException } from '@/api/exception/app_exception';
+import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { Controller } from '@/framework/controller';
 import { ContributorsService } from '@/module/contributors/service/contributors_service';
 import {
@@ -58,6 +60,8 @@ export class AddSubjectController extends Controller {
   isPageLoading = false;
 
   readonly photoPages = new PhotoPageStore();
+  /** Counts book switches, so that only the latest one applies its answer. */
+  private switchAttempt = 0;
 
   constructor() {
     super();
@@ -86,6 +90,7 @@ export class AddSubjectController extends Controller {
       isCustomFieldTapped: observable,
       isPageLoading: observable,
       makeCurrent: action,
+      applyDetails: action,
     });
   }
 
@@ -170,14 +175,44 @@ export class AddSubjectController extends Controller {
   async reloadBookDetails(): Promise<void> {
     if (this.bookId === '') return;
     const details = await AddSubjectService.getByBookID(this.bookId);
-    const data = details.apiresponse?.data;
+    this.applyDetails(details);
+  }
+
+  /**
+   * Makes a book of the list current once its details have arrived, all at once: title, id,
+   * totals, owner and the stored choice. Until then the previous book stays current, and
+   * stays so when the details cannot be loaded (the error bar says so). A later choice
+   * overrides an earlier one whose details are still on their way. True when it switched.
+   */
+  async switchBook(book: Datas): Promise<boolean> {
+    const attempt = ++this.switchAttempt;
+    let details: BooksDetailsModel | undefined;
+    try {
+      if (book.id !== null) details = await AddSubjectService.getByBookID(String(book.id));
+    } catch (error) {
+      appLog(`Error on book switch ${String(error)} -- ${trace(error)}`);
+    }
+    if (attempt !== this.switchAttempt) return false;
+    const loaded = details?.apiresponse?.data ? details : undefined;
+    if (!loaded) {
+      new AppException(FALLBACK_MESSAGE, 0).show();
+      return false;
+    }
     runInAction(() => {
-      this.totalStory = data?.totalStory ?? 0;
-      this.duration = data?.duration ?? 0;
-      this.ownerId = data?.ownerId ?? 0;
-      this.bookFullName = `${data?.firstname ?? ''} ${data?.lastname ?? ''}`;
-      this.booksDetailsModel = details;
+      this.makeCurrent(book);
+      this.applyDetails(loaded);
     });
+    await this.storeCurrentBook();
+    return true;
+  }
+
+  applyDetails(details: BooksDetailsModel): void {
+    const data = details.apiresponse?.data;
+    this.totalStory = data?.totalStory ?? 0;
+    this.duration = data?.duration ?? 0;
+    this.ownerId = data?.ownerId ?? 0;
+    this.bookFullName = `${data?.firstname ?? ''} ${data?.lastname ?? ''}`;
+    this.booksDetailsModel = details;
   }
 
   async getImageData(): Promise<void> {

@@ -1,0 +1,109 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const signedIn = (name: string) => ({
+  storage: {
+    'secure.token': `${name}-${Date.now()}`,
+    localLanguageSet: 'true',
+    languageKey: 'en',
+  },
+});
+
+declare global {
+  interface Window {
+    e2eSegments?: string[];
+    e2ePlayed?: string[];
+  }
+}
+
+/** Notes every recorded segment (a blob address) and every segment the page plays. */
+async function watchSegments(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.e2eSegments = [];
+    window.e2ePlayed = [];
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (blob) => {
+      const address = createObjectURL(blob);
+      window.e2eSegments?.push(address);
+      return address;
+    };
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (window.e2ePlayed?.at(-1) !== this.src) window.e2ePlayed?.push(this.src);
+      return play.call(this);
+    };
+  });
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const clock = (page: Page) => byTestId(page, 'recording-clock').innerText();
+
+async function openHome(page: Page): Promise<void> {
+  await byTestId(page, 'bottom-navigation-screen').waitFor();
+  await page.getByText("Anne's Book").waitFor();
+}
+
+/** Records for a little over a second, then pauses. */
+async function recordSegment(page: Page): Promise<void> {
+  await byTestId(page, 'record-button').click();
+  await byTestId(page, 'tab-bar').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1300);
+  await byTestId(page, 'record-button').click();
+  await byTestId(page, 'discard-story-button').waitFor();
+}
+
+describe('recording a story in the browser', () => {
+  it('records two segments, plays them back in order and discards the story', async () => {
+    const { page, context, errors } = await openApp(browser, signedIn('recording'));
+    await openHome(page);
+    expect(await clock(page)).toBe('00:00');
+    await watchSegments(page);
+
+    await recordSegment(page);
+    await recordSegment(page);
+    await expect(page.evaluate(() => window.e2eSegments?.length)).resolves.toBe(2);
+    // Two segments of over a second each: the clock counts both.
+    expect(await clock(page)).toMatch(/^00:0[2-9]$/);
+    await byTestId(page, 'finish-story-button').waitFor();
+    expect(await byTestId(page, 'tab-new-story').count()).toBe(0);
+
+    await byTestId(page, 'playback-play-button').click();
+    await page.waitForFunction(() => (window.e2ePlayed?.length ?? 0) >= 2, undefined, {
+      timeout: 15_000,
+    });
+    const [segments, played] = await page.evaluate(() => [window.e2eSegments, window.e2ePlayed]);
+    expect(played?.slice(0, 2)).toEqual(segments);
+
+    await byTestId(page, 'discard-story-button').click();
+    await byTestId(page, 'discard-confirm-button').click();
+    await byTestId(page, 'tab-new-story').waitFor();
+    expect(await clock(page)).toBe('00:00');
+    expect(await byTestId(page, 'playback-area').count()).toBe(0);
+    expect(await byTestId(page, 'need-ideas-link').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('switches the running app to French without a restart', async () => {
+    const { page, context, errors } = await openApp(browser, signedIn('language'));
+    await openHome(page);
+    await byTestId(page, 'tab-chapters').getByText('Chapters').waitFor();
+    await page.evaluate(() => window.vellumarkTestHooks?.changeLanguage('fr'));
+    await byTestId(page, 'tab-chapters').getByText('Chapitres').waitFor();
+    await byTestId(page, 'tab-new-story').getByText('Nouvelle').waitFor();
+    expect(await page.getByText('Record A Story').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,2 @@
+/** The device app offers no test hooks. */
+export function installTestHooks(): void {}

@@ -1,0 +1,270 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useFindController, usePutController } from '@/framework/use_controller';
+import { useS } from '@/generated/l10n';
+import { AudioController } from '@/module/audio/controller/audio_controller';
+import { AudioPlayerWidget } from '@/module/audio/widget/audio_player_widget';
+import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
+import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
+import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
+import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { wakeLockPort } from '@/platform/wake_lock';
+import { AppColors } from '@/utils/app_colors';
+import { AppFonts } from '@/utils/app_fonts';
+import { appLog } from '@/utils/app_log';
+import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { fromLink } from '@/vellumark/from_link';
+import { RecordButtonIcon } from '@/widget/app_icons';
+import { Bouncing } from '@/widget/bouncing';
+import { RippleEffectWidget } from '@/widget/ripple_effect_widget';
+import { TopBookSelectView } from '@/widget/top_book_select_view';
+import { AddSubjectController } from '../controller/add_subject_controller';
+import { storyLook } from './story_look';
+
+/** A second back press this soon after the first leaves the app. */
+const BACK_AGAIN_MS = 3000;
+const LEAVE_WINDOW_MS = 10_000;
+const TOAST_MS = 2000;
+
+/** The first tab: the current book, the chosen subject, the clock and the record button. */
+export const AddSubjectScreen = observer(function AddSubjectScreen() {
+  const books = usePutController(AddSubjectController, () => new AddSubjectController());
+  const shell = useFindController(BottomNavigationController);
+  const profile = useFindController(ProfileController);
+  const onBoarding = useFindController(OnBoardingController);
+  const audio = usePutController(AudioController, () => new AudioController());
+  const [toast, setToast] = useState<string | undefined>(undefined);
+  const canLeave = useRef(false);
+  const s = useS();
+  const styles = useScaledStyles(makeStyles);
+  const look = storyLook(audio);
+
+  useEffect(() => {
+    void books.getSubjectData();
+    runInAction(() => {
+      books.isCustomTextEntered = false;
+      books.isCustomFieldTapped = false;
+    });
+    books.customSubjectController.clear();
+    void wakeLockPort.get().hold();
+    audio.subscribeRecordState();
+    void acceptInvite(books, profile);
+    onBoarding.bookFirstNameField.clear();
+    onBoarding.bookLastNameField.clear();
+    void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.addSubject);
+    OnBoardingService.changeLanguage(SharedPrefs.getLanguage()).catch((error: unknown) =>
+      appLog(`change language failed: ${String(error)}`),
+    );
+    return () => {
+      audio.cancelSubscriptions();
+      void audio.releaseRecorder();
+      void wakeLockPort.get().release();
+    };
+  }, [books, profile, onBoarding, audio]);
+
+  useEffect(() => {
+    if (toast === undefined) return;
+    const timer = setTimeout(() => setToast(undefined), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
+
+  useEffect(() => {
+    const onWillPop = (): boolean => {
+      const recording = shell.isRecordingStarted && shell.isBottomBarVisible;
+      if (recording || !shell.isBottomBarVisible) {
+        if (recording) appLog('Back Call On hide bottom navigation');
+        void audio.stops();
+        runInAction(() => {
+          audio.isPaused = true;
+          shell.isBottomBarVisible = false;
+        });
+        audio.stopWatch();
+        void CommonAudioScreenDialog.showDiscardDialog();
+        return true;
+      }
+      if (canLeave.current) return false;
+      const now = Date.now();
+      const last = books.lastBackPressTime;
+      if (last === undefined || now - last > BACK_AGAIN_MS) {
+        books.lastBackPressTime = now;
+        setToast(s.tapBackLeave);
+        canLeave.current = true;
+        setTimeout(() => {
+          canLeave.current = false;
+        }, LEAVE_WINDOW_MS);
+      }
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onWillPop);
+    return () => subscription.remove();
+  }, [books, shell, audio, s]);
+
+  const recordTap = async () => {
+    if ((books.booksModel.apiresponse?.data ?? []).length === 0) {
+      void Navigation.pushNamed(RouteNames.whoseBookCreate, { arg: { isFromHome: true } });
+      return;
+    }
+    runInAction(() => {
+      shell.isNeedIdeasVisible = false;
+      shell.isRecordingStarted = true;
+    });
+    await shell.offerNotificationsIfDenied();
+    appLog(`Recording start call ${audio.recordState}`);
+    if (audio.recordState === 'stop') {
+      runInAction(() => {
+        shell.isBottomBarVisible = true;
+        audio.isPaused = false;
+        audio.isPlaying = false;
+        audio.playbackProgress = 0;
+        audio.isStoryStarted = true;
+      });
+      void audio.start();
+      return;
+    }
+    runInAction(() => {
+      shell.isBottomBarVisible = false;
+    });
+    void audio.stops();
+    runInAction(() => {
+      audio.isPaused = true;
+    });
+  };
+
+  const dot = <View style={styles.dot} />;
+  return (
+    <View style={styles.page} testID="add-subject-screen">
+      <TopBookSelectView />
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          {s.recordYourStory}
+        </Text>
+        {books.selectedSubject !== '' ? (
+          <Text style={styles.subject} numberOfLines={1} testID="selected-subject">
+            {books.selectedSubject}
+          </Text>
+        ) : null}
+        <Text style={styles.instruction}>
+          {s.subjectSubTitle}
+          <Text style={styles.bold}>{` "${s.finishStory}" `}</Text>
+          {s.subjectSubTitle2}
+        </Text>
+        <View style={styles.clockRow}>
+          {look === 'recording' ? <RippleEffectWidget>{dot}</RippleEffectWidget> : dot}
+          <Text
+            style={[styles.clock, look !== 'idle' && styles.clockActive]}
+            testID="recording-clock"
+          >
+            {audio.elapsedTime}
+          </Text>
+        </View>
+        <Bouncing onPress={recordTap} testID="record-button" accessibilityLabel={s.recordYourStory}>
+          <RecordButtonIcon size={ScreenScale.height(170)} recording={look === 'recording'} />
+        </Bouncing>
+        <View style={styles.flexible} />
+        {shell.isNeedIdeasVisible ? (
+          <Pressable
+            onPress={() => void Navigation.pushNamed(RouteNames.chooseSubjectScreen)}
+            testID="need-ideas-link"
+            accessibilityRole="link"
+          >
+            <Text style={styles.ideas}>{s.needIdeas}</Text>
+          </Pressable>
+        ) : null}
+        {look === 'paused' ? <AudioPlayerWidget /> : null}
+      </View>
+      {toast !== undefined ? (
+        <View style={styles.toast} testID="toast">
+          <Text style={styles.toastText}>{toast}</Text>
+        </View>
+      ) : null}
+      {books.isPageLoading ? (
+        <View style={styles.loading} testID="page-loading">
+          <ActivityIndicator color={AppColors.primaryColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** A pending invitation is accepted once; the chapters of the invited book follow. */
+async function acceptInvite(books: AddSubjectController, profile: ProfileController) {
+  if (!fromLink.get()) return;
+  await books.acceptInvite();
+  await profile.getStoryData(1, true);
+  runInAction(() => fromLink.set(false));
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: AppColors.white },
+    body: {
+      flex: 1,
+      alignItems: 'center',
+      paddingHorizontal: ScreenScale.width(20),
+      paddingTop: ScreenScale.height(20),
+      paddingBottom: ScreenScale.height(12),
+      gap: ScreenScale.height(10),
+    },
+    title: { fontFamily: AppFonts.bold, fontSize: ScreenScale.font(20), color: AppColors.black },
+    subject: {
+      textAlign: 'center',
+      fontFamily: AppFonts.bold,
+      fontSize: ScreenScale.font(15),
+      color: AppColors.black,
+    },
+    instruction: {
+      textAlign: 'center',
+      fontFamily: AppFonts.regular,
+      fontSize: ScreenScale.font(13),
+      color: AppColors.lightTextColor,
+    },
+    bold: { fontFamily: AppFonts.bold, color: AppColors.black },
+    clockRow: { flexDirection: 'row', alignItems: 'center', gap: ScreenScale.width(8) },
+    dot: {
+      width: ScreenScale.height(8),
+      height: ScreenScale.height(8),
+      borderRadius: ScreenScale.height(4),
+      backgroundColor: AppColors.redColor,
+    },
+    clock: {
+      fontFamily: AppFonts.bold,
+      fontSize: ScreenScale.font(18),
+      color: AppColors.lightTextColor,
+    },
+    clockActive: { color: AppColors.black },
+    flexible: { flex: 1 },
+    ideas: {
+      textAlign: 'center',
+      fontFamily: AppFonts.bold,
+      fontSize: ScreenScale.font(14),
+      color: AppColors.primaryColor,
+      textDecorationLine: 'underline',
+    },
+    toast: {
+      position: 'absolute',
+      bottom: ScreenScale.height(30),
+      alignSelf: 'center',
+      paddingHorizontal: ScreenScale.width(16),
+      paddingVertical: ScreenScale.height(8),
+      borderRadius: ScreenScale.radius(20),
+      backgroundColor: AppColors.primaryColor,
+    },
+    toastText: { color: AppColors.white, fontFamily: AppFonts.regular },
+    loading: {
+      position: 'absolute',
+      alignSelf: 'center',
+      top: '45%',
+      padding: ScreenScale.width(20),
+      borderRadius: ScreenScale.radius(8),
+      backgroundColor: AppColors.white,
+    },
+  });
+}

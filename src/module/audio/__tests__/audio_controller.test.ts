@@ -1,0 +1,304 @@
+import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
+
+import { FALLBACK_MESSAGE } from '@/api/response_handler';
+import { registry, topBarSlot } from '@/framework/app_framework';
+import type { PermissionStatus } from '@/platform/permissions/types';
+import { testPorts } from '@/platform/testing/test_ports';
+import { AudioController, MICROPHONE_NEEDED } from '../controller/audio_controller';
+import { STORY_RECORD_CONFIG } from '../recording_config';
+import { registerRecordingControllers } from '../testing/recording_controllers';
+
+const MINUTE = 60_000;
+
+let audio: AudioController;
+let shell: ReturnType<typeof registerRecordingControllers>['shell'];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  ({ audio, shell } = registerRecordingControllers());
+});
+
+afterEach(() => {
+  topBarSlot.close();
+  registry.clear();
+  jest.useRealTimers();
+});
+
+/** Lets the operations that callers do not wait for run to their end. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+/** The record tap of the New Story tab, as the tab does it. */
+function recordTap(): Promise<void> {
+  runInAction(() => {
+    shell.isNeedIdeasVisible = false;
+    shell.isRecordingStarted = true;
+    shell.isBottomBarVisible = true;
+    audio.isPaused = false;
+    audio.isStoryStarted = true;
+  });
+  return audio.start();
+}
+
+function pauseTap(): Promise<void> {
+  runInAction(() => {
+    shell.isBottomBarVisible = false;
+    audio.isPaused = true;
+  });
+  return audio.stops();
+}
+
+function shownBarMessage(): string | undefined {
+  const element = topBarSlot.current?.spec.render(() => undefined) as ReactElement<{
+    message: string;
+  }>;
+  return element?.props.message;
+}
+
+const shellFlags = () => ({
+  isBottomBarVisible: shell.isBottomBarVisible,
+  isRecordingStarted: shell.isRecordingStarted,
+  isNeedIdeasVisible: shell.isNeedIdeasVisible,
+});
+
+describe('the clock over a story', () => {
+  it.each([
+    [999, '00:00'],
+    [61 * MINUTE + 5_000, '61:05'],
+  ])('reads %p ms of recording as %p', async (ms, text) => {
+    await recordTap();
+    jest.advanceTimersByTime(ms);
+    expect(audio.elapsedTime).toBe(text);
+  });
+
+  it('goes on from the paused value across segments and counts none of the pause', async () => {
+    await recordTap();
+    jest.advanceTimersByTime(59 * MINUTE);
+    await pauseTap();
+    jest.advanceTimersByTime(10 * MINUTE);
+    expect(audio.elapsedTime).toBe('59:00');
+
+    await recordTap();
+    jest.advanceTimersByTime(2 * MINUTE + 5_000);
+    expect(audio.elapsedTime).toBe('61:05');
+    expect(audio.totalMilliseconds).toBe(61 * MINUTE + 5_000);
+  });
+
+  it('runs one ticker however many segments are started', async () => {
+    const setIntervalSpy = jest.spyOn(global, 'setInterval');
+    for (let segment = 0; segment < 3; segment++) {
+      await recordTap();
+      jest.advanceTimersByTime(1_000);
+      await pauseTap();
+    }
+    expect(setIntervalSpy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the 90-minute limit', () => {
+  it('pauses by itself at "90:00", closing the segment, and the shell shows its paused bar', async () => {
+    const recorder = testPorts().audioRecorder;
+    await recordTap();
+    jest.advanceTimersByTime(90 * MINUTE);
+    await settle();
+
+    expect(audio.elapsedTime).toBe('90:00');
+    expect(audio.isPaused).toBe(true);
+    expect(shell.isBottomBarVisible).toBe(false);
+    expect(audio.inputPaths).toEqual(['/cache/Audio/recording-1.m4a']);
+    expect(recorder.recording).toBe(false);
+
+    jest.advanceTimersByTime(10 * MINUTE);
+    expect(audio.elapsedTime).toBe('90:00');
+    expect(recorder.closedPaths).toHaveLength(1);
+  });
+
+  it('pauses again at the next tick after a resume at "90:00"', async () => {
+    await recordTap();
+    jest.advanceTimersByTime(90 * MINUTE);
+    await settle();
+
+    await recordTap();
+    expect(testPorts().audioRecorder.recording).toBe(true);
+    jest.advanceTimersByTime(100);
+    await settle();
+
+    expect(testPorts().audioRecorder.recording).toBe(false);
+    expect(audio.isPaused).toBe(true);
+    expect(audio.elapsedTime).toBe('90:00');
+    expect(audio.inputPaths).toHaveLength(2);
+  });
+});
+
+describe('segments', () => {
+  it('keeps one path per pause, in recording order, each from a start without a path', async () => {
+    for (let segment = 0; segment < 3; segment++) {
+      await recordTap();
+      jest.advanceTimersByTime(2_000);
+      await pauseTap();
+    }
+    expect(audio.inputPaths).toEqual([
+      '/cache/Audio/recording-1.m4a',
+      '/cache/Audio/recording-2.m4a',
+      '/cache/Audio/recording-3.m4a',
+    ]);
+    expect(audio.lastSegmentPath).toBe('/cache/Audio/recording-3.m4a');
+    expect(testPorts().audioRecorder.starts).toEqual(
+      Array.from({ length: 3 }, () => ({ config: STORY_RECORD_CONFIG, path: undefined })),
+    );
+    expect(audio.segmentLengthMs('/cache/Audio/recording-2.m4a')).toBe(2_000);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['missing', null],
+  ])('adds nothing for an %s close path', async (_case, closePath) => {
+    await recordTap();
+    await pauseTap();
+    await recordTap();
+    testPorts().audioRecorder.nextClosePath = closePath;
+    await pauseTap();
+    expect(audio.inputPaths).toEqual(['/cache/Audio/recording-1.m4a']);
+    expect(audio.lastSegmentPath).toBe('/cache/Audio/recording-1.m4a');
+    expect(audio.pPath).toBe(closePath ?? undefined);
+  });
+
+  it('opens one segment for two taps while the permission answer is pending', async () => {
+    const permissions = testPorts().permissions;
+    permissions.microphone = 'denied';
+    await Promise.all([recordTap(), recordTap()]);
+    expect(permissions.microphoneRequests).toBe(1);
+    expect(testPorts().audioRecorder.starts).toHaveLength(1);
+  });
+
+  it('closes and keeps an open segment before releasing the recorder', async () => {
+    const recorder = testPorts().audioRecorder;
+    await recordTap();
+    jest.advanceTimersByTime(3_000);
+    await audio.releaseRecorder();
+
+    expect(audio.inputPaths).toEqual(['/cache/Audio/recording-1.m4a']);
+    expect(recorder.releases).toBe(1);
+    expect(audio.isPaused).toBe(true);
+    expect(audio.recordState).toBe('stop');
+    expect(shell.isBottomBarVisible).toBe(false);
+    jest.advanceTimersByTime(5_000);
+    expect(audio.elapsedTime).toBe('00:03');
+  });
+
+  it('follows the recorder state only while subscribed, and a reset keeps the subscription', async () => {
+    audio.subscribeRecordState();
+    await recordTap();
+    expect(audio.recordState).toBe('record');
+    await pauseTap();
+    runInAction(() => audio.resetStory());
+
+    await recordTap();
+    expect(audio.recordState).toBe('record');
+    audio.cancelSubscriptions();
+    await pauseTap();
+    expect(audio.recordState).toBe('record');
+    expect(testPorts().audioRecorder.stateListeners).toBe(0);
+  });
+});
+
+describe('the microphone permission', () => {
+  it.each<[string, PermissionStatus, PermissionStatus, boolean, number]>([
+    ['already granted', 'granted', 'granted', true, 0],
+    ['granted on request', 'denied', 'granted', true, 0],
+    ['refused', 'denied', 'denied', false, 0],
+    ['permanently denied', 'permanentlyDenied', 'permanentlyDenied', false, 1],
+  ])('%s', async (_case, status, answer, granted, settingsOpened) => {
+    const permissions = testPorts().permissions;
+    permissions.microphone = status;
+    permissions.requestAnswer = answer;
+    expect(await audio.isPermissionGranted()).toBe(granted);
+    expect(permissions.settingsOpened).toBe(settingsOpened);
+  });
+
+  it.each<[string, PermissionStatus]>([
+    ['refused', 'denied'],
+    ['permanently denied', 'permanentlyDenied'],
+  ])(
+    '%s on a new story: nothing records and the tab and shell are idle again',
+    async (_c, answer) => {
+      const permissions = testPorts().permissions;
+      permissions.microphone = 'denied';
+      permissions.requestAnswer = answer;
+      const before = shellFlags();
+      await recordTap();
+
+      expect(testPorts().audioRecorder.starts).toHaveLength(0);
+      expect(audio.stopwatch.isRunning).toBe(false);
+      expect(audio.isStoryStarted).toBe(false);
+      expect(audio.isPaused).toBe(false);
+      expect(shellFlags()).toEqual(before);
+      expect(shownBarMessage()).toBe(MICROPHONE_NEEDED);
+    },
+  );
+
+  it('refused on a resume: the story is paused again with its segments', async () => {
+    await recordTap();
+    jest.advanceTimersByTime(4_000);
+    await pauseTap();
+    const paused = shellFlags();
+
+    testPorts().permissions.microphone = 'denied';
+    testPorts().permissions.requestAnswer = 'denied';
+    await recordTap();
+
+    expect(audio.isPaused).toBe(true);
+    expect(audio.isStoryStarted).toBe(true);
+    expect(shellFlags()).toEqual(paused);
+    expect(audio.inputPaths).toHaveLength(1);
+    jest.advanceTimersByTime(2_000);
+    expect(audio.elapsedTime).toBe('00:04');
+  });
+
+  it('a recorder that fails to start leaves no clock running and says so', async () => {
+    testPorts().audioRecorder.startError = new Error('input busy');
+    await recordTap();
+    expect(shownBarMessage()).toBe(FALLBACK_MESSAGE);
+    jest.advanceTimersByTime(3_000);
+
+    expect(audio.stopwatch.isRunning).toBe(false);
+    expect(audio.elapsedTime).toBe('00:00');
+    expect(audio.isStoryStarted).toBe(false);
+    expect(shell.isRecordingStarted).toBe(false);
+  });
+});
+
+describe('the playback estimate', () => {
+  it('turns the button back to play once the story length has played, and stops when paused', async () => {
+    await recordTap();
+    jest.advanceTimersByTime(3_000);
+    await pauseTap();
+
+    runInAction(() => {
+      audio.isPlaybackRunning = true;
+      audio.isPlaying = true;
+    });
+    audio.startProgress();
+    jest.advanceTimersByTime(2_900);
+    expect(audio.isPlaying).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(audio.isPlaying).toBe(false);
+    expect(audio.playbackProgress).toBe(0);
+
+    runInAction(() => {
+      audio.isPlaybackRunning = true;
+    });
+    audio.startProgress();
+    jest.advanceTimersByTime(1_000);
+    runInAction(() => {
+      audio.isPlaybackRunning = false;
+    });
+    jest.advanceTimersByTime(100);
+    const halted = audio.playbackProgress;
+    runInAction(() => {
+      audio.isPlaybackRunning = true;
+    });
+    jest.advanceTimersByTime(1_000);
+    expect(audio.playbackProgress).toBe(halted);
+  });
+});

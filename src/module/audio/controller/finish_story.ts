@@ -1,0 +1,42 @@
+import { runInAction } from 'mobx';
+
+import { registry } from '@/framework/app_framework';
+import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
+import { CommonAudioScreenDialog } from '../widget/common_audio_screen_dialog';
+import { AudioController } from './audio_controller';
+
+/** The sequence in flight: taps while it runs join it. */
+let finishing: Promise<void> | undefined;
+
+/**
+ * The shell's finish button: sends the paused story and, once the web API has accepted the
+ * chapter, resets it and congratulates. A story that could not be sent stays paused.
+ */
+export function finishStory(): Promise<void> {
+  finishing ??= runFinish().finally(() => {
+    finishing = undefined;
+  });
+  return finishing;
+}
+
+async function runFinish(): Promise<void> {
+  const audio = registry.find(AudioController);
+  if (audio.inputPaths.length === 0) return;
+  const shell = registry.find(BottomNavigationController);
+  const book = registry.find(AddSubjectController);
+  await shell.offerNotificationsIfDenied();
+  void FirebaseAnalyticsUtils.sendAnalyticsEvent('finishStory');
+  const sent = await audio.addAudioRecordV1(book.bookId, audio.elapsedTime, book.selectedSubject);
+  if (!sent) return;
+  await registry.find(ProfileController).getStoryData(1, true);
+  audio.resetStory();
+  void CommonAudioScreenDialog.showCongratsDialog();
+  runInAction(() => {
+    shell.isBottomBarVisible = true;
+    shell.isNeedIdeasVisible = true;
+    shell.isRecordingStarted = false;
+  });
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+
+import { registry } from '@/framework/app_framework';
+import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { eventually } from '@/module/addsubject/testing/eventually';
+import { testPorts } from '@/platform/testing/test_ports';
+import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { BottomNavigationController } from '../controller/bottom_navigation_controller';
+import { setupHomeShell } from '../testing/home_shell_harness';
+
+const { standIn, openShell } = setupHomeShell();
+
+const shell = () => registry.find(BottomNavigationController);
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+describe('the home shell bar', () => {
+  it.each([
+    ['normal use', 'tabs', false, true],
+    ['recording', 'nothing', true, true],
+    ['paused', 'story buttons', true, false],
+    ['paused, story flag already cleared', 'story buttons', false, false],
+  ])('%s shows %s', async (_case, expected, recording, barVisible) => {
+    await openShell();
+    act(() =>
+      runInAction(() => {
+        shell().isRecordingStarted = recording;
+        shell().isBottomBarVisible = barVisible;
+      }),
+    );
+    const tabs = ['tab-new-story', 'tab-chapters', 'tab-photos', 'tab-more'].map(shown);
+    const storyButtons = ['discard-story-button', 'finish-story-button'].map(shown);
+    expect(tabs).toEqual(Array(4).fill(expected === 'tabs'));
+    expect(storyButtons).toEqual(Array(2).fill(expected === 'story buttons'));
+  });
+
+  it('labels the tabs in order, in French on two lines', async () => {
+    await openShell();
+    const labels = () =>
+      ['tab-new-story', 'tab-chapters', 'tab-photos', 'tab-more'].map(
+        (id) => screen.getByTestId(id).findByType(Text).props.children as string,
+      );
+    expect(labels()).toEqual(['New Story', 'Chapters', 'Photos', 'More']);
+    await act(() => LanguageChangeProvider.changeLanguage('fr'));
+    expect(labels()).toEqual(['Nouvelle\n histoire', 'Chapitres\n', 'Photos\n', 'Plus\n']);
+  });
+});
+
+describe('switching tabs', () => {
+  it('builds only the selected page and drops the chosen subject, also on the same tab', async () => {
+    await openShell();
+    const books = registry.find(AddSubjectController);
+    const choose = (subject: string) =>
+      act(() =>
+        runInAction(() => {
+          books.selectedSubject = subject;
+        }),
+      );
+
+    choose('Where did you grow up?');
+    expect(screen.getByTestId('selected-subject')).toHaveTextContent('Where did you grow up?');
+    fireEvent.press(screen.getByTestId('tab-chapters'));
+    expect(books.selectedSubject).toBe('');
+    expect(shown('add-subject-screen')).toBe(false);
+    expect(screen.getByTestId('tab-placeholder')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-new-story'));
+    expect(shown('add-subject-screen')).toBe(true);
+    expect(shown('tab-placeholder')).toBe(false);
+
+    choose('What games did you play?');
+    fireEvent.press(screen.getByTestId('tab-new-story'));
+    expect(books.selectedSubject).toBe('');
+    expect(shown('selected-subject')).toBe(false);
+  });
+});
+
+describe('when the shell is first shown', () => {
+  it('registers the device with the push token and sets up local notifications', async () => {
+    await openShell();
+    await eventually(async () => {
+      const sent = await standIn.control.requests({ method: 'POST', path: 'user/deviceInfo' });
+      return sent.length === 1;
+    }, 'the device registration');
+    const [request] = await standIn.control.requests({ path: 'user/deviceInfo' });
+    expect(request.query).toContainEqual(['deviceToken', 'stand-in-push-token']);
+    await eventually(() => testPorts().localNotifications.initialized, 'local notifications');
+  });
+
+  it('loads the user record and the first page of chapters one second after the first frame', async () => {
+    await openShell();
+    await standIn.control.clear();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    const paths = (await standIn.control.requests({ method: 'GET' })).map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['user', 'userstory/getByBookId']));
+  });
+
+  it('offers notifications while they are off: at first, and at each tap on the chapters tab', async () => {
+    testPorts().notificationPermission.current = 'denied';
+    await openShell();
+    fireEvent.press(await screen.findByTestId('notification-later-button'));
+    expect(shown('notification-dialog')).toBe(false);
+    expect(testPorts().permissions.settingsOpened).toBe(0);
+
+    fireEvent.press(screen.getByTestId('tab-chapters'));
+    fireEvent.press(await screen.findByTestId('notification-enable-button'));
+    expect(shown('notification-dialog')).toBe(false);
+    expect(testPorts().permissions.settingsOpened).toBe(1);
+
+    fireEvent.press(screen.getByTestId('tab-photos'));
+    await act(async () => undefined);
+    expect(shown('notification-dialog')).toBe(false);
+  });
+});

@@ -1,0 +1,244 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useFindController, usePutController } from '@/framework/use_controller';
+import { useS, type S } from '@/generated/l10n';
+import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
+import { AudioController } from '@/module/audio/controller/audio_controller';
+import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
+import { LoginController } from '@/module/login/controller/login_controller';
+import { getUserData } from '@/module/profile/service/user_record';
+import { AppColors } from '@/utils/app_colors';
+import { AppFonts } from '@/utils/app_fonts';
+import { appLog } from '@/utils/app_log';
+import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import { ChaptersIcon, GalleryAddIcon, MicIcon, MoreIcon } from '@/widget/app_icons';
+import { Bouncing } from '@/widget/bouncing';
+import { FireBaseNotification } from '@/widget/fire_base_notification';
+import { BottomNavigationController, TAB } from '../controller/bottom_navigation_controller';
+import { TabPlaceholder } from '../widget/tab_placeholder';
+
+const FIRST_LOADS_DELAY_MS = 1000;
+
+interface TabItem {
+  index: number;
+  testID: string;
+  label(s: S): string;
+  Icon: ComponentType<{ size: number; color: string }>;
+  Page: ComponentType;
+}
+
+const TABS: readonly TabItem[] = [
+  {
+    index: TAB.newStory,
+    testID: 'tab-new-story',
+    label: (s) => s.home,
+    Icon: MicIcon,
+    Page: AddSubjectScreen,
+  },
+  {
+    index: TAB.chapters,
+    testID: 'tab-chapters',
+    label: (s) => s.profile,
+    Icon: ChaptersIcon,
+    Page: function ChaptersTab() {
+      return <TabPlaceholder title={useS().profile} withBookHeader />;
+    },
+  },
+  {
+    index: TAB.photos,
+    testID: 'tab-photos',
+    label: (s) => s.Photos,
+    Icon: GalleryAddIcon,
+    Page: function PhotosTab() {
+      return <TabPlaceholder title={useS().Photos} withBookHeader />;
+    },
+  },
+  {
+    index: TAB.more,
+    testID: 'tab-more',
+    label: (s) => s.more,
+    Icon: MoreIcon,
+    Page: function MoreTab() {
+      return <TabPlaceholder title={useS().more} withBookHeader={false} />;
+    },
+  },
+];
+
+/** The user record, then the first page of chapters with the list's spinner. */
+async function checkNotificationNavigation(shell: BottomNavigationController): Promise<void> {
+  appLog('_checkNotificationNavigation : ');
+  try {
+    await getUserData();
+    void shell.loadFirstChapters(true);
+  } catch (error) {
+    appLog(`first loads failed: ${String(error)}`);
+  }
+}
+
+/** Registers the device for push messages, then sets up notifications; a failed step ends it. */
+async function deviceInfo(shell: BottomNavigationController, login: LoginController) {
+  try {
+    await login.addDeviceInfo1(FireBaseNotification.fcmToken);
+    await FireBaseNotification.setUpLocalNotification();
+    await shell.offerNotificationsIfDenied();
+  } catch (error) {
+    appLog(`device set-up stopped: ${String(error)}`);
+  }
+}
+
+/** The home shell: the selected tab's page above the tab bar or the story buttons. */
+export const BottomNavigationBarScreen = observer(function BottomNavigationBarScreen() {
+  const shell = usePutController(
+    BottomNavigationController,
+    () => new BottomNavigationController(),
+    {
+      permanent: true,
+    },
+  );
+  const login = useFindController(LoginController);
+  const audio = usePutController(AudioController, () => new AudioController());
+  const styles = useScaledStyles(makeStyles);
+
+  useEffect(() => {
+    appLog('replaceall _BottomNavigationBarScreenState');
+    const firstLoads = setTimeout(
+      () => void checkNotificationNavigation(shell),
+      FIRST_LOADS_DELAY_MS,
+    );
+    void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.bottomNavigationScreen);
+    void deviceInfo(shell, login);
+    return () => clearTimeout(firstLoads);
+  }, [shell, login]);
+
+  const { Page } = TABS[shell.selectedIndex] ?? TABS[TAB.newStory];
+  return (
+    <View style={styles.shell} testID="bottom-navigation-screen">
+      <View style={styles.page}>
+        <Page key={shell.selectedIndex} />
+      </View>
+      {shell.barState === 'tabs' ? <TabBar shell={shell} audio={audio} /> : null}
+      {shell.barState === 'paused' ? <StoryButtons audio={audio} /> : null}
+    </View>
+  );
+});
+
+const TabBar = observer(function TabBar({
+  shell,
+  audio,
+}: {
+  shell: BottomNavigationController;
+  audio: AudioController;
+}) {
+  const s = useS();
+  const styles = useScaledStyles(makeStyles);
+  const tap = (index: number) => {
+    shell.onItemTapped(index);
+    runInAction(() => {
+      audio.inputPaths = [];
+    });
+  };
+  return (
+    <View style={styles.tabBar} testID="tab-bar" accessibilityRole="tablist">
+      {TABS.map(({ index, testID, label, Icon }) => {
+        const selected = shell.selectedIndex === index;
+        const color = selected ? AppColors.primaryColor : AppColors.lightTextColor;
+        return (
+          <Pressable
+            key={testID}
+            style={styles.tab}
+            onPress={() => tap(index)}
+            testID={testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+          >
+            <Icon size={ScreenScale.height(24)} color={color} />
+            <Text style={[styles.tabLabel, { color }]} numberOfLines={2}>
+              {label(s)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function StoryButtons({ audio }: { audio: AudioController }) {
+  const s = useS();
+  const styles = useScaledStyles(makeStyles);
+  const discard = () => {
+    void FirebaseAnalyticsUtils.sendAnalyticsEvent('discardStory');
+    audio.stopWatch();
+    return CommonAudioScreenDialog.showDiscardDialog();
+  };
+  // The story's upload comes with the upload work; until then finishing does nothing.
+  const finish = () => undefined;
+  return (
+    <View style={styles.storyButtons} testID="story-buttons">
+      <Bouncing onPress={discard} testID="discard-story-button" style={styles.storyButtonBox}>
+        <View style={[styles.storyButton, styles.discard]}>
+          <Text style={[styles.storyButtonText, styles.discardText]}>{s.discardStory}</Text>
+        </View>
+      </Bouncing>
+      <Bouncing onPress={finish} testID="finish-story-button" style={styles.storyButtonBox}>
+        <View style={[styles.storyButton, styles.finish]}>
+          <Text
+            style={[styles.storyButtonText, styles.finishText]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {s.finishStory.replaceAll('!', '')}
+          </Text>
+        </View>
+      </Bouncing>
+    </View>
+  );
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    shell: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: AppColors.white },
+    tabBar: {
+      flexDirection: 'row',
+      backgroundColor: AppColors.white,
+      paddingTop: ScreenScale.height(6),
+      paddingBottom: ScreenScale.height(4),
+    },
+    tab: { flex: 1, alignItems: 'center', gap: ScreenScale.height(2) },
+    tabLabel: {
+      fontFamily: AppFonts.regular,
+      fontWeight: '600',
+      fontSize: 12,
+      textAlign: 'center',
+    },
+    storyButtons: {
+      flexDirection: 'row',
+      gap: ScreenScale.width(12),
+      paddingHorizontal: ScreenScale.width(16),
+      paddingVertical: ScreenScale.height(10),
+      backgroundColor: AppColors.transparent,
+    },
+    storyButtonBox: { flex: 1 },
+    storyButton: {
+      height: ScreenScale.height(45),
+      borderRadius: ScreenScale.radius(10),
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: ScreenScale.width(8),
+    },
+    discard: {
+      backgroundColor: AppColors.bgColor,
+      borderWidth: 1,
+      borderColor: AppColors.lightBLueBorderColor,
+    },
+    finish: { backgroundColor: AppColors.primaryColor },
+    storyButtonText: { fontFamily: AppFonts.bold, fontSize: ScreenScale.font(15) },
+    discardText: { color: AppColors.black },
+    finishText: { color: AppColors.white },
+  });
+}

@@ -1,0 +1,75 @@
+import { decodeBodyText } from '@/api/body_text';
+import type { HttpResponse } from '@/api/http_response';
+import { fileNameOf, readFileBlob } from '@/api/multipart_file';
+import { MASK } from '@/api/log_redaction';
+import { appLog } from '@/utils/app_log';
+import type { ConversionUpload } from './types';
+
+/** How the service's session cookie travels from the cookie answer to the upload. */
+export interface CookieRule {
+  credentials: RequestCredentials;
+  /**
+   * "always": the upload carries a "Cookie" header with what the answer's "set-cookie" held,
+   * empty when it held nothing. "whenSeen": only when the answer showed a "set-cookie"; a
+   * browser never shows it and keeps the cookie in its own jar, sent along with credentials.
+   */
+  cookieHeader: 'always' | 'whenSeen';
+}
+
+export const DEVICE_COOKIES: CookieRule = { credentials: 'omit', cookieHeader: 'always' };
+export const BROWSER_COOKIES: CookieRule = { credentials: 'include', cookieHeader: 'whenSeen' };
+
+/** Appends the segment as the file part `field`, under the segment's own file name. */
+export type AppendSegmentFile = (form: FormData, field: string, path: string) => Promise<void>;
+
+/** A segment the platform's fetch can read (blob:, http: or file: addresses). */
+export const appendReadableFile: AppendSegmentFile = async (form, field, path) => {
+  form.append(field, await readFileBlob(path), fileNameOf(path));
+};
+
+/** The part of a "set-cookie" value before its first semicolon. */
+export function sessionCookie(setCookie: string): string {
+  const end = setCookie.indexOf(';');
+  return end < 0 ? setCookie : setCookie.slice(0, end);
+}
+
+async function send(url: string, init: RequestInit): Promise<HttpResponse> {
+  const answer = await fetch(url, init);
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  const headers: Record<string, string> = {};
+  answer.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return {
+    statusCode: answer.status,
+    headers,
+    body: decodeBodyText(bytes, headers['content-type']),
+  };
+}
+
+/** The cookie request and the upload of one segment, with the platform's cookie rule. */
+export class ConversionTransport implements ConversionUpload {
+  constructor(
+    private readonly rule: CookieRule,
+    private readonly appendFile: AppendSegmentFile,
+  ) {}
+
+  async convert(uploadAddress: string, segmentPath: string): Promise<HttpResponse> {
+    const { credentials } = this.rule;
+    const cookieAnswer = await send(uploadAddress, { method: 'GET', credentials });
+    const setCookie = cookieAnswer.headers['set-cookie'];
+    // The value is a session secret: only its presence reaches the log.
+    if (setCookie !== undefined) appLog(`cookiescookiescookies ${MASK}`);
+    const cookie = setCookie === undefined ? '' : sessionCookie(setCookie);
+    const sendsCookie = this.rule.cookieHeader === 'always' || setCookie !== undefined;
+    const form = new FormData();
+    form.append('TO', 'mp3');
+    await this.appendFile(form, 'FILE', segmentPath);
+    return send(uploadAddress, {
+      method: 'POST',
+      credentials,
+      headers: sendsCookie ? { Cookie: cookie } : {},
+      body: form,
+    });
+  }
+}

@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
+import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { eventually } from '@/module/addsubject/testing/eventually';
+import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { SharedPrefs } from '@/utils/shared_prefs';
+
+const { standIn, openShell } = setupHomeShell();
+
+/** What the app holds of the current book, and what it stored of it. */
+async function currentBook() {
+  const books = registry.find(AddSubjectController);
+  return {
+    title: screen.getByTestId('book-title').props.children as string,
+    id: books.bookId,
+    owner: books.ownerId,
+    fullName: books.bookFullName,
+    stored: [await SharedPrefs.getBookId(), await SharedPrefs.getBookName()],
+  };
+}
+
+const chapterRequests = async () =>
+  (await standIn.control.requests({ method: 'GET', path: 'userstory/getByBookId' })).map(
+    (request) => Object.fromEntries(request.query).bookId,
+  );
+
+async function chooseBook(id: number) {
+  fireEvent.press(screen.getByTestId('book-switcher'));
+  fireEvent.press(await screen.findByTestId(`book-switcher-item-${id}`));
+}
+
+describe('the book switcher', () => {
+  it('lists the books by title with "+ New Book", which opens the creation of a further book', async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('book-switcher'));
+    expect(screen.getByTestId('book-switcher-item-2')).toHaveTextContent("Anne's Book");
+    expect(screen.getByTestId('book-switcher-item-1')).toHaveTextContent("Marc's Book");
+    fireEvent.press(screen.getByTestId('new-book-item'));
+    await eventually(() => routeStack.newest()?.name === RouteNames.whoseBookCreate, 'the route');
+    expect(routeStack.newest()).toMatchObject({ argument: { isFromHome: true } });
+    expect(screen.queryByTestId('book-switcher-menu')).toBeNull();
+  });
+
+  it('switches title, id, preferences, totals, owner and chapters together once the details arrive', async () => {
+    await openShell();
+    const before = await currentBook();
+    await standIn.control.clear();
+    await standIn.control.script(
+      { method: 'GET', path: 'books/1' },
+      {
+        json: {
+          apiresponse: {
+            data: { id: 1, ownerId: 77, firstname: 'Marc', lastname: 'Roy' },
+            timestamp: 1,
+          },
+        },
+        delayMs: 300,
+      },
+    );
+    await chooseBook(1);
+    // While the details are on their way nothing has changed.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(await currentBook()).toEqual(before);
+
+    await screen.findByText("Marc's Book");
+    expect(await currentBook()).toEqual({
+      title: "Marc's Book",
+      id: '1',
+      owner: 77,
+      fullName: 'Marc Roy',
+      stored: ['1', "Marc's Book"],
+    });
+    await eventually(async () => (await chapterRequests()).includes('1'), 'the chapters of book 1');
+  });
+
+  it.each([
+    ['refused', { status: 500, json: { message: 'Server down' } }],
+    ['not JSON', { text: '<html>busy</html>' }],
+  ])('keeps the previous book when its details are %s, and says so', async (_case, answer) => {
+    await openShell();
+    const before = await currentBook();
+    await standIn.control.clear();
+    await standIn.control.script({ method: 'GET', path: 'books/1' }, answer);
+    await chooseBook(1);
+    await eventually(() => topBarSlot.isShowing(), 'the error bar');
+    expect(await currentBook()).toEqual(before);
+    expect(before.id).toBe('2');
+    expect(await chapterRequests()).toEqual([]);
+  });
+});

@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
+
+import { routeStack } from '@/framework/app_framework';
+import { useFindController } from '@/framework/use_controller';
+import { useS } from '@/generated/l10n';
+import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { bookTitle } from '@/module/addsubject/model/book_title';
+import type { Datas } from '@/module/addsubject/model/books_model';
+import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { AppColors } from '@/utils/app_colors';
+import { AppFonts } from '@/utils/app_fonts';
+import { appLoader, removeAppLoader } from '@/utils/app_loader';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { ChevronUpIcon } from './app_icons';
+
+const ARROW_MS = 200;
+/** The panel's width before the title box has been laid out, in design units. */
+const UNMEASURED_WIDTH = 273;
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+
+type MenuChoice = { book: Datas } | 'newBook' | undefined;
+
+function turnArrow(turn: Animated.Value, open: boolean): void {
+  Animated.timing(turn, {
+    toValue: open ? 1 : 0,
+    duration: ARROW_MS,
+    easing: easeIn,
+    useNativeDriver: false,
+  }).start();
+}
+
+/** The header band of the book tabs: the current book's title, and the switcher behind it. */
+export const TopBookSelectView = observer(function TopBookSelectView() {
+  const books = useFindController(AddSubjectController);
+  const profile = useFindController(ProfileController);
+  const [turn] = useState(() => new Animated.Value(0));
+  const box = useRef<LayoutRectangle | undefined>(undefined);
+  const styles = useScaledStyles(makeStyles);
+
+  useEffect(() => () => turn.stopAnimation(), [turn]);
+
+  const choose = async (choice: MenuChoice) => {
+    turnArrow(turn, false);
+    if (choice === 'newBook') {
+      void Navigation.pushNamed(RouteNames.whoseBookCreate, { arg: { isFromHome: true } });
+      return;
+    }
+    if (!choice) return;
+    appLoader();
+    const switched = await books.switchBook(choice.book).finally(removeAppLoader);
+    if (switched) void profile.getStoryData(1, true);
+  };
+
+  const openMenu = () => {
+    turnArrow(turn, true);
+    // The rows are those of the list at this moment.
+    const list = books.booksModel.apiresponse?.data ?? [];
+    void routeStack
+      .push({
+        kind: 'overlay',
+        name: 'bookSwitcher',
+        overlay: {
+          style: 'bar',
+          render: ({ close }) => (
+            <BookSwitcherMenu books={list} anchor={box.current} onClose={close} />
+          ),
+        },
+      })
+      .then((choice) => choose(choice as MenuChoice));
+  };
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
+  return (
+    <View style={styles.band} testID="top-book-select-view">
+      <Pressable
+        style={styles.titleBox}
+        onPress={openMenu}
+        onLayout={(event) => {
+          box.current = event.nativeEvent.layout;
+        }}
+        testID="book-switcher"
+        accessibilityRole="button"
+        accessibilityLabel={books.bookName}
+      >
+        <Text style={styles.title} numberOfLines={1} testID="book-title">
+          {books.bookName}
+        </Text>
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <ChevronUpIcon size={ScreenScale.width(14)} color={AppColors.white} />
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+});
+
+interface MenuProps {
+  books: readonly Datas[];
+  anchor: LayoutRectangle | undefined;
+  onClose(choice?: MenuChoice): void;
+}
+
+function BookSwitcherMenu({ books, anchor, onClose }: MenuProps) {
+  const s = useS();
+  const styles = useScaledStyles(makeStyles);
+  const language = SharedPrefs.getLanguage();
+  const width = anchor?.width ?? ScreenScale.width(UNMEASURED_WIDTH);
+  const place = anchor
+    ? { top: anchor.y + anchor.height, left: anchor.x }
+    : { top: ScreenScale.height(96), alignSelf: 'center' as const };
+  return (
+    <View style={StyleSheet.absoluteFill} testID="book-switcher-menu">
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose()} accessible={false} />
+      <View style={[styles.panel, place, { width }]}>
+        <ScrollView style={styles.rows}>
+          {books.map((book, index) => (
+            <Pressable
+              key={book.id ?? `row-${index}`}
+              onPress={() => onClose({ book })}
+              testID={`book-switcher-item-${book.id ?? index}`}
+              accessibilityRole="button"
+            >
+              <Text style={styles.rowText}>{bookTitle(book.firstname, language).title}</Text>
+              <View style={styles.separator} />
+            </Pressable>
+          ))}
+        </ScrollView>
+        <Pressable
+          style={styles.newBook}
+          onPress={() => onClose('newBook')}
+          testID="new-book-item"
+          accessibilityRole="button"
+        >
+          <Text style={styles.newBookText}>{s.newBook}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    band: {
+      height: ScreenScale.height(96),
+      backgroundColor: AppColors.primaryColor,
+      borderBottomLeftRadius: ScreenScale.radius(20),
+      borderBottomRightRadius: ScreenScale.radius(20),
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      paddingBottom: ScreenScale.height(12),
+    },
+    titleBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: ScreenScale.width(8),
+      maxWidth: ScreenScale.width(300),
+      paddingHorizontal: ScreenScale.width(16),
+      paddingVertical: ScreenScale.height(8),
+      borderRadius: ScreenScale.radius(10),
+      borderWidth: 1,
+      borderColor: AppColors.white,
+    },
+    title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: ScreenScale.font(16) },
+    panel: {
+      position: 'absolute',
+      minHeight: ScreenScale.height(37),
+      borderRadius: ScreenScale.radius(10),
+      borderWidth: 1,
+      borderColor: AppColors.lightBLueBorderColor,
+      backgroundColor: AppColors.white,
+      overflow: 'hidden',
+    },
+    rows: { maxHeight: ScreenScale.height(300) },
+    rowText: {
+      paddingHorizontal: ScreenScale.width(14),
+      paddingVertical: ScreenScale.height(10),
+      color: AppColors.black,
+      fontFamily: AppFonts.bold,
+      fontSize: ScreenScale.font(14),
+    },
+    separator: { height: 1, backgroundColor: AppColors.lightBLueBorderColor },
+    newBook: {
+      paddingVertical: ScreenScale.height(10),
+      alignItems: 'center',
+      backgroundColor: AppColors.primaryColor,
+    },
+    newBookText: {
+      color: AppColors.white,
+      fontFamily: AppFonts.bold,
+      fontSize: ScreenScale.font(14),
+    },
+  });
+}
