@@ -248,8 +248,10 @@ describe('CORS', () => {
       });
 
       expect(response.status).toBe(204);
+      // A page's origin is echoed with credentials allowed: the browser sends the conversion cookie.
       expect(response.headers).toMatchObject({
-        'access-control-allow-origin': '*',
+        'access-control-allow-origin': 'http://localhost:8081',
+        'access-control-allow-credentials': 'true',
         'access-control-allow-headers': 'authorization,accept-language,content-type',
         'access-control-allow-methods': expect.stringContaining('POST'),
       });

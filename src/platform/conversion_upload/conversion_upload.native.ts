@@ -1,5 +1,9 @@
 import { fileNameOf } from '@/api/multipart_file';
-import { ConversionTransport, DEVICE_COOKIES, type AppendSegmentFile } from './conversion_transport';
+import {
+  ConversionTransport,
+  DEVICE_COOKIES,
+  type AppendSegmentFile,
+} from './conversion_transport';
 
 const OCTET_STREAM = 'application/octet-stream';
 

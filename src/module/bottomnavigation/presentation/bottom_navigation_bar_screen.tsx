@@ -7,6 +7,7 @@ import { useFindController, usePutController } from '@/framework/use_controller'
 import { useS, type S } from '@/generated/l10n';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
 import { AudioController } from '@/module/audio/controller/audio_controller';
+import { finishStory } from '@/module/audio/controller/finish_story';
 import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
 import { LoginController } from '@/module/login/controller/login_controller';
 import { getUserData } from '@/module/profile/service/user_record';
@@ -175,8 +176,6 @@ function StoryButtons({ audio }: { audio: AudioController }) {
     audio.stopWatch();
     return CommonAudioScreenDialog.showDiscardDialog();
   };
-  // The story's upload comes with the upload work; until then finishing does nothing.
-  const finish = () => undefined;
   return (
     <View style={styles.storyButtons} testID="story-buttons">
       <Bouncing onPress={discard} testID="discard-story-button" style={styles.storyButtonBox}>
@@ -184,7 +183,7 @@ function StoryButtons({ audio }: { audio: AudioController }) {
           <Text style={[styles.storyButtonText, styles.discardText]}>{s.discardStory}</Text>
         </View>
       </Bouncing>
-      <Bouncing onPress={finish} testID="finish-story-button" style={styles.storyButtonBox}>
+      <Bouncing onPress={finishStory} testID="finish-story-button" style={styles.storyButtonBox}>
         <View style={[styles.storyButton, styles.finish]}>
           <Text
             style={[styles.storyButtonText, styles.finishText]}

@@ -1,0 +1,188 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { createControlClient, type RecordedRequest } from '../stand_in/control_client';
+import { launchBrowser, localStorageOf, openApp } from './support/browser';
+import { CONTROL_URL } from './support/e2e_addresses';
+
+const control = createControlClient(CONTROL_URL);
+const COOKIE = { service: 'conversion', method: 'GET', path: 'api/add/' } as const;
+const UPLOAD = { service: 'conversion', method: 'POST', path: 'api/add/' } as const;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+declare global {
+  interface Window {
+    e2eSegments?: string[];
+  }
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const clock = (page: Page) => byTestId(page, 'recording-clock').innerText();
+const fileName = (address: string) => address.slice(address.lastIndexOf('/') + 1);
+
+/** Signed in with a token of this test's own, by which its requests are told apart. */
+async function openSignedIn(
+  name: string,
+): Promise<{ page: Page; token: string; close(): Promise<void> }> {
+  const token = `upload-${name}-${Date.now()}`;
+  const { page, context, errors } = await openApp(browser, {
+    storage: { 'secure.token': token, localLanguageSet: 'true', languageKey: 'en' },
+  });
+  await byTestId(page, 'bottom-navigation-screen').waitFor();
+  await page.getByText("Anne's Book").waitFor();
+  await page.evaluate(() => {
+    window.e2eSegments = [];
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (blob) => {
+      const address = createObjectURL(blob);
+      window.e2eSegments?.push(address);
+      return address;
+    };
+  });
+  return {
+    page,
+    token,
+    close: async () => {
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  };
+}
+
+/** Records for a little over a second, then pauses. */
+async function recordSegment(page: Page): Promise<void> {
+  await byTestId(page, 'record-button').click();
+  await byTestId(page, 'tab-bar').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1300);
+  await byTestId(page, 'record-button').click();
+  await byTestId(page, 'finish-story-button').waitFor();
+}
+
+/** Segment file names, in recording order. */
+const segmentNames = async (page: Page) =>
+  ((await page.evaluate(() => window.e2eSegments)) ?? []).map(fileName);
+
+/** The uploads of these segments, oldest first (no other suite's segment has their names). */
+async function uploadsOf(names: string[]): Promise<RecordedRequest[]> {
+  const uploads = await control.requests(UPLOAD);
+  return uploads.filter((upload) => names.includes(upload.parts?.[1]?.filename ?? ''));
+}
+
+async function chapterRequestsOf(token: string): Promise<RecordedRequest[]> {
+  const calls = await control.requests({ method: 'POST', path: 'userstory/add-v1' });
+  return calls.filter((call) => call.headers.authorization === token);
+}
+
+const cookieRequestCount = async () => (await control.requests(COOKIE)).length;
+
+async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  const until = Date.now() + 15_000;
+  while (Date.now() < until) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+/** The stand-in's converted copy lives at the address, named as the rule says. */
+function expectAddressOf(address: string, segment: string): void {
+  expect(address).toMatch(
+    new RegExp(`/conversion/upload/converter/\\d{6}/[^/]+/${segment.toLowerCase()}\\.mp3$`),
+  );
+}
+
+describe('finishing a story in the browser', () => {
+  it('converts both segments, creates the chapter and congratulates', async () => {
+    const { page, token, close } = await openSignedIn('finish');
+    const cookiesBefore = await cookieRequestCount();
+    await recordSegment(page);
+    await recordSegment(page);
+    const duration = await clock(page);
+    const names = await segmentNames(page);
+    expect(names).toHaveLength(2);
+
+    await byTestId(page, 'finish-story-button').click();
+    await byTestId(page, 'congratulation-dialog').waitFor();
+
+    expect((await cookieRequestCount()) - cookiesBefore).toBe(2);
+    const uploads = await uploadsOf(names);
+    expect(uploads.map((upload) => upload.parts?.map((part) => part.name))).toEqual([
+      ['TO', 'FILE'],
+      ['TO', 'FILE'],
+    ]);
+    // The browser carried the service's cookie itself, sent with credentials.
+    expect(uploads.map((upload) => upload.headers.cookie)).toEqual([
+      expect.stringMatching(/conversion_session=s\d+/),
+      expect.stringMatching(/conversion_session=s\d+/),
+    ]);
+    const [chapter, ...more] = await chapterRequestsOf(token);
+    expect(more).toEqual([]);
+    const body = chapter.json as Record<string, unknown>;
+    expect(body).toMatchObject({
+      duration,
+      // No subject chosen: the chooser's link does not open in the web build yet.
+      option: '',
+      subOption: '',
+      bookId: (await localStorageOf(page)).bookId,
+    });
+    const fileUrls = body.fileUrls as string[];
+    expect(fileUrls).toHaveLength(2);
+    fileUrls.forEach((address, i) => expectAddressOf(address, names[i]));
+    const copies = await Promise.all(fileUrls.map((address) => fetch(address)));
+    expect(copies.map((copy) => copy.status)).toEqual([200, 200]);
+
+    await byTestId(page, 'congratulation-continue-button').click();
+    await byTestId(page, 'congratulation-dialog').waitFor({ state: 'detached' });
+    // The chapter tab's page replaces the New Story tab's.
+    await byTestId(page, 'add-subject-screen').waitFor({ state: 'detached' });
+    await byTestId(page, 'tab-bar').waitFor();
+    await close();
+  });
+
+  it('keeps the story when the second upload fails, and sends it once on the next finish', async () => {
+    const { page, token, close } = await openSignedIn('drill');
+    await recordSegment(page);
+    await recordSegment(page);
+    const duration = await clock(page);
+    const names = await segmentNames(page);
+    // The second cookie answer waits, so that the second upload's answer is queued in time.
+    const cookie = { 'set-cookie': 'conversion_session=drill; Path=/; HttpOnly' };
+    await control.script(COOKIE, { headers: cookie, json: { ready: true } });
+    await control.script(COOKIE, { headers: cookie, json: { ready: true }, delayMs: 1500 });
+
+    await byTestId(page, 'finish-story-button').click();
+    await eventually(async () => (await uploadsOf(names)).length === 1, 'the first upload');
+    await control.script(UPLOAD, { text: '<html>Service busy</html>' });
+
+    await byTestId(page, 'top-error-bar').getByText('Something went wrong..!').waitFor();
+    await byTestId(page, 'app-loader').waitFor({ state: 'detached' });
+    expect(await byTestId(page, 'congratulation-dialog').count()).toBe(0);
+    expect(await byTestId(page, 'discard-story-button').count()).toBe(1);
+    expect(await clock(page)).toBe(duration);
+    expect(await chapterRequestsOf(token)).toEqual([]);
+
+    await byTestId(page, 'finish-story-button').click();
+    await byTestId(page, 'congratulation-dialog').waitFor();
+    // Only the segment without an address was converted again.
+    const uploads = await uploadsOf(names);
+    expect(uploads.map((upload) => upload.parts?.[1]?.filename)).toEqual([
+      names[0],
+      names[1],
+      names[1],
+    ]);
+    const chapters = await chapterRequestsOf(token);
+    expect(chapters).toHaveLength(1);
+    const fileUrls = (chapters[0].json as { fileUrls: string[] }).fileUrls;
+    fileUrls.forEach((address, i) => expectAddressOf(address, names[i]));
+    expect((chapters[0].json as { duration: string }).duration).toBe(duration);
+    await close();
+  });
+});

@@ -1,0 +1,419 @@
+import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
+
+import { FALLBACK_MESSAGE } from '@/api/response_handler';
+import { serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
+import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
+import { conversionUploadPort } from '@/platform/conversion_upload';
+import {
+  appendReadableFile,
+  BROWSER_COOKIES,
+  ConversionTransport,
+  DEVICE_COOKIES,
+} from '@/platform/conversion_upload/conversion_transport';
+import { deviceFileUri } from '@/platform/conversion_upload/conversion_upload.native';
+import { applySettings } from '@/utils/app_settings';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import type { RecordedRequest } from '../../../../stand_in/control_client';
+import { finishStory } from '../controller/finish_story';
+import { convertedName, dayStamp } from '../mp3_address';
+import { registerRecordingControllers } from '../testing/recording_controllers';
+
+const standIn = setupApiStandIn();
+const fileAddress = serveFiles({
+  'recording-1.m4a': new Uint8Array([1, 1, 1]),
+  'recording-2.m4a': new Uint8Array([2, 2]),
+  'recording-3.m4a': new Uint8Array([3]),
+});
+
+const TOKEN = 'token-of-the-upload-test';
+const BOOK_ID = '2';
+const SUBJECT = 'My first school day';
+const UPLOAD = { service: 'conversion', method: 'POST', path: 'api/add/' } as const;
+const COOKIE = { service: 'conversion', method: 'GET', path: 'api/add/' } as const;
+const CHAPTER = { method: 'POST', path: 'userstory/add-v1' } as const;
+
+let controllers: ReturnType<typeof registerRecordingControllers>;
+
+beforeEach(async () => {
+  applySettings({ conversionUrl: standIn.conversionUrl });
+  await SharedPrefs.saveToken(TOKEN);
+  await SharedPrefs.setLanguage('en');
+  controllers = registerRecordingControllers();
+  const { audio, books, shell } = controllers;
+  runInAction(() => {
+    books.bookId = BOOK_ID;
+    books.selectedSubject = SUBJECT;
+    shell.isRecordingStarted = true;
+    shell.isBottomBarVisible = false;
+    shell.isNeedIdeasVisible = false;
+    audio.isStoryStarted = true;
+    audio.isPaused = true;
+    audio.elapsedTime = '02:07';
+  });
+});
+
+afterEach(() => {
+  registry.clear();
+  jest.useRealTimers();
+});
+
+function recordSegments(count: number): string[] {
+  const paths = Array.from({ length: count }, (_, i) => fileAddress(`recording-${i + 1}.m4a`));
+  runInAction(() => {
+    controllers.audio.inputPaths = [...paths];
+  });
+  return paths;
+}
+
+const routeNames = () => routeStack.routes.map((route) => route.name);
+const barMessage = () =>
+  (topBarSlot.current?.spec.render(() => undefined) as ReactElement<{ message: string }>)?.props
+    .message;
+const conversionCalls = () => standIn.control.requests({ service: 'conversion' });
+const chapterCalls = () => standIn.control.requests(CHAPTER);
+
+/** The chapters the stand-in holds for the book, newest first, as page 1 lists them. */
+async function chapterAnswers(): Promise<{ id: number; pending: boolean }[]> {
+  const answer = await fetch(
+    `${standIn.apiUrl}userstory/getByBookId?bookId=${BOOK_ID}&pageNumber=1&pageSize=100`,
+    { headers: { Authorization: TOKEN } },
+  );
+  return ((await answer.json()) as { apiresponse: { data: { id: number; pending: boolean }[] } })
+    .apiresponse.data;
+}
+
+const expectedAddress = (fileId: string, name: string, day = dayStamp(new Date())) =>
+  `${standIn.conversionUrl}upload/converter/${day}/${fileId}/${name}.mp3`;
+
+/** Runs `first` just before the n-th conversion starts, after the earlier ones answered. */
+function beforeConversion(n: number, first: () => Promise<void> | void): void {
+  const port = conversionUploadPort.get();
+  const convert = port.convert.bind(port);
+  let calls = 0;
+  jest.spyOn(port, 'convert').mockImplementation(async (address, path) => {
+    calls += 1;
+    if (calls === n) await first();
+    return convert(address, path);
+  });
+}
+
+describe('a finished story', () => {
+  it.each([1, 3])(
+    'with %p segment(s) sends cookie request and upload per segment, then one chapter',
+    async (count) => {
+      const paths = recordSegments(count);
+      const { audio, shell, books } = controllers;
+      await finishStory();
+
+      const conversion = await conversionCalls();
+      expect(conversion.map((call) => call.method)).toEqual(
+        Array.from({ length: count }, () => ['GET', 'POST']).flat(),
+      );
+      conversion
+        .filter((call) => call.method === 'POST')
+        .forEach((upload, i) => {
+          expect(upload.path).toBe('api/add/');
+          // The cookie of the request just before, without its attributes.
+          expect(upload.headers.cookie).toBe(`conversion_session=s${i + 1}`);
+          expect(
+            upload.parts?.map(({ name, filename, value }) => ({ name, filename, value })),
+          ).toEqual([
+            { name: 'TO', filename: undefined, value: 'mp3' },
+            { name: 'FILE', filename: `recording-${i + 1}.m4a`, value: undefined },
+          ]);
+          expect(upload.parts?.[1].contentType).toBe('application/octet-stream');
+        });
+
+      const [chapter, ...more] = await chapterCalls();
+      expect(more).toEqual([]);
+      const fileUrls = paths.map((_, i) => expectedAddress(`f${i + 1}`, `recording-${i + 1}`));
+      expect(chapter.json).toEqual({
+        duration: '02:07',
+        fileUrls,
+        option: SUBJECT,
+        subOption: '',
+        bookId: BOOK_ID,
+      });
+      expect(chapter.headers).toMatchObject({
+        authorization: TOKEN,
+        accept: '*/*',
+        'accept-language': 'en',
+        'content-type': 'application/json',
+      });
+      // The web service can fetch every address the chapter names.
+      const fetched = await Promise.all(fileUrls.map((url) => fetch(url)));
+      expect(fetched.map((answer) => answer.status)).toEqual(fileUrls.map(() => 200));
+
+      expect(routeNames()).toContain('congratsDialog');
+      expect(routeNames()).not.toContain('appLoader');
+      expect({
+        paths: audio.inputPaths,
+        paused: audio.isPaused,
+        started: audio.isStoryStarted,
+        clock: audio.elapsedTime,
+        bar: shell.isBottomBarVisible,
+        ideas: shell.isNeedIdeasVisible,
+        recording: shell.isRecordingStarted,
+        subject: books.selectedSubject,
+      }).toEqual({
+        paths: [],
+        paused: false,
+        started: false,
+        clock: '00:00',
+        bar: true,
+        ideas: true,
+        recording: false,
+        subject: SUBJECT,
+      });
+      // The new chapter heads the book's list, pending until the web service writes it.
+      const [newest] = await chapterAnswers();
+      expect(newest).toMatchObject({ id: 2000, pending: true });
+    },
+  );
+
+  it('never writes the cookie value or the token to the log', async () => {
+    recordSegments(2);
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+    await finishStory();
+    expect((await chapterCalls()).length).toBe(1);
+    expect(lines.some((line) => line.includes('cookiescookiescookies'))).toBe(true);
+    expect(lines.filter((line) => /conversion_session|s\d;|token-of-the/.test(line))).toEqual([]);
+  });
+
+  it('with no segment sends nothing and shows nothing', async () => {
+    await finishStory();
+    expect(await standIn.control.requests()).toEqual([]);
+    expect(routeNames()).not.toContain('congratsDialog');
+    expect(topBarSlot.current).toBeUndefined();
+  });
+});
+
+describe('the MP3 address', () => {
+  it.each([
+    ['recording-1.m4a', 'recording-1'],
+    ['Take.M4A', 'take.m4a'],
+    ['Voice.m4a.M4a', 'voice.m4a'],
+    ['a.m4a.m4a', 'a'],
+  ])('of %p is named %p', (file, name) => {
+    expect(convertedName(`/data/cache/Audio/${file}`)).toBe(name);
+  });
+
+  it('reads a device segment from its path without "file:///"', () => {
+    expect(deviceFileUri('file:///data/user/0/cache/a.m4a')).toBe(
+      'file:///data/user/0/cache/a.m4a',
+    );
+    expect(deviceFileUri('/data/user/0/cache/a.m4a')).toBe('file:///data/user/0/cache/a.m4a');
+  });
+
+  const fakeDateOnly = () =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+
+  it.each([
+    ['finished just after midnight', new Date(2025, 2, 1, 0, 0, 5), ['010325', '010325']],
+    ['converted across midnight', new Date(2025, 1, 28, 23, 59, 59, 500), ['280225', '010325']],
+  ])("takes the phone's day when each address is formed: %s", async (_case, start, days) => {
+    fakeDateOnly();
+    recordSegments(2);
+    jest.setSystemTime(start);
+    beforeConversion(2, () => jest.setSystemTime(start.getTime() + 1000));
+    await finishStory();
+    const [chapter] = await chapterCalls();
+    expect((chapter.json as { fileUrls: string[] }).fileUrls).toEqual([
+      expectedAddress('f1', 'recording-1', days[0]),
+      expectedAddress('f2', 'recording-2', days[1]),
+    ]);
+  });
+});
+
+describe('the device cookie rule', () => {
+  it.each([
+    ['device', '', DEVICE_COOKIES],
+    ['browser', undefined, BROWSER_COOKIES],
+  ])(
+    'on the %s, an answer without "set-cookie" gives the upload the Cookie header %p',
+    async (_platform, cookie, rule) => {
+      await standIn.control.script(COOKIE, { json: { ready: true } });
+      const transport = new ConversionTransport(rule, appendReadableFile);
+      const answer = await transport.convert(
+        `${standIn.conversionUrl}api/add/`,
+        fileAddress('recording-1.m4a'),
+      );
+      expect(JSON.parse(answer.body)).toMatchObject({ fileId: 'f1' });
+      const [upload] = await standIn.control.requests(UPLOAD);
+      expect(upload.headers.cookie).toBe(cookie);
+    },
+  );
+});
+
+describe('a story that could not be sent', () => {
+  const keptStory = () => {
+    const { audio, shell } = controllers;
+    return {
+      paths: audio.inputPaths.length,
+      paused: audio.isPaused,
+      started: audio.isStoryStarted,
+      clock: audio.elapsedTime,
+      pausedBar: !shell.isBottomBarVisible,
+      recording: shell.isRecordingStarted,
+    };
+  };
+  const KEPT = {
+    paths: 3,
+    paused: true,
+    started: true,
+    clock: '02:07',
+    pausedBar: true,
+    recording: true,
+  };
+
+  type Failure = [name: string, arrange: () => Promise<void>, message: string];
+  const failures: Failure[] = [
+    [
+      'the conversion service cannot be reached',
+      async () => applySettings({ conversionUrl: 'http://127.0.0.1:9/conversion/' }),
+      FALLBACK_MESSAGE,
+    ],
+    [
+      'the second upload is answered with a body that is not JSON',
+      async () =>
+        beforeConversion(2, () => standIn.control.script(UPLOAD, { text: '<html>busy</html>' })),
+      FALLBACK_MESSAGE,
+    ],
+    [
+      'an upload is answered without "fileId"',
+      () => standIn.control.script(UPLOAD, { json: { fileName: 'x.mp3' } }),
+      FALLBACK_MESSAGE,
+    ],
+    [
+      'an upload is refused with a message',
+      () => standIn.control.script(UPLOAD, { status: 503, json: { message: 'Converter busy' } }),
+      'Converter busy',
+    ],
+    [
+      'the chapter request is answered 500 with a message',
+      () => standIn.control.script(CHAPTER, { status: 500, json: { message: 'Database down' } }),
+      'Database down',
+    ],
+    [
+      'the chapter request is answered 400 without JSON',
+      () => standIn.control.script(CHAPTER, { status: 400, text: 'Bad Request' }),
+      FALLBACK_MESSAGE,
+    ],
+    [
+      'the web API cannot be reached',
+      async () => applySettings({ webApiUrl: 'http://127.0.0.1:9/api/' }),
+      FALLBACK_MESSAGE,
+    ],
+  ];
+
+  it.each(failures)(
+    'when %s stays paused with its segments and says so',
+    async (_n, arrange, message) => {
+      recordSegments(3);
+      await arrange();
+      const before = (await chapterAnswers()).length;
+      await finishStory();
+      expect(barMessage()).toBe(message);
+      expect(routeNames()).not.toContain('appLoader');
+      expect(routeNames()).not.toContain('congratsDialog');
+      expect(keptStory()).toEqual(KEPT);
+      applySettings({ webApiUrl: standIn.apiUrl });
+      expect((await chapterAnswers()).length).toBe(before);
+    },
+  );
+
+  it('retries only the segments without an address, and makes one chapter', async () => {
+    recordSegments(3);
+    beforeConversion(2, () => standIn.control.script(UPLOAD, { text: 'not json' }));
+    await finishStory();
+    expect((await standIn.control.requests(UPLOAD)).length).toBe(2);
+    expect(await chapterCalls()).toEqual([]);
+    jest.restoreAllMocks();
+
+    await finishStory();
+    const uploads = await standIn.control.requests(UPLOAD);
+    expect(uploads.map((upload) => upload.parts?.[1].filename)).toEqual([
+      'recording-1.m4a',
+      'recording-2.m4a',
+      'recording-2.m4a',
+      'recording-3.m4a',
+    ]);
+    const [chapter, ...more] = await chapterCalls();
+    expect(more).toEqual([]);
+    // f2 was the refused upload's turn: the stand-in stored nothing under it.
+    expect((chapter.json as { fileUrls: string[] }).fileUrls).toEqual([
+      expectedAddress('f1', 'recording-1'),
+      expectedAddress('f2', 'recording-2'),
+      expectedAddress('f3', 'recording-3'),
+    ]);
+    expect(routeNames()).toContain('congratsDialog');
+  });
+
+  it('after a refused chapter request sends the chapter again without converting again', async () => {
+    recordSegments(3);
+    await standIn.control.script(CHAPTER, { status: 500, json: { message: 'Database down' } });
+    await finishStory();
+    await finishStory();
+    expect((await standIn.control.requests(UPLOAD)).length).toBe(3);
+    const calls: RecordedRequest[] = await chapterCalls();
+    expect(calls.map((call) => call.json)).toEqual([calls[0].json, calls[0].json]);
+    expect(routeNames()).toContain('congratsDialog');
+  });
+
+  it('creates the chapter once for a double tap and for a tap after success', async () => {
+    recordSegments(2);
+    const before = (await chapterAnswers()).length;
+    await Promise.all([finishStory(), finishStory()]);
+    await finishStory();
+    expect((await chapterCalls()).length).toBe(1);
+    expect((await standIn.control.requests(UPLOAD)).length).toBe(2);
+    expect((await chapterAnswers()).length).toBe(before + 1);
+  });
+});
+
+describe('deleting a chapter', () => {
+  it('sends the id percent-encoded with the token and goes on', async () => {
+    await controllers.audio.deleteStoryRequest('1001');
+    const [call] = await standIn.control.requests({ method: 'DELETE', path: 'userstory' });
+    expect(call.query).toEqual([['id', '1001']]);
+    expect(call.headers).toMatchObject({
+      authorization: TOKEN,
+      accept: '*/*',
+      'accept-language': 'en',
+    });
+    expect((await chapterAnswers()).map((entry) => entry.id)).not.toContain(1001);
+  });
+
+  it('leaves for the sign-in screen on 401 and survives an unreachable server', async () => {
+    await standIn.control.script(
+      { method: 'DELETE', path: 'userstory' },
+      { status: 401, json: {}, times: 3 },
+    );
+    await controllers.audio.deleteStoryRequest('1001');
+    expect(routeNames()).toEqual([RouteNames.loginScreen]);
+    applySettings({ webApiUrl: 'http://127.0.0.1:9/api/' });
+    await expect(controllers.audio.deleteStoryRequest('1001')).resolves.toBeUndefined();
+  });
+});
