@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createControlClient, type RecordedRequest } from '../stand_in/control_client';
-import { launchBrowser, localStorageOf, openApp } from './support/browser';
+import { expectHealthy, launchBrowser, localStorageOf, openApp } from './support/browser';
 import { STAND_IN_URL } from './support/e2e_addresses';
 
 const control = createControlClient(`${STAND_IN_URL}__control/`);
@@ -59,7 +59,7 @@ describe('the current book in the browser', () => {
     const second = await startLoads(token, before);
     expect(chosenBooks(second)).toEqual(['books/2']);
     await expect(storedBook(page)).resolves.toEqual(['2', "Anne's Book"]);
-    expect(errors).toEqual([]);
+    await expectHealthy(page, errors);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
+import { expectHealthy, launchBrowser, openApp } from './support/browser';
 
 let browser: Browser;
 
@@ -15,14 +15,15 @@ afterAll(async () => {
 describe('opening the app from a link', () => {
   it('hands the link parameters to the first event of the opening-link stream', async () => {
     const { page, context, errors } = await openApp(browser, { query: '?from=story&id=12' });
-    await page.getByText('/loginScreen').waitFor();
+    // Signed out: the sign-in route, with the shared chapter's reader above it.
+    await page.getByText('/NoteScreen 12').waitFor();
     const first = await page.evaluate(() =>
       window.vellumarkStandIns?.deepLink.openingLinks().first(),
     );
     expect(first).toEqual({
       params: { from: 'story', id: '12', '+clicked_branch_link': true },
     });
-    expect(errors).toEqual([]);
+    await expectHealthy(page, errors);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
+import { expectHealthy, launchBrowser, openApp } from './support/browser';
 
 let browser: Browser;
 
@@ -91,7 +91,19 @@ describe('recording a story in the browser', () => {
     expect(await clock(page)).toBe('00:00');
     expect(await byTestId(page, 'playback-area').count()).toBe(0);
     expect(await byTestId(page, 'need-ideas-link').count()).toBe(1);
-    expect(errors).toEqual([]);
+    await expectHealthy(page, errors);
+    await context.close();
+  });
+
+  it('opens the subject chooser from the ideas link and comes back', async () => {
+    const { page, context, errors } = await openApp(browser, signedIn('chooser'));
+    await openHome(page);
+    await byTestId(page, 'need-ideas-link').click();
+    await byTestId(page, 'choose-subject-screen').waitFor();
+    await byTestId(page, 'subject-tile-0').waitFor();
+    await byTestId(page, 'back-button').click();
+    await byTestId(page, 'record-button').waitFor();
+    await expectHealthy(page, errors);
     await context.close();
   });
 
@@ -103,7 +115,7 @@ describe('recording a story in the browser', () => {
     await byTestId(page, 'tab-chapters').getByText('Chapitres').waitFor();
     await byTestId(page, 'tab-new-story').getByText('Nouvelle').waitFor();
     expect(await page.getByText('Record A Story').count()).toBe(0);
-    expect(errors).toEqual([]);
+    await expectHealthy(page, errors);
     await context.close();
   });
 });

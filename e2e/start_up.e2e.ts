@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, localStorageOf, openApp } from './support/browser';
+import { expectHealthy, launchBrowser, localStorageOf, openApp } from './support/browser';
 
 let browser: Browser;
 
@@ -18,7 +18,7 @@ describe('start-up in the browser', () => {
     await page.getByText('/loginScreen').waitFor();
     const stored = await localStorageOf(page);
     expect(stored).toMatchObject({ languageKey: 'fr', localLanguageSet: 'true' });
-    expect(errors).toEqual([]);
+    await expectHealthy(page, errors);
     await context.close();
   });
 

@@ -77,3 +77,12 @@ export async function openApp(
 export function localStorageOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
+
+/** No console error and no crash report: the guarded zone keeps the page alive, so both count. */
+export async function expectHealthy(page: Page, errors: readonly string[]): Promise<void> {
+  const reports = await page.evaluate(() => window.vellumarkStandIns?.crashReports.reports ?? []);
+  expect({ errors, crashReports: reports.map((report) => report.message) }).toEqual({
+    errors: [],
+    crashReports: [],
+  });
+}

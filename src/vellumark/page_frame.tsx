@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/utils/app_colors';
-import { hideKeyboard } from '@/utils/keyboard';
+import { focusedInput, hideKeyboard } from '@/utils/keyboard';
 
 function onPageTap(event: GestureResponderEvent): void {
   // In the browser a tap on the focused field bubbles up here; it must keep its focus.
-  if (event.target === (TextInput.State.currentlyFocusedInput() as unknown)) return;
+  if (event.target === focusedInput()) return;
   hideKeyboard();
 }
 
