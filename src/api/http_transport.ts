@@ -8,6 +8,8 @@ export interface HttpRequest {
   url: string;
   headers: Readonly<Record<string, string>>;
   body?: string | URLSearchParams | FormData;
+  /** "include" lets the browser carry another site's cookies (the conversion service's). */
+  credentials?: RequestCredentials;
 }
 
 /** One request over the platform's fetch; a transport failure rejects with its error. */
@@ -16,6 +18,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpResponse> {
     method: request.method,
     headers: { ...request.headers },
     body: request.body,
+    credentials: request.credentials,
   });
   const bytes = new Uint8Array(await answer.arrayBuffer());
   const headers: Record<string, string> = {};

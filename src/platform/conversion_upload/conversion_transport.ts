@@ -1,5 +1,5 @@
-import { decodeBodyText } from '@/api/body_text';
 import type { HttpResponse } from '@/api/http_response';
+import { sendHttp } from '@/api/http_transport';
 import { fileNameOf, readFileBlob } from '@/api/multipart_file';
 import { MASK } from '@/api/log_redaction';
 import { appLog } from '@/utils/app_log';
@@ -33,20 +33,6 @@ export function sessionCookie(setCookie: string): string {
   return end < 0 ? setCookie : setCookie.slice(0, end);
 }
 
-async function send(url: string, init: RequestInit): Promise<HttpResponse> {
-  const answer = await fetch(url, init);
-  const bytes = new Uint8Array(await answer.arrayBuffer());
-  const headers: Record<string, string> = {};
-  answer.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
-  });
-  return {
-    statusCode: answer.status,
-    headers,
-    body: decodeBodyText(bytes, headers['content-type']),
-  };
-}
-
 /** The cookie request and the upload of one segment, with the platform's cookie rule. */
 export class ConversionTransport implements ConversionUpload {
   constructor(
@@ -56,7 +42,12 @@ export class ConversionTransport implements ConversionUpload {
 
   async convert(uploadAddress: string, segmentPath: string): Promise<HttpResponse> {
     const { credentials } = this.rule;
-    const cookieAnswer = await send(uploadAddress, { method: 'GET', credentials });
+    const cookieAnswer = await sendHttp({
+      method: 'GET',
+      url: uploadAddress,
+      headers: {},
+      credentials,
+    });
     const setCookie = cookieAnswer.headers['set-cookie'];
     // The value is a session secret: only its presence reaches the log.
     if (setCookie !== undefined) appLog(`cookiescookiescookies ${MASK}`);
@@ -65,8 +56,9 @@ export class ConversionTransport implements ConversionUpload {
     const form = new FormData();
     form.append('TO', 'mp3');
     await this.appendFile(form, 'FILE', segmentPath);
-    return send(uploadAddress, {
+    return sendHttp({
       method: 'POST',
+      url: uploadAddress,
       credentials,
       headers: sendsCookie ? { Cookie: cookie } : {},
       body: form,
