@@ -26,7 +26,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.config.js', 'jest/**', 'scripts/**'],
+    files: ['*.config.js', '**/*.config.js', 'jest/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -7,7 +7,13 @@ import { join } from 'node:path';
 
 import type { Figure } from './support/figure';
 
-const BENCHES = ['ship_size_bench.ts', 'start_time_bench.ts', 'recording_clock_bench.ts'];
+const BENCHES = [
+  'ship_size_bench.ts',
+  'start_time_bench.ts',
+  'recording_clock_bench.ts',
+  'recording_heap_bench.ts',
+  'upload_bench.ts',
+];
 
 const figures: Figure[] = [];
 for (const bench of BENCHES) {

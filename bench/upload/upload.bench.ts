@@ -1,0 +1,90 @@
+/**
+ * Finishing a story of 10 segments of 1 MB each through the app's upload (conversion
+ * service, then the chapter request) against sending the same bytes with plain fetch.
+ * Jest is only the runtime here (the app's modules need the React Native environment);
+ * nothing is asserted. Run through bench/run_upload_bench.ts.
+ */
+import { runInAction } from 'mobx';
+
+import { serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
+import { registry } from '@/framework/app_framework';
+import { registerRecordingControllers } from '@/module/audio/testing/recording_controllers';
+import { applySettings } from '@/utils/app_settings';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { figureOf, type Figure } from '../support/figure';
+
+const SEGMENTS = 10;
+const SEGMENT_BYTES = 1024 * 1024;
+const RUNS = 5;
+
+const names = Array.from({ length: SEGMENTS }, (_, i) => `segment-${i + 1}.m4a`);
+const bytes = new Uint8Array(SEGMENT_BYTES).map((_, i) => i % 251);
+const standIn = setupApiStandIn();
+const fileAddress = serveFiles(Object.fromEntries(names.map((name) => [name, bytes])));
+
+function print(figure: Figure): void {
+  process.stdout.write(`${JSON.stringify(figure)}\n`);
+}
+
+async function appFinish(): Promise<number> {
+  const { audio, books } = registerRecordingControllers();
+  runInAction(() => {
+    books.bookId = '1';
+    audio.inputPaths = names.map(fileAddress);
+  });
+  const started = performance.now();
+  const accepted = await audio.addAudioRecordV1('1', '10:00', 'Bench');
+  const elapsed = performance.now() - started;
+  registry.clear();
+  if (!accepted) throw new Error('the app did not finish the story');
+  return elapsed;
+}
+
+/** The same requests with plain fetch: per segment a cookie request and an upload, then the chapter. */
+async function plainFinish(): Promise<number> {
+  const upload = `${standIn.conversionUrl}api/add/`;
+  const started = performance.now();
+  const fileUrls: string[] = [];
+  for (const name of names) {
+    const cookie = await fetch(upload);
+    await cookie.arrayBuffer();
+    const form = new FormData();
+    form.append('TO', 'mp3');
+    form.append('FILE', new Blob([bytes]), name);
+    const answer = (await (await fetch(upload, { method: 'POST', body: form })).json()) as {
+      fileId: string;
+    };
+    fileUrls.push(`${standIn.conversionUrl}upload/converter/x/${answer.fileId}/${name}.mp3`);
+  }
+  const chapter = await fetch(`${standIn.apiUrl}userstory/add-v1`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'bench-upload' },
+    body: JSON.stringify({ duration: '10:00', fileUrls, option: 'Bench', bookId: 1 }),
+  });
+  await chapter.arrayBuffer();
+  return performance.now() - started;
+}
+
+it('measures the upload of a ten-segment story', async () => {
+  applySettings({ conversionUrl: standIn.conversionUrl });
+  await SharedPrefs.saveToken('bench-upload');
+  await appFinish(); // warm-up, not counted
+  await plainFinish();
+  const app: number[] = [];
+  const plain: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    app.push(await appFinish());
+    plain.push(await plainFinish());
+  }
+  const appFigure = figureOf('upload_10x1MB_app', 'ms', app);
+  const plainFigure = figureOf('upload_10x1MB_plain_fetch', 'ms', plain);
+  print(appFigure);
+  print(plainFigure);
+  print(
+    figureOf(
+      'upload_10x1MB_ratio_app_to_plain',
+      'x',
+      app.map((value, i) => value / plain[i]),
+    ),
+  );
+}, 300_000);
