@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
@@ -26,6 +26,7 @@ import { RecordButtonIcon } from '@/widget/app_icons';
 import { Bouncing } from '@/widget/bouncing';
 import { RippleEffectWidget } from '@/widget/ripple_effect_widget';
 import { TopBookSelectView } from '@/widget/top_book_select_view';
+import { PageLoadingBox } from '@/widget/page_loading_box';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import { storyLook } from './story_look';
 
@@ -185,11 +186,7 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
           <Text style={styles.toastText}>{toast}</Text>
         </View>
       ) : null}
-      {books.isPageLoading ? (
-        <View style={styles.loading} testID="page-loading">
-          <ActivityIndicator color={AppColors.primaryColor} />
-        </View>
-      ) : null}
+      {books.isPageLoading ? <PageLoadingBox /> : null}
     </View>
   );
 });
@@ -258,13 +255,5 @@ function makeStyles() {
       backgroundColor: AppColors.primaryColor,
     },
     toastText: { color: AppColors.white, fontFamily: AppFonts.regular },
-    loading: {
-      position: 'absolute',
-      alignSelf: 'center',
-      top: '45%',
-      padding: ScreenScale.width(20),
-      borderRadius: ScreenScale.radius(8),
-      backgroundColor: AppColors.white,
-    },
   });
 }

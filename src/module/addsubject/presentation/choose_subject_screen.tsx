@@ -25,6 +25,7 @@ import { BackArrowIcon } from '@/widget/app_icons';
 import { Bouncing } from '@/widget/bouncing';
 import { CustomExpansionTile } from '@/widget/custom_expansion_tile';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
+import { PageLoadingBox } from '@/widget/page_loading_box';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import type { OptionList, SubjectDetailList } from '../model/subject_detail_list';
 
@@ -168,11 +169,7 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
           />
         ))}
       </ScrollView>
-      {controller.isPageLoading ? (
-        <View style={styles.loading} testID="page-loading">
-          <ActivityIndicator color={AppColors.primaryColor} />
-        </View>
-      ) : null}
+      {controller.isPageLoading ? <PageLoadingBox /> : null}
     </View>
   );
 });
@@ -323,13 +320,5 @@ function makeStyles() {
     },
     line: { height: 1, backgroundColor: AppColors.lightBLueBorderColor },
     promptLine: { marginTop: ScreenScale.height(5), marginLeft: ScreenScale.width(25) },
-    loading: {
-      position: 'absolute',
-      alignSelf: 'center',
-      top: '45%',
-      padding: ScreenScale.width(20),
-      borderRadius: ScreenScale.radius(8),
-      backgroundColor: AppColors.white,
-    },
   });
 }
