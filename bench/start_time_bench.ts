@@ -27,11 +27,11 @@ async function timeTo(
   storage: Record<string, string>,
 ): Promise<number> {
   const { page, context } = await openApp(browser, { storage, initScript: markAppearance(testId) });
-  await page.getByTestId(testId).first().waitFor();
-  const appeared = await page.evaluate(() => (window as { __appeared?: number }).__appeared);
+  // The splash screen may be gone again by now; what counts is that it was painted.
+  const appeared = await page.waitForFunction(() => (window as { __appeared?: number }).__appeared);
+  const time = (await appeared.jsonValue()) as number;
   await context.close();
-  if (appeared === undefined) throw new Error(`${testId} never appeared`);
-  return appeared;
+  return time;
 }
 
 async function main(): Promise<void> {
