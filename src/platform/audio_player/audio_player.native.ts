@@ -1,7 +1,8 @@
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 
-import { Listeners, type Unsubscribe } from '../listeners';
+import { Listeners } from '../listeners';
 import { waitForLoad } from './load_timeout';
+import { durationMsOf, ObservedPlayer } from './observed_player';
 import type { AudioPlayer, AudioPlayers, PlayerState } from './types';
 
 const POSITION_INTERVAL_MS = 100;
@@ -13,12 +14,10 @@ function stateOf(status: AudioStatus): PlayerState {
   return status.playing ? 'playing' : 'paused';
 }
 
-class DeviceAudioPlayer implements AudioPlayer {
+class DeviceAudioPlayer extends ObservedPlayer implements AudioPlayer {
   private readonly _native: NativePlayer = createAudioPlayer(null, {
     updateInterval: POSITION_INTERVAL_MS,
   });
-  private readonly _positions = new Listeners<number>();
-  private readonly _states = new Listeners<PlayerState>();
   private readonly _statuses = new Listeners<AudioStatus>();
   private readonly _subscription = this._native.addListener('playbackStatusUpdate', (status) => {
     this._statuses.emit(status);
@@ -61,16 +60,7 @@ class DeviceAudioPlayer implements AudioPlayer {
   }
 
   durationMs(): number | null {
-    const seconds = this._native.duration;
-    return Number.isFinite(seconds) && seconds > 0 ? Math.trunc(seconds * 1000) : null;
-  }
-
-  onPositionChanged(listener: (positionMs: number) => void): Unsubscribe {
-    return this._positions.add(listener);
-  }
-
-  onStateChanged(listener: (state: PlayerState) => void): Unsubscribe {
-    return this._states.add(listener);
+    return durationMsOf(this._native.duration);
   }
 
   async release(): Promise<void> {

@@ -1,6 +1,6 @@
-import { Listeners, type Unsubscribe } from '../listeners';
 import { waitForLoad } from './load_timeout';
-import type { AudioPlayer, AudioPlayers, PlayerState } from './types';
+import { durationMsOf, ObservedPlayer } from './observed_player';
+import type { AudioPlayer, AudioPlayers } from './types';
 
 const POSITION_INTERVAL_MS = 100;
 
@@ -10,16 +10,15 @@ function on(element: HTMLMediaElement, type: string, handler: () => void): () =>
 }
 
 /** The page's own audio element; positions are sampled every 100 ms while it plays. */
-class BrowserAudioPlayer implements AudioPlayer {
+class BrowserAudioPlayer extends ObservedPlayer implements AudioPlayer {
   private readonly _audio = new Audio();
-  private readonly _positions = new Listeners<number>();
-  private readonly _states = new Listeners<PlayerState>();
   private readonly _unwatch: (() => void)[] = [];
   private _ticker: ReturnType<typeof setInterval> | undefined;
   private _loaded = false;
   private _wantsToPlay = false;
 
   constructor() {
+    super();
     this._unwatch.push(
       on(this._audio, 'play', () => this._playing()),
       on(this._audio, 'pause', () => this._stopTicker()),
@@ -72,16 +71,7 @@ class BrowserAudioPlayer implements AudioPlayer {
   }
 
   durationMs(): number | null {
-    const seconds = this._audio.duration;
-    return Number.isFinite(seconds) && seconds > 0 ? Math.trunc(seconds * 1000) : null;
-  }
-
-  onPositionChanged(listener: (positionMs: number) => void): Unsubscribe {
-    return this._positions.add(listener);
-  }
-
-  onStateChanged(listener: (state: PlayerState) => void): Unsubscribe {
-    return this._states.add(listener);
+    return durationMsOf(this._audio.duration);
   }
 
   async release(): Promise<void> {
