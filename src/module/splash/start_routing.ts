@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { parseWholeId } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
@@ -58,8 +59,8 @@ export class StartRouting {
       this.acceptInvitation(data);
     } else if (clicked && from === 'story') {
       await this.getScreen();
-      const id = textOf(data, 'id');
-      if (/^\d+$/.test(id)) this.openChapter(Number(id));
+      const id = parseWholeId(textOf(data, 'id'));
+      if (id !== undefined) this.openChapter(id);
     } else {
       await this.getScreen();
     }
