@@ -43,8 +43,15 @@ function turnArrow(turn: Animated.Value, open: boolean): void {
   }).start();
 }
 
-/** The header band of the book tabs: the current book's title, and the switcher behind it. */
-export const TopBookSelectView = observer(function TopBookSelectView() {
+/**
+ * The header band of the book tabs: the current book's title, and the switcher behind it.
+ * `locked` while a story is under way, so that it is sent to the book it was recorded in.
+ */
+export const TopBookSelectView = observer(function TopBookSelectView({
+  locked = false,
+}: {
+  locked?: boolean;
+}) {
   const books = useFindController(AddSubjectController);
   const profile = useFindController(ProfileController);
   const [turn] = useState(() => new Animated.Value(0));
@@ -89,12 +96,14 @@ export const TopBookSelectView = observer(function TopBookSelectView() {
       <Pressable
         style={styles.titleBox}
         onPress={openMenu}
+        disabled={locked}
         onLayout={(event) => {
           box.current = event.nativeEvent.layout;
         }}
         testID="book-switcher"
         accessibilityRole="button"
         accessibilityLabel={books.bookName}
+        accessibilityState={{ disabled: locked }}
       >
         <Text style={styles.title} numberOfLines={1} testID="book-title">
           {books.bookName}

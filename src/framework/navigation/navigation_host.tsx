@@ -32,7 +32,7 @@ interface Props {
   theme: Theme;
   /** Wraps every page (keyboard, safe area, background). */
   frame(page: ReactNode): ReactNode;
-  /** The system Back action; true when it was handled. */
+  /** The system Back action when the current page has no rule of its own; true when handled. */
   onBack(): boolean;
   onRouteChange?(route: PageRoute): void;
 }
@@ -95,10 +95,12 @@ export function NavigationHost({ stack, pages, theme, frame, onBack, onRouteChan
     navigation.resetRoot(navigatorState(pageRoutes));
   }, [navigation, pageRoutes, stack]);
 
+  // The one Back listener of the app: the current route answers first, then the default.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const dispatch = () => stack.newestBackRule()?.() === true || onBack();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', dispatch);
     return () => subscription.remove();
-  }, [onBack]);
+  }, [stack, onBack]);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {

@@ -86,6 +86,9 @@ export class DeviceAudioRecorder implements AudioRecorder {
     native.release();
   }
 
+  /** The files stay on the phone; nothing is held for them. */
+  forget(): void {}
+
   private _create(options: RecordingOptions): NativeRecorder {
     // AudioModule is the native module object; the import plugin takes it for a namespace.
     // eslint-disable-next-line import/namespace

@@ -91,7 +91,21 @@ export class AddSubjectController extends Controller {
       isPageLoading: observable,
       makeCurrent: action,
       applyDetails: action,
+      resetCustomSubject: action,
+      dropChosenSubject: action,
     });
+  }
+
+  /** The tab opens with the custom-subject field untouched. */
+  resetCustomSubject(): void {
+    this.isCustomTextEntered = false;
+    this.isCustomFieldTapped = false;
+  }
+
+  /** A discarded story takes its subject with it. */
+  dropChosenSubject(): void {
+    this.resetCustomSubject();
+    this.selectedSubject = '';
   }
 
   override init(): void {

@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import { AudioController } from '@/module/audio/controller/audio_controller';
@@ -28,7 +29,6 @@ import { RippleEffectWidget } from '@/widget/ripple_effect_widget';
 import { TopBookSelectView } from '@/widget/top_book_select_view';
 import { PageLoadingBox } from '@/widget/page_loading_box';
 import { AddSubjectController } from '../controller/add_subject_controller';
-import { storyLook } from './story_look';
 
 /** A second back press this soon after the first leaves the app. */
 const BACK_AGAIN_MS = 3000;
@@ -46,14 +46,11 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
   const canLeave = useRef(false);
   const s = useS();
   const styles = useScaledStyles(makeStyles);
-  const look = storyLook(audio);
+  const look = audio.storyState;
 
   useEffect(() => {
     void books.getSubjectData();
-    runInAction(() => {
-      books.isCustomTextEntered = false;
-      books.isCustomFieldTapped = false;
-    });
+    books.resetCustomSubject();
     books.customSubjectController.clear();
     void wakeLockPort.get().hold();
     audio.subscribeRecordState();
@@ -77,17 +74,12 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
     return () => clearTimeout(timer);
   }, [toast]);
 
-  useEffect(() => {
-    const onWillPop = (): boolean => {
-      const recording = shell.isRecordingStarted && shell.isBottomBarVisible;
-      if (recording || !shell.isBottomBarVisible) {
-        if (recording) appLog('Back Call On hide bottom navigation');
-        void audio.stops();
-        runInAction(() => {
-          audio.isPaused = true;
-          shell.isBottomBarVisible = false;
-        });
-        audio.stopWatch();
+  useBackRule(
+    useCallback((): boolean => {
+      // The story is on its way: Back neither pauses nor discards it.
+      if (audio.storyState === 'sending') return true;
+      if (audio.barState !== 'tabs') {
+        audio.pauseForDiscard();
         void CommonAudioScreenDialog.showDiscardDialog();
         return true;
       }
@@ -103,46 +95,21 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
         }, LEAVE_WINDOW_MS);
       }
       return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onWillPop);
-    return () => subscription.remove();
-  }, [books, shell, audio, s]);
+    }, [books, audio, s]),
+  );
 
-  const recordTap = async () => {
+  const recordTap = (): Promise<void> | undefined => {
     if ((books.booksModel.apiresponse?.data ?? []).length === 0) {
       void Navigation.pushNamed(RouteNames.whoseBookCreate, { arg: { isFromHome: true } });
-      return;
+      return undefined;
     }
-    runInAction(() => {
-      shell.isNeedIdeasVisible = false;
-      shell.isRecordingStarted = true;
-    });
-    await shell.offerNotificationsIfDenied();
-    appLog(`Recording start call ${audio.recordState}`);
-    if (audio.recordState === 'stop') {
-      runInAction(() => {
-        shell.isBottomBarVisible = true;
-        audio.isPaused = false;
-        audio.isPlaying = false;
-        audio.playbackProgress = 0;
-        audio.isStoryStarted = true;
-      });
-      void audio.start();
-      return;
-    }
-    runInAction(() => {
-      shell.isBottomBarVisible = false;
-    });
-    void audio.stops();
-    runInAction(() => {
-      audio.isPaused = true;
-    });
+    return audio.recordTap();
   };
 
   const dot = <View style={styles.dot} />;
   return (
     <View style={styles.page} testID="add-subject-screen">
-      <TopBookSelectView />
+      <TopBookSelectView locked={look !== 'idle'} />
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header">
           {s.recordYourStory}
@@ -179,7 +146,7 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
             <Text style={styles.ideas}>{s.needIdeas}</Text>
           </Pressable>
         ) : null}
-        {look === 'paused' ? <AudioPlayerWidget /> : null}
+        {look === 'paused' || look === 'sending' ? <AudioPlayerWidget /> : null}
       </View>
       {toast !== undefined ? (
         <View style={styles.toast} testID="toast">

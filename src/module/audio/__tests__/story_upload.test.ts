@@ -19,6 +19,7 @@ import type { RecordedRequest } from '../../../../stand_in/control_client';
 import { finishStory } from '../controller/finish_story';
 import { convertedName, dayStamp } from '../mp3_address';
 import { registerRecordingControllers } from '../testing/recording_controllers';
+import { recordPausedStory } from '../testing/story_taps';
 
 const standIn = setupApiStandIn();
 const fileAddress = serveFiles({
@@ -41,16 +42,10 @@ beforeEach(async () => {
   await SharedPrefs.saveToken(TOKEN);
   await SharedPrefs.setLanguage('en');
   controllers = registerRecordingControllers();
-  const { audio, books, shell } = controllers;
+  const { books } = controllers;
   runInAction(() => {
     books.bookId = BOOK_ID;
     books.selectedSubject = SUBJECT;
-    shell.isRecordingStarted = true;
-    shell.isBottomBarVisible = false;
-    shell.isNeedIdeasVisible = false;
-    audio.isStoryStarted = true;
-    audio.isPaused = true;
-    audio.elapsedTime = '02:07';
   });
 });
 
@@ -59,10 +54,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function recordSegments(count: number): string[] {
+/** A story paused after `count` segments that the stand-in serves, with the clock at "02:07". */
+async function recordSegments(count: number): Promise<string[]> {
   const paths = Array.from({ length: count }, (_, i) => fileAddress(`recording-${i + 1}.m4a`));
+  await recordPausedStory(controllers.audio, paths);
   runInAction(() => {
-    controllers.audio.inputPaths = [...paths];
+    controllers.audio.elapsedTime = '02:07';
   });
   return paths;
 }
@@ -103,7 +100,7 @@ describe('a finished story', () => {
   it.each([1, 3])(
     'with %p segment(s) sends cookie request and upload per segment, then one chapter',
     async (count) => {
-      const paths = recordSegments(count);
+      const paths = await recordSegments(count);
       const { audio, shell, books } = controllers;
       await finishStory();
 
@@ -174,7 +171,7 @@ describe('a finished story', () => {
   );
 
   it('never writes the cookie value or the token to the log', async () => {
-    recordSegments(2);
+    await recordSegments(2);
     const lines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
       lines.push(parts.map(String).join(' '));
@@ -235,7 +232,7 @@ describe('the MP3 address', () => {
     ['converted across midnight', new Date(2025, 1, 28, 23, 59, 59, 500), ['280225', '010325']],
   ])("takes the phone's day when each address is formed: %s", async (_case, start, days) => {
     fakeDateOnly();
-    recordSegments(2);
+    await recordSegments(2);
     jest.setSystemTime(start);
     beforeConversion(2, () => jest.setSystemTime(start.getTime() + 1000));
     await finishStory();
@@ -331,7 +328,7 @@ describe('a story that could not be sent', () => {
   it.each(failures)(
     'when %s stays paused with its segments and says so',
     async (_n, arrange, message) => {
-      recordSegments(3);
+      await recordSegments(3);
       await arrange();
       const before = (await chapterAnswers()).length;
       await finishStory();
@@ -345,7 +342,7 @@ describe('a story that could not be sent', () => {
   );
 
   it('retries only the segments without an address, and makes one chapter', async () => {
-    recordSegments(3);
+    await recordSegments(3);
     beforeConversion(2, () => standIn.control.script(UPLOAD, { text: 'not json' }));
     await finishStory();
     expect((await standIn.control.requests(UPLOAD)).length).toBe(2);
@@ -372,7 +369,7 @@ describe('a story that could not be sent', () => {
   });
 
   it('after a refused chapter request sends the chapter again without converting again', async () => {
-    recordSegments(3);
+    await recordSegments(3);
     await standIn.control.script(CHAPTER, { status: 500, json: { message: 'Database down' } });
     await finishStory();
     await finishStory();
@@ -383,7 +380,7 @@ describe('a story that could not be sent', () => {
   });
 
   it('creates the chapter once for a double tap and for a tap after success', async () => {
-    recordSegments(2);
+    await recordSegments(2);
     const before = (await chapterAnswers()).length;
     await Promise.all([finishStory(), finishStory()]);
     await finishStory();

@@ -20,11 +20,12 @@ export interface StoryRequest {
 export class AudioServices {
   private static readonly _networkAPICall = networkAPICall;
 
-  /** Any status comes back; a transport failure rejects. */
-  static async addStory(story: StoryRequest): Promise<HttpResponse> {
+  /** Any status comes back; a transport failure or no answer within `timeoutMs` rejects. */
+  static async addStory(story: StoryRequest, timeoutMs: number): Promise<HttpResponse> {
     return plainWebApiRequest('POST', 'userstory/add-v1', {
       headers: { ...(await acceptAnyWithToken()), 'Content-Type': 'application/json' },
       body: JSON.stringify(story),
+      timeoutMs,
     });
   }
 

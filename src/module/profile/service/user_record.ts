@@ -30,6 +30,9 @@ class UserModelCache {
 
 export const userModelCache = new UserModelCache();
 
+// A 401 or a sign-out clears the preferences: the next user is never checked against this one.
+SharedPrefs.onDataRemoved(() => userModelCache.replace(emptyUserModel));
+
 /**
  * Refreshes the cache from GET "user". 401 signs out; any other refusal or the time-out
  * leaves the cache as it was. A failed request or decoding is logged and passed on.
