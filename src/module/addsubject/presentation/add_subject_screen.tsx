@@ -43,7 +43,8 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
   const onBoarding = useFindController(OnBoardingController);
   const audio = usePutController(AudioController, () => new AudioController());
   const [toast, setToast] = useState<string | undefined>(undefined);
-  const canLeave = useRef(false);
+  /** Until when a Back leaves the app; no timer, so nothing outlives the tab. */
+  const leaveUntil = useRef(0);
   const s = useS();
   const styles = useScaledStyles(makeStyles);
   const look = audio.storyState;
@@ -83,16 +84,13 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
         void CommonAudioScreenDialog.showDiscardDialog();
         return true;
       }
-      if (canLeave.current) return false;
       const now = Date.now();
+      if (now < leaveUntil.current) return false;
       const last = books.lastBackPressTime;
       if (last === undefined || now - last > BACK_AGAIN_MS) {
         books.lastBackPressTime = now;
         setToast(s.tapBackLeave);
-        canLeave.current = true;
-        setTimeout(() => {
-          canLeave.current = false;
-        }, LEAVE_WINDOW_MS);
+        leaveUntil.current = now + LEAVE_WINDOW_MS;
       }
       return true;
     }, [books, audio, s]),

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry, topBarSlot } from '@/framework/app_framework';
+import { MicrophoneRefusedError } from '@/platform/audio_recorder/types';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { testPorts } from '@/platform/testing/test_ports';
 import { AudioController, MICROPHONE_NEEDED } from '../controller/audio_controller';
@@ -240,10 +241,13 @@ describe('the microphone permission', () => {
     expect(audio.elapsedTime).toBe('00:04');
   });
 
-  it('a recorder that fails to start leaves no clock running and says so', async () => {
-    testPorts().audioRecorder.startError = new Error('input busy');
+  it.each([
+    ['fails to start', new Error('input busy'), FALLBACK_MESSAGE],
+    ['is refused the microphone by the browser', new MicrophoneRefusedError(), MICROPHONE_NEEDED],
+  ])('a recorder that %s leaves no clock running and says so', async (_case, error, message) => {
+    testPorts().audioRecorder.startError = error;
     await recordTap();
-    expect(shownBarMessage()).toBe(FALLBACK_MESSAGE);
+    expect(shownBarMessage()).toBe(message);
     jest.advanceTimersByTime(3_000);
 
     expect(audio.stopwatch.isRunning).toBe(false);
