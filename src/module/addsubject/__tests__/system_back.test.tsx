@@ -117,5 +117,7 @@ describe('the book switcher', () => {
     expect(switcher()).toBeEnabled();
     fireEvent.press(switcher());
     expect(overlays()).toEqual(['bookSwitcher']);
+    // Before the next timer frame: the switcher's arrow is still turning.
+    screen.unmount();
   });
 });

@@ -35,6 +35,8 @@ describe('the home shell bar', () => {
     expect(storyButtons[0]).toBe(expected === 'story buttons');
     // Finish is offered only once the story holds a segment.
     expect(storyButtons[1]).toBe(expected === 'story buttons' && _case === 'paused');
+    // Before the next timer frame: the recording ripple animates on its own.
+    screen.unmount();
   });
 
   it('labels the tabs in order, in French on two lines', async () => {
