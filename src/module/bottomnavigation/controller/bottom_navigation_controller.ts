@@ -45,7 +45,8 @@ export class BottomNavigationController extends Controller {
 
   override init(): void {
     void this.readLoginType();
-    void this.loadFirstChapters(false);
+    // A shell made again over a known book shows its list at once; the first loads follow.
+    if (this.addSubjectController.bookId !== '') void this.profileController.getStoryData(1, false);
   }
 
   override close(): void {
