@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -22,13 +21,13 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { fromLink } from '@/module/splash/from_link';
 import { RecordButtonIcon } from '@/widget/app_icons';
 import { Bouncing } from '@/widget/bouncing';
 import { RippleEffectWidget } from '@/widget/ripple_effect_widget';
 import { BookHeader } from '../widget/book_header';
 import { PageLoadingBox } from '@/widget/page_loading_box';
 import { AddSubjectController } from '../controller/add_subject_controller';
+import { acceptPendingInvite } from '../controller/pending_invite';
 
 /** A second back press this soon after the first leaves the app. */
 const BACK_AGAIN_MS = 3000;
@@ -55,7 +54,7 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
     books.customSubjectController.clear();
     void wakeLockPort.get().hold();
     audio.subscribeRecordState();
-    void acceptInvite(books, profile);
+    void acceptPendingInvite(books, profile);
     onBoarding.bookFirstNameField.clear();
     onBoarding.bookLastNameField.clear();
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.addSubject);
@@ -155,14 +154,6 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
     </View>
   );
 });
-
-/** A pending invitation is accepted once; the chapters of the invited book follow. */
-async function acceptInvite(books: AddSubjectController, profile: ProfileController) {
-  if (!fromLink.get()) return;
-  await books.acceptInvite();
-  await profile.getStoryData(1, true);
-  runInAction(() => fromLink.set(false));
-}
 
 function makeStyles() {
   return StyleSheet.create({
