@@ -8,6 +8,7 @@ import { finishStory } from '@/module/audio/controller/finish_story';
 import { recordPausedStory, tapRecordButton } from '@/module/audio/testing/story_taps';
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
 import { applySettings } from '@/utils/app_settings';
+import { testPorts } from '@/platform/testing/test_ports';
 import { serveFiles } from '@/api/testing/api_test_setup';
 
 // The Android BackHandler, so that every listener is called in React Native's own order.
@@ -67,6 +68,16 @@ describe('the system Back', () => {
     expect(audio().storyState).toBe('paused');
   });
 
+  it('over the notification dialog closes it, not the tab', async () => {
+    testPorts().notificationPermission.current = 'denied';
+    await openShell();
+    await screen.findByTestId('notification-dialog');
+
+    pressSystemBack();
+    expect(shown('notification-dialog')).toBe(false);
+    expect(shown('toast')).toBe(false);
+  });
+
   it('over the congratulation dialog closes it', async () => {
     await openPausedStory();
     await act(() => finishStory());
@@ -89,6 +100,7 @@ describe('the system Back', () => {
     });
     await waitFor(() => expect(overlays()).toEqual(['appLoader']));
     expect(audio().storyState).toBe('sending');
+    expect(screen.getByTestId('book-switcher')).toBeDisabled();
 
     pressSystemBack();
     pressSystemBack();
