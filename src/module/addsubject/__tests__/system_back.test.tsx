@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { registry, routeStack } from '@/framework/app_framework';
+import { AppException } from '@/api/exception/app_exception';
+import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { pressSystemBack } from '@/framework/testing/system_back';
 import { AudioController } from '@/module/audio/controller/audio_controller';
 import { finishStory } from '@/module/audio/controller/finish_story';
@@ -41,6 +42,16 @@ describe('the system Back', () => {
     await waitFor(() => expect(shown('choose-subject-screen')).toBe(false));
     expect(shown('toast')).toBe(false);
     expect(routeStack.routes).toHaveLength(1);
+  });
+
+  it('over the top error bar closes the bar, not the tab', async () => {
+    await openShell();
+    act(() => new AppException('The server is busy', 0).show());
+    expect(topBarSlot.isShowing()).toBe(true);
+
+    pressSystemBack();
+    expect(topBarSlot.isShowing()).toBe(false);
+    expect(shown('toast')).toBe(false);
   });
 
   it('on the idle tab asks once, then leaves the app', async () => {
