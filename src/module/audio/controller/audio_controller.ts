@@ -1,8 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { AppException } from '@/api/exception/app_exception';
-import type { HttpResponse } from '@/api/http_response';
-import { redactBodyText } from '@/api/log_redaction';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
@@ -21,19 +19,17 @@ import {
 } from '@/platform/audio_recorder/types';
 import { documentsDirectoryPort } from '@/platform/documents_directory';
 import type { Unsubscribe } from '@/platform/listeners';
-import { conversionUploadPort } from '@/platform/conversion_upload';
 import { permissionsPort } from '@/platform/permissions';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { appLog } from '@/utils/app_log';
-import { AppSettings } from '@/utils/app_settings';
 import { clockText } from '../clock_text';
 import { ClockTicker } from '../clock_ticker';
-import { mp3Address } from '../mp3_address';
 import { pageSegmentPath, STORY_RECORD_CONFIG } from '../recording_config';
 import { hasReachedRecordingLimit } from '../recording_limit';
 import { AudioServices } from '../service/audio_services';
 import { Stopwatch } from '../stopwatch';
-import { fileIdOf, StoryUploadFailure } from '../story_upload_failure';
+import { StoryUploadFailure } from '../story_upload_failure';
+import { CHAPTER_TIMEOUT_MS, ChapterSender } from './chapter_sender';
 
 /** No catalogue text says it, so the bar says it in English, as the other fixed toasts do. */
 export const MICROPHONE_NEEDED = 'The microphone is needed to record your story.';
@@ -49,9 +45,6 @@ export type StoryState = 'idle' | 'recording' | 'paused' | 'sending';
 
 /** What the shell's bottom bar shows: the tabs, nothing while recording, the story buttons while paused. */
 export type BarState = 'tabs' | 'recording' | 'paused';
-
-/** How long the chapter request may take before the story counts as not sent. */
-export const CHAPTER_TIMEOUT_MS = 60_000;
 
 /**
  * The one owner of the story being recorded: its segments, the stopwatch over all of them,
@@ -91,15 +84,16 @@ export class AudioController extends Controller {
   private _segmentStartedAtMs = 0;
   /** Recorded length of each closed segment by its path, for seeking over the whole story. */
   private readonly _segmentLengths = new Map<string, number>();
-  /** MP3 address of each converted segment by its path: a retry converts only the others. */
-  private readonly _mp3Addresses = new Map<string, string>();
   /** The upload in flight: a second finish joins it instead of sending the story again. */
   private _uploading: Promise<boolean> | undefined;
   /** Every close started so far; finish and discard wait for it so no segment is left behind. */
   private _closing: Promise<unknown> = Promise.resolve();
 
-  constructor(readonly chapterTimeoutMs = CHAPTER_TIMEOUT_MS) {
+  private readonly _sender: ChapterSender;
+
+  constructor(chapterTimeoutMs = CHAPTER_TIMEOUT_MS) {
     super();
+    this._sender = new ChapterSender(chapterTimeoutMs);
     makeObservable<
       AudioController,
       '_returnToBeforeTap' | '_progressTick' | '_beginSegment' | '_closedOnPage'
@@ -373,7 +367,7 @@ export class AudioController extends Controller {
     this.lastSegmentPath = '';
     this.pPath = undefined;
     this._segmentLengths.clear();
-    this._mp3Addresses.clear();
+    this._sender.forget();
     this.endPlayback();
     this.elapsedTime = '00:00';
     this.stopwatch.reset();
@@ -390,11 +384,6 @@ export class AudioController extends Controller {
       this._uploading = undefined;
     });
     return this._uploading;
-  }
-
-  /** The cookie request and the upload of one segment; the answer whatever its status. */
-  m4aToMp3(path: string): Promise<HttpResponse> {
-    return conversionUploadPort.get().convert(`${AppSettings.conversionUrl}api/add/`, path);
   }
 
   /** Deletes a chapter; a failure is logged and the caller goes on. */
@@ -494,18 +483,7 @@ export class AudioController extends Controller {
     appLoader();
     appLog(`Progress Calling Done ${JSON.stringify(paths)}`);
     try {
-      const fileUrls: string[] = [];
-      for (const path of paths) fileUrls.push(await this._convertedAddress(path));
-      appLog(`fileUrls.add ${JSON.stringify(fileUrls)}`);
-      const answer = await AudioServices.addStory(
-        { duration, fileUrls, option: subject, subOption: '', bookId },
-        this.chapterTimeoutMs,
-      );
-      if (answer.statusCode !== 200 && answer.statusCode !== 201) {
-        appLog(`Story failed ${answer.statusCode}`);
-        throw StoryUploadFailure.fromAnswer(answer);
-      }
-      appLog(`Story Successful ${answer.statusCode}`);
+      await this._sender.send(paths, { bookId, duration, subject });
       this.recorder.forget(paths);
       runInAction(() => {
         this.inputPaths = [];
@@ -524,17 +502,6 @@ export class AudioController extends Controller {
     } finally {
       await this.releaseRecorder();
     }
-  }
-
-  /** The segment's MP3 address, converting it only when an earlier attempt has not. */
-  private async _convertedAddress(path: string): Promise<string> {
-    const known = this._mp3Addresses.get(path);
-    if (known !== undefined) return known;
-    const answer = await this.m4aToMp3(path);
-    appLog(`result body ${redactBodyText(answer.body)}`);
-    const address = mp3Address(AppSettings.conversionUrl, new Date(), fileIdOf(answer), path);
-    this._mp3Addresses.set(path, address);
-    return address;
   }
 
   /** A new segment: the playback of the paused story ends and the clock goes on. */
