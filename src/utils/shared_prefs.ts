@@ -25,6 +25,7 @@ export function platformLanguage(): string {
  */
 export class SharedPrefs {
   private static instance: Map<string, string> | undefined;
+  private static readonly removalListeners = new Set<() => void>();
   static cachedToken = '';
 
   static async init(): Promise<void> {
@@ -111,15 +112,25 @@ export class SharedPrefs {
     return undefined;
   }
 
-  /** Logout: the token goes first, then every preference, then the password. */
+  /**
+   * Logout: the token goes first, then every preference, then the password. Caches of the
+   * signed-in user's data follow through `onDataRemoved`.
+   */
   static async removeData(): Promise<boolean> {
     const entries = SharedPrefs.entries();
     entries.delete(TOKEN);
     void secureStorePort.get().deleteItem(TOKEN);
     entries.clear();
+    for (const listener of [...SharedPrefs.removalListeners]) listener();
     const cleared = await preferenceStorePort.get().clear();
     await secureStorePort.get().deleteItem(PASSWORD);
     return cleared;
+  }
+
+  /** Runs `listener` each time the stored data of the signed-in user is removed. */
+  static onDataRemoved(listener: () => void): () => void {
+    SharedPrefs.removalListeners.add(listener);
+    return () => SharedPrefs.removalListeners.delete(listener);
   }
 
   private static write(key: string, value: string): Promise<boolean> {

@@ -18,6 +18,7 @@ import { appTheme } from './app_theme';
 import { PageFrame } from './page_frame';
 
 const frame = (page: ReactNode) => <PageFrame>{page}</PageFrame>;
+const isTopBarShowing = () => topBarSlot.isShowing();
 
 /** Registers the first controllers, then opens the initial route; once per run. */
 function startShell(): true {
@@ -42,6 +43,7 @@ export const VellumarkScreen = observer(function VellumarkScreen() {
             theme={appTheme}
             frame={frame}
             onBack={Navigation.handleBack}
+            isAboveRoutes={isTopBarShowing}
             onRouteChange={FirebaseAnalyticsUtils.observer}
           />
           <OverlayHost stack={routeStack} topBar={topBarSlot} />

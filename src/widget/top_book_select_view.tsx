@@ -50,11 +50,16 @@ function turnArrow(turn: Animated.Value, open: boolean): void {
   }).start();
 }
 
-/** The header band of the book tabs: the current book's title, and the switcher behind it. */
+/**
+ * The header band of the book tabs: the current book's title, and the switcher behind it.
+ * `locked` while a story is under way, so that it is sent to the book it was recorded in.
+ */
 export const TopBookSelectView = observer(function TopBookSelectView({
   model,
+  locked = false,
 }: {
   model: BookHeaderModel;
+  locked?: boolean;
 }) {
   const [turn] = useState(() => new Animated.Value(0));
   const box = useRef<LayoutRectangle | undefined>(undefined);
@@ -92,12 +97,14 @@ export const TopBookSelectView = observer(function TopBookSelectView({
       <Pressable
         style={styles.titleBox}
         onPress={openMenu}
+        disabled={locked}
         onLayout={(event) => {
           box.current = event.nativeEvent.layout;
         }}
         testID="book-switcher"
         accessibilityRole="button"
         accessibilityLabel={model.bookName}
+        accessibilityState={{ disabled: locked }}
       >
         <Text style={styles.title} numberOfLines={1} testID="book-title">
           {model.bookName}

@@ -90,7 +90,54 @@ export class AddSubjectController extends Controller {
       isPageLoading: observable,
       makeCurrent: action,
       applyDetails: action,
+      resetCustomSubject: action,
+      dropChosenSubject: action,
+      chooseSubject: action,
+      customFieldTapped: action,
+      customTextChanged: action,
     });
+  }
+
+  chooseSubject(subject: string): void {
+    this.selectedSubject = subject;
+  }
+
+  customFieldTapped(): void {
+    this.isCustomFieldTapped = true;
+  }
+
+  customTextChanged(text: string): void {
+    this.isCustomTextEntered = text.trim().length > 0;
+  }
+
+  /** A typed subject becomes the story's and is sent; `close` leaves the chooser once it is. */
+  async addCustomSubject(typed: string, close: () => void): Promise<void> {
+    runInAction(() => {
+      this.isCustomSubjectBusy = true;
+      this.selectedSubject = typed;
+    });
+    try {
+      await this.customSubject(typed);
+      close();
+      await this.getSubjectData();
+      this.customSubjectController.clear();
+    } finally {
+      runInAction(() => {
+        this.isCustomSubjectBusy = false;
+      });
+    }
+  }
+
+  /** The tab opens with the custom-subject field untouched. */
+  resetCustomSubject(): void {
+    this.isCustomTextEntered = false;
+    this.isCustomFieldTapped = false;
+  }
+
+  /** A discarded story takes its subject with it. */
+  dropChosenSubject(): void {
+    this.resetCustomSubject();
+    this.selectedSubject = '';
   }
 
   override init(): void {

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -63,10 +63,7 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
   const text = controller.customSubjectController.text;
 
   useEffect(() => {
-    runInAction(() => {
-      controller.isCustomTextEntered = false;
-      controller.isCustomFieldTapped = false;
-    });
+    controller.resetCustomSubject();
     controller.customSubjectController.clear();
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.addSubject);
   }, [controller]);
@@ -74,14 +71,8 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
   appLog(` _addSubjectController.requestList.length,  ${controller.requestList.length}`);
 
   const chooseOption = (option: OptionList) => {
-    runInAction(() => {
-      controller.isPageLoading = true;
-      controller.selectedSubject = name(option.optionName, option.optionNameInFr);
-    });
+    controller.chooseSubject(name(option.optionName, option.optionNameInFr));
     Navigation.pop();
-    runInAction(() => {
-      controller.isPageLoading = false;
-    });
   };
 
   const addNewSubject = async () => {
@@ -92,20 +83,7 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
       setSubjectError(EMPTY_SUBJECT_MESSAGE);
       return;
     }
-    runInAction(() => {
-      controller.isCustomSubjectBusy = true;
-      controller.selectedSubject = typed;
-    });
-    try {
-      await controller.customSubject(typed);
-      Navigation.pop();
-      await controller.getSubjectData();
-      controller.customSubjectController.clear();
-    } finally {
-      runInAction(() => {
-        controller.isCustomSubjectBusy = false;
-      });
-    }
+    await controller.addCustomSubject(typed, () => Navigation.pop());
   };
 
   return (
@@ -132,16 +110,10 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
           enabledBorder={{ color: AppColors.lightBLueBorderColor }}
           focusedBorder={{ color: AppColors.lightBLueBorderColor }}
           errorText={subjectError}
-          onTap={() =>
-            runInAction(() => {
-              controller.isCustomFieldTapped = true;
-            })
-          }
+          onTap={() => controller.customFieldTapped()}
           onChanged={(changed) => {
             setSubjectError(undefined);
-            runInAction(() => {
-              controller.isCustomTextEntered = changed.trim().length > 0;
-            });
+            controller.customTextChanged(changed);
           }}
         />
         <Bouncing

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -122,8 +121,8 @@ export const BottomNavigationBarScreen = observer(function BottomNavigationBarSc
       <View style={styles.page}>
         <Page key={shell.selectedIndex} />
       </View>
-      {shell.barState === 'tabs' ? <TabBar shell={shell} audio={audio} /> : null}
-      {shell.barState === 'paused' ? <StoryButtons audio={audio} /> : null}
+      {audio.barState === 'tabs' ? <TabBar shell={shell} audio={audio} /> : null}
+      {audio.barState === 'paused' ? <StoryButtons audio={audio} /> : null}
     </View>
   );
 });
@@ -137,12 +136,6 @@ const TabBar = observer(function TabBar({
 }) {
   const s = useS();
   const styles = useScaledStyles(makeStyles);
-  const tap = (index: number) => {
-    shell.onItemTapped(index);
-    runInAction(() => {
-      audio.inputPaths = [];
-    });
-  };
   return (
     <View style={styles.tabBar} testID="tab-bar" accessibilityRole="tablist">
       {TABS.map(({ index, testID, label, Icon }) => {
@@ -152,7 +145,7 @@ const TabBar = observer(function TabBar({
           <Pressable
             key={testID}
             style={styles.tab}
-            onPress={() => tap(index)}
+            onPress={() => audio.switchTab(index)}
             testID={testID}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
@@ -168,7 +161,7 @@ const TabBar = observer(function TabBar({
   );
 });
 
-function StoryButtons({ audio }: { audio: AudioController }) {
+const StoryButtons = observer(function StoryButtons({ audio }: { audio: AudioController }) {
   const s = useS();
   const styles = useScaledStyles(makeStyles);
   const discard = () => {
@@ -183,20 +176,22 @@ function StoryButtons({ audio }: { audio: AudioController }) {
           <Text style={[styles.storyButtonText, styles.discardText]}>{s.discardStory}</Text>
         </View>
       </Bouncing>
-      <Bouncing onPress={finishStory} testID="finish-story-button" style={styles.storyButtonBox}>
-        <View style={[styles.storyButton, styles.finish]}>
-          <Text
-            style={[styles.storyButtonText, styles.finishText]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
-            {s.finishStory.replaceAll('!', '')}
-          </Text>
-        </View>
-      </Bouncing>
+      {audio.canFinish ? (
+        <Bouncing onPress={finishStory} testID="finish-story-button" style={styles.storyButtonBox}>
+          <View style={[styles.storyButton, styles.finish]}>
+            <Text
+              style={[styles.storyButtonText, styles.finishText]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {s.finishStory.replaceAll('!', '')}
+            </Text>
+          </View>
+        </Bouncing>
+      ) : null}
     </View>
   );
-}
+});
 
 function makeStyles() {
   return StyleSheet.create({

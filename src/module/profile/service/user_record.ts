@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
+import { SharedPrefs } from '@/utils/shared_prefs';
 import { parseJsonObject } from '@/api/json_record';
 import { networkAPICall } from '@/api/network_api_call';
 import { handleExpiredToken, isSuccess, requestHeaders } from '@/api/request_context';
@@ -27,6 +28,9 @@ class UserModelCache {
 }
 
 export const userModelCache = new UserModelCache();
+
+// A 401 or a sign-out clears the preferences: the next user is never checked against this one.
+SharedPrefs.onDataRemoved(() => userModelCache.replace(emptyUserModel));
 
 /**
  * Refreshes the cache from GET "user". 401 signs out; any other refusal or the time-out
