@@ -90,7 +90,7 @@ export class StartRouting {
   }
 
   private async route(): Promise<void> {
-    if (SharedPrefs.cachedToken !== '') await ProfileServices.getUserData();
+    if (SharedPrefs.cachedToken !== '') await this.loadUser();
     const { params: data } = await firstLink(this.linkWaitMs);
     const clicked = data['+clicked_branch_link'] === true;
     const from = textOf(data, 'from');
@@ -103,6 +103,14 @@ export class StartRouting {
       if (id !== undefined) this.openChapter(id);
     } else {
       await this.getScreen();
+    }
+  }
+
+  /** A refused user record fails the start (401 has already signed out). */
+  private async loadUser(): Promise<void> {
+    const status = await ProfileServices.getUserData();
+    if (status !== 200 && status !== 201 && status !== 401) {
+      throw new AppException(FALLBACK_MESSAGE, status);
     }
   }
 
