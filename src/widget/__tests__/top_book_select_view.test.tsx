@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
@@ -88,5 +88,21 @@ describe('the book switcher', () => {
     expect(await currentBook()).toEqual(before);
     expect(before.id).toBe('2');
     expect(await chapterRequests()).toEqual([]);
+  });
+});
+
+describe('a failed list of books', () => {
+  it('is said in the header with a retry that loads the list again', async () => {
+    await openShell();
+    const books = registry.find(AddSubjectController);
+    await standIn.control.script({ method: 'GET', path: 'books' }, { status: 503, json: {} });
+    await act(() => books.getBooks());
+    expect(screen.getByTestId('books-failed')).toHaveTextContent(/Your books could not be loaded/);
+    expect(books.hasNoBooks).toBe(false);
+
+    fireEvent.press(screen.getByTestId('books-retry-button'));
+    await act(() => eventually(() => books.booksLoad === 'loaded', 'the list'));
+    expect(screen.queryByTestId('books-failed')).toBeNull();
+    expect(screen.getByTestId('book-title')).toHaveTextContent("Anne's Book");
   });
 });
