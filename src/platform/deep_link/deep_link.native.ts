@@ -37,7 +37,9 @@ export class DeviceDeepLinkClient implements DeepLinkClient {
       options.logging !== DEEP_LINK_START_OPTIONS.logging ||
       options.useTestKey !== DEEP_LINK_START_OPTIONS.useTestKey
     ) {
-      throw new Error('Deep-link key and logging are fixed by the build; change start_options.json');
+      throw new Error(
+        'Deep-link key and logging are fixed by the build; change start_options.json',
+      );
     }
     branch.disableTracking(!options.tracking);
     if (this._subscribed) return;
