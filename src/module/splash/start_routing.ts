@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { AppException } from '@/api/exception/app_exception';
+import { parseWholeId } from '@/api/request_context';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
@@ -50,12 +51,6 @@ const NO_LINK: OpeningLinkEvent = { params: {} };
 
 export type StartOutcome = 'routed' | 'failed';
 
-/** A chapter id from a link: digits only, within the safe integers. */
-function chapterIdOf(text: string): number | undefined {
-  const id = Number(text);
-  return /^\d+$/.test(text) && Number.isSafeInteger(id) ? id : undefined;
-}
-
 function firstLink(waitMs: number): Promise<OpeningLinkEvent> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<OpeningLinkEvent>((resolve) => {
@@ -99,7 +94,7 @@ export class StartRouting {
       await this.acceptInvitation(data);
     } else if (clicked && from === 'story') {
       await this.getScreen();
-      const id = chapterIdOf(textOf(data, 'id'));
+      const id = parseWholeId(data.id);
       if (id !== undefined) this.openChapter(id);
     } else {
       await this.getScreen();
