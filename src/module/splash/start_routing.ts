@@ -16,7 +16,7 @@ import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { fromLink } from '@/vellumark/from_link';
+import { fromLink } from './from_link';
 
 function textOf(data: DeepLinkParams, key: string): string {
   const value = data[key];
@@ -94,7 +94,7 @@ export class StartRouting {
       await this.acceptInvitation(data);
     } else if (clicked && from === 'story') {
       await this.getScreen();
-      const id = parseWholeId(data.id);
+      const id = parseWholeId(textOf(data, 'id'));
       if (id !== undefined) this.openChapter(id);
     } else {
       await this.getScreen();

@@ -26,9 +26,15 @@ const chapterRequests = async () =>
     (request) => Object.fromEntries(request.query).bookId,
   );
 
+/** A tap, and what it starts without waiting up to its first pause. */
+async function tap(testId: string) {
+  const target = await screen.findByTestId(testId);
+  await act(async () => fireEvent.press(target));
+}
+
 async function chooseBook(id: number) {
-  fireEvent.press(screen.getByTestId('book-switcher'));
-  fireEvent.press(await screen.findByTestId(`book-switcher-item-${id}`));
+  await tap('book-switcher');
+  await tap(`book-switcher-item-${id}`);
 }
 
 describe('the book switcher', () => {
@@ -45,6 +51,8 @@ describe('the book switcher', () => {
 
   it('switches title, id, preferences, totals, owner and chapters together once the details arrive', async () => {
     await openShell();
+    // The first book's details come after its title.
+    await eventually(() => registry.find(AddSubjectController).ownerId !== 0, 'book 2 details');
     const before = await currentBook();
     await standIn.control.clear();
     await standIn.control.script(
@@ -61,7 +69,7 @@ describe('the book switcher', () => {
     );
     await chooseBook(1);
     // While the details are on their way nothing has changed.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(await currentBook()).toEqual(before);
 
     await screen.findByText("Marc's Book");
@@ -101,7 +109,7 @@ describe('a failed list of books', () => {
     expect(books.hasNoBooks).toBe(false);
 
     fireEvent.press(screen.getByTestId('books-retry-button'));
-    await act(() => eventually(() => books.booksLoad === 'loaded', 'the list'));
+    await eventually(() => books.booksLoad === 'loaded', 'the list');
     expect(screen.queryByTestId('books-failed')).toBeNull();
     expect(screen.getByTestId('book-title')).toHaveTextContent("Anne's Book");
   });

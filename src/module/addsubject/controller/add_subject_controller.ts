@@ -12,6 +12,7 @@ import { parseJsonObject } from '@/api/json_record';
 import { isSameUser } from '@/module/profile/model/user_model';
 import { getUserData, userModelCache } from '@/module/profile/service/user_record';
 import { appLog } from '@/utils/app_log';
+import { errorTrace } from '@/utils/error_trace';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
@@ -25,8 +26,6 @@ import { PhotoPageStore } from './photo_page_store';
 
 /** Where the list of the user's books stands; "failed" is never "no book". */
 export type BooksLoad = 'idle' | 'loading' | 'loaded' | 'failed';
-
-const trace = (error: unknown): string => (error instanceof Error ? (error.stack ?? '') : '');
 
 /** The current book, its pictures, the subject catalogue and the photo-pack store items. */
 export class AddSubjectController extends Controller {
@@ -150,6 +149,10 @@ export class AddSubjectController extends Controller {
 
   /** Loads the list of books again after a failure. */
   retryBooks(): Promise<void> {
+    // Said at once: the failure leaves the header while the list is asked for again.
+    runInAction(() => {
+      this.booksLoad = 'loading';
+    });
     return this.getBooks();
   }
 
@@ -187,7 +190,7 @@ export class AddSubjectController extends Controller {
       await this.reloadBookDetails();
       void this.getImageData();
     } catch (error) {
-      appLog(`Error on get books ${String(error)} -- ${trace(error)}`);
+      appLog(`Error on get books ${String(error)} -- ${errorTrace(error)}`);
       runInAction(() => {
         if (this.booksLoad === 'loading') this.booksLoad = 'failed';
       });
@@ -221,7 +224,7 @@ export class AddSubjectController extends Controller {
     try {
       if (book.id !== null) details = await AddSubjectService.getByBookID(String(book.id));
     } catch (error) {
-      appLog(`Error on book switch ${String(error)} -- ${trace(error)}`);
+      appLog(`Error on book switch ${String(error)} -- ${errorTrace(error)}`);
     }
     if (attempt !== this.switchAttempt) return false;
     const loaded = details?.apiresponse?.data ? details : undefined;
@@ -272,7 +275,7 @@ export class AddSubjectController extends Controller {
         this.coverImageId = cover?.id ?? 0;
       });
     } catch (error) {
-      appLog(`Error Message: ${String(error)} : ${trace(error)}`);
+      appLog(`Error Message: ${String(error)} : ${errorTrace(error)}`);
     } finally {
       runInAction(() => {
         this.isImageLoading = false;
@@ -301,7 +304,7 @@ export class AddSubjectController extends Controller {
       await this.reloadBookDetails();
       await this.storeCurrentBook();
     } catch (error) {
-      appLog(`Error on acceptContributors ${String(error)} --${trace(error)}`);
+      appLog(`Error on acceptContributors ${String(error)} --${errorTrace(error)}`);
     }
   }
 
@@ -317,7 +320,7 @@ export class AddSubjectController extends Controller {
         this.requestList = subjects;
       });
     } catch (error) {
-      appLog(`Error Message: ${String(error)} : ${trace(error)}`);
+      appLog(`Error Message: ${String(error)} : ${errorTrace(error)}`);
     }
   }
 
@@ -325,7 +328,7 @@ export class AddSubjectController extends Controller {
     try {
       await AddSubjectService.customSubject(subject);
     } catch (error) {
-      appLog(`Error Message: ${String(error)} : ${trace(error)}`);
+      appLog(`Error Message: ${String(error)} : ${errorTrace(error)}`);
     }
   }
 
@@ -351,7 +354,7 @@ export class AddSubjectController extends Controller {
     try {
       await AddSubjectService.updatePhotoComment(comment, id, path);
     } catch (error) {
-      appLog(`Error on photo comments add ${String(error)} -- ${trace(error)}`);
+      appLog(`Error on photo comments add ${String(error)} -- ${errorTrace(error)}`);
     } finally {
       removeAppLoader();
     }

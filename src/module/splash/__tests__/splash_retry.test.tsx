@@ -24,6 +24,8 @@ afterEach(() => {
   registry.clear();
 });
 
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
 async function start(token = 'tok-start') {
   await testPorts().deepLink.start({ logging: true, useTestKey: false, tracking: true });
   await SharedPrefs.saveToken(token);
@@ -48,23 +50,18 @@ describe('a start that fails', () => {
     await standIn.control.script({ method: 'GET', path }, answer);
     await start();
 
-    // Waited for inside act: the bar slides in frame by frame.
-    await act(() => eventually(() => topBarSlot.isShowing(), 'the error bar'));
-    act(() => topBarSlot.close());
+    await eventually(() => shown('splash-retry-button'), 'the retry');
+    expect(topBarSlot.isShowing()).toBe(true);
     fireEvent.press(screen.getByTestId('splash-retry-button'));
 
-    expect(
-      await screen.findByTestId('bottom-navigation-screen', {}, { timeout: 4000 }),
-    ).toBeTruthy();
+    await eventually(() => shown('bottom-navigation-screen'), 'the home shell');
     expect(screen.queryByTestId('splash-retry-button')).toBeNull();
     await act(async () => undefined);
   });
 
   it('treats a token that no request can carry as none and goes to the sign-in choice', async () => {
     await start('tok\nbroken');
-    await act(() =>
-      eventually(() => routeStack.routes.at(-1)?.name === '/loginScreen', 'the sign-in choice'),
-    );
+    await eventually(() => routeStack.routes.at(-1)?.name === '/loginScreen', 'the sign-in choice');
     const [request] = await standIn.control.requests({ path: 'user/get-screen' });
     expect(request.headers.authorization).toBeUndefined();
     await act(async () => undefined);
