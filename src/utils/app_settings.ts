@@ -7,6 +7,8 @@ export interface AppSettingsValues {
   conversionUrl: string;
   webSiteUrl: string;
   deepLinkDomain: string;
+  /** The Google sign-in client id of the web application type, for ID tokens. */
+  googleWebClientId: string;
 }
 
 const LOCAL_STAND_IN = 'http://127.0.0.1:8787/';
@@ -38,6 +40,7 @@ function fromEnvironment(): AppSettingsValues {
       `${LOCAL_STAND_IN}site/`,
     ),
     deepLinkDomain: process.env.EXPO_PUBLIC_DEEP_LINK_DOMAIN || 'vellumark.test-app.link',
+    googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   };
 }
 
