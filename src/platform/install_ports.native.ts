@@ -16,6 +16,8 @@ import { documentsDirectoryPort } from './documents_directory';
 import { DeviceDocumentsDirectory } from './documents_directory/documents_directory.native';
 import { firebaseAppPort } from './firebase_app';
 import { DeviceFirebaseApp } from './firebase_app/firebase_app.native';
+import { imagePickerPort } from './image_picker';
+import { DeviceImagePicker } from './image_picker/image_picker.native';
 import { localNotificationsPort } from './local_notifications';
 import { DeviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { notificationPermissionPort } from './notification_permission';
@@ -32,6 +34,8 @@ import { pushMessagingPort } from './push_messaging';
 import { DevicePushMessaging } from './push_messaging/push_messaging.native';
 import { secureStorePort } from './secure_store';
 import { DeviceSecureStore } from './secure_store/secure_store.native';
+import { shareSheetPort } from './share_sheet';
+import { DeviceShareSheet } from './share_sheet/share_sheet.native';
 import { storePort } from './store';
 import { DeviceStoreClient } from './store/store.native';
 import { wakeLockPort } from './wake_lock';
@@ -48,6 +52,7 @@ export function installPorts(): void {
   deepLinkPort.provide(new DeviceDeepLinkClient());
   documentsDirectoryPort.provide(new DeviceDocumentsDirectory());
   firebaseAppPort.provide(new DeviceFirebaseApp());
+  imagePickerPort.provide(new DeviceImagePicker());
   localNotificationsPort.provide(new DeviceLocalNotifications());
   notificationPermissionPort.provide(new DeviceNotificationPermission());
   orientationPort.provide(new DeviceOrientationLock());
@@ -56,6 +61,7 @@ export function installPorts(): void {
   preferenceStorePort.provide(new DevicePreferenceStore());
   pushMessagingPort.provide(new DevicePushMessaging());
   secureStorePort.provide(new DeviceSecureStore());
+  shareSheetPort.provide(new DeviceShareSheet());
   storePort.provide(new DeviceStoreClient());
   wakeLockPort.provide(new DeviceWakeLock());
 }

@@ -17,6 +17,8 @@ import { documentsDirectoryPort } from './documents_directory';
 import { DocumentsDirectoryStandIn } from './documents_directory/documents_directory_stand_in';
 import { firebaseAppPort } from './firebase_app';
 import { FirebaseAppStandIn } from './firebase_app/firebase_app_stand_in';
+import { imagePickerPort } from './image_picker';
+import { ImagePickerStandIn } from './image_picker/image_picker_stand_in';
 import { localNotificationsPort } from './local_notifications';
 import { LocalNotificationsStandIn } from './local_notifications/local_notifications_stand_in';
 import { notificationPermissionPort } from './notification_permission';
@@ -34,6 +36,8 @@ import { pushMessagingPort } from './push_messaging';
 import { PushMessagingStandIn } from './push_messaging/push_messaging_stand_in';
 import { secureStorePort } from './secure_store';
 import { SecureStoreStandIn } from './secure_store/secure_store_stand_in';
+import { shareSheetPort } from './share_sheet';
+import { ShareSheetStandIn } from './share_sheet/share_sheet_stand_in';
 import { storePort } from './store';
 import { StoreStandIn } from './store/store_stand_in';
 import { wakeLockPort } from './wake_lock';
@@ -64,11 +68,13 @@ export function installStandIns({
     deepLink: new DeepLinkStandIn(openingLink),
     documentsDirectory: new DocumentsDirectoryStandIn(),
     firebaseApp: new FirebaseAppStandIn(),
+    imagePicker: new ImagePickerStandIn(),
     localNotifications: new LocalNotificationsStandIn(),
     notificationPermission: new NotificationPermissionStandIn(notificationStatus),
     orientation: new OrientationStandIn(),
     permissions: new PermissionsStandIn(),
     pushMessaging: new PushMessagingStandIn(),
+    shareSheet: new ShareSheetStandIn(),
     store: new StoreStandIn(storage),
     wakeLock: new WakeLockStandIn(),
   };
@@ -82,6 +88,7 @@ export function installStandIns({
   deepLinkPort.provide(standIns.deepLink);
   documentsDirectoryPort.provide(standIns.documentsDirectory);
   firebaseAppPort.provide(standIns.firebaseApp);
+  imagePickerPort.provide(standIns.imagePicker);
   localNotificationsPort.provide(standIns.localNotifications);
   notificationPermissionPort.provide(standIns.notificationPermission);
   orientationPort.provide(standIns.orientation);
@@ -90,6 +97,7 @@ export function installStandIns({
   preferenceStorePort.provide(new PreferenceStoreStandIn(storage));
   pushMessagingPort.provide(standIns.pushMessaging);
   secureStorePort.provide(new SecureStoreStandIn(storage));
+  shareSheetPort.provide(standIns.shareSheet);
   storePort.provide(standIns.store);
   wakeLockPort.provide(standIns.wakeLock);
   return standIns;
