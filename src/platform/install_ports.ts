@@ -3,6 +3,7 @@ import { openingLinkFromQuery } from './deep_link/deep_link_stand_in';
 import { imagePickerPort } from './image_picker';
 import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { SystemPlatformLocale } from './platform_locale/platform_locale';
+import type { PushMessage } from './push_messaging/types';
 import { shareSheetPort } from './share_sheet';
 import { BrowserShareSheet } from './share_sheet/browser_share_sheet';
 import { installStandIns, type StandIns } from './stand_ins';
@@ -11,14 +12,17 @@ declare global {
   interface Window {
     /** What the stand-ins recorded; the end-to-end tests read it from the page. */
     vellumarkStandIns?: StandIns;
+    /** Set before the app starts: the push message whose notification started it. */
+    vellumarkLaunchMessage?: PushMessage;
   }
 }
 
 /**
  * The web build runs on the stand-ins, with the page's storage for preferences and secrets;
- * the page address's query plays the link that opened the app. Recording and playback use
- * the browser's own (the audio stand-ins in the record stay idle there), and so do picking
- * pictures (the file chooser) and sharing (the browser's sheet, else the recording stand-in).
+ * the page address's query plays the link that opened the app, and a page script may leave
+ * the push message that started it. Recording and playback use the browser's own (the audio
+ * stand-ins in the record stay idle there), and so do picking pictures (the file chooser) and
+ * sharing (the browser's sheet, else the recording stand-in).
  */
 export function installPorts(): void {
   const standIns = installStandIns({
@@ -26,6 +30,7 @@ export function installPorts(): void {
     locale: new SystemPlatformLocale(),
     notificationStatus: 'granted',
     openingLink: openingLinkFromQuery(window.location.search),
+    launchMessage: window.vellumarkLaunchMessage,
   });
   window.vellumarkStandIns = standIns;
   installBrowserAudio();

@@ -34,6 +34,7 @@ import { preferenceStorePort } from './preference_store';
 import { PreferenceStoreStandIn } from './preference_store/preference_store_stand_in';
 import { pushMessagingPort } from './push_messaging';
 import { PushMessagingStandIn } from './push_messaging/push_messaging_stand_in';
+import type { PushMessage } from './push_messaging/types';
 import { secureStorePort } from './secure_store';
 import { SecureStoreStandIn } from './secure_store/secure_store_stand_in';
 import { shareSheetPort } from './share_sheet';
@@ -50,6 +51,8 @@ interface StandInOptions {
   notificationStatus: PermissionStatus;
   /** The link that opens the app, if any. */
   openingLink?: DeepLinkParams;
+  /** The push message whose notification started the app, if any. */
+  launchMessage?: PushMessage;
 }
 
 /** Provides every port with its stand-in; preferences and secrets share one page storage. */
@@ -58,6 +61,7 @@ export function installStandIns({
   locale,
   notificationStatus,
   openingLink,
+  launchMessage,
 }: StandInOptions) {
   const standIns = {
     analytics: new AnalyticsStandIn(),
@@ -73,7 +77,7 @@ export function installStandIns({
     notificationPermission: new NotificationPermissionStandIn(notificationStatus),
     orientation: new OrientationStandIn(),
     permissions: new PermissionsStandIn(),
-    pushMessaging: new PushMessagingStandIn(),
+    pushMessaging: new PushMessagingStandIn(launchMessage ?? null),
     shareSheet: new ShareSheetStandIn(),
     store: new StoreStandIn(storage),
     wakeLock: new WakeLockStandIn(),

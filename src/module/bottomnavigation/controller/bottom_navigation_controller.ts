@@ -44,6 +44,7 @@ export class BottomNavigationController extends Controller {
       deviceId: observable,
       barState: computed,
       onItemTapped: action,
+      showChapterList: action,
     });
   }
 
@@ -68,6 +69,11 @@ export class BottomNavigationController extends Controller {
     this.selectedIndex = index;
     if (index === TAB.chapters) void this.offerNotificationsIfDenied();
     this.addSubjectController.selectedSubject = '';
+  }
+
+  /** A tapped notification without a known target: the chapter list, without a tab tap's effects. */
+  showChapterList(): void {
+    this.selectedIndex = TAB.chapters;
   }
 
   /** Shows the notification dialog when notifications are off; completes when it has closed. */

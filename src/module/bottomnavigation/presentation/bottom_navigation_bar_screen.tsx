@@ -21,6 +21,7 @@ import { ChaptersIcon, GalleryAddIcon, MicIcon, MoreIcon } from '@/widget/app_ic
 import { Bouncing } from '@/widget/bouncing';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
 import { BottomNavigationController, TAB } from '../controller/bottom_navigation_controller';
+import { notificationTabs } from '../controller/notification_tabs';
 import { TabPlaceholder } from '../widget/tab_placeholder';
 
 const FIRST_LOADS_DELAY_MS = 1000;
@@ -85,7 +86,11 @@ async function checkNotificationNavigation(shell: BottomNavigationController): P
 async function deviceInfo(shell: BottomNavigationController, login: LoginController) {
   try {
     await login.addDeviceInfo1(FireBaseNotification.fcmToken);
-    await FireBaseNotification.setUpLocalNotification();
+    const notifications = FireBaseNotification.shared;
+    await notifications.configureSelectNotificationSubject(notificationTabs);
+    await notifications.setUpLocalNotification();
+    notifications.localNotificationRequestPermissions();
+    notifications.configureDidReceiveLocalNotificationSubject();
     await shell.offerNotificationsIfDenied();
   } catch (error) {
     appLog(`device set-up stopped: ${String(error)}`);
@@ -113,7 +118,10 @@ export const BottomNavigationBarScreen = observer(function BottomNavigationBarSc
     );
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.bottomNavigationScreen);
     void deviceInfo(shell, login);
-    return () => clearTimeout(firstLoads);
+    return () => {
+      clearTimeout(firstLoads);
+      FireBaseNotification.shared.localNotificationDispose();
+    };
   }, [shell, login]);
 
   const { Page } = TABS[shell.selectedIndex] ?? TABS[TAB.newStory];

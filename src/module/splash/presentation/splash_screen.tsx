@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePutController } from '@/framework/use_controller';
+import { notificationTabs } from '@/module/bottomnavigation/controller/notification_tabs';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -27,7 +28,7 @@ export function SplashScreen() {
   useEffect(() => {
     void new StartRouting(onBoarding, openChapter).navigation();
     FirebaseAnalyticsUtils.init();
-    void FireBaseNotification.firebaseCloudMessagingLSetup();
+    void FireBaseNotification.shared.firebaseCloudMessagingLSetup(notificationTabs);
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.splash);
   }, [onBoarding]);
 
