@@ -7,7 +7,11 @@ import { FireBaseNotification, type HomeShellTabs } from '../fire_base_notificat
 const tabs = { showPhotoTab: jest.fn(), showChapterList: jest.fn() } satisfies HomeShellTabs;
 const homeShell = () => tabs;
 const notifications = () => FireBaseNotification.shared;
-const pages = () => routeStack.routes.map((route) => [route.name, route.argument]);
+const pages = () =>
+  routeStack.routes.map((route) => [
+    route.name,
+    route.kind === 'page' ? route.argument : undefined,
+  ]);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const message = (data: Record<string, string>, withNotification = true): PushMessage => ({
