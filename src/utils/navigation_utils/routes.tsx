@@ -3,6 +3,7 @@ import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
 import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
+import { ShareScreen } from '@/module/share/presentation/share_screen';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
@@ -28,7 +29,7 @@ export class Routes {
     placeholder(RouteNames.requestBioGraphyScreen),
     placeholder(RouteNames.loginScreen),
     placeholder(RouteNames.paywallScreen),
-    placeholder(RouteNames.shareScreen),
+    { name: RouteNames.shareScreen, build: () => <ShareScreen /> },
     { name: RouteNames.chooseSubjectScreen, build: () => <ChooseSubjectScreen /> },
     placeholder(RouteNames.signInScreen),
     placeholder(RouteNames.signUpScreen),

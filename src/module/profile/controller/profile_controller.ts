@@ -13,6 +13,8 @@ import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
+import { imagePickerPort } from '@/platform/image_picker';
+import type { PickResult } from '@/platform/image_picker/types';
 import { appLog } from '@/utils/app_log';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { SharedPrefs } from '@/utils/shared_prefs';
@@ -33,6 +35,9 @@ import {
 const traced = (error: unknown, separator: string): string =>
   `${String(error)}${separator}${error instanceof Error ? (error.stack ?? '') : ''}`;
 
+const pickedPaths = (result: PickResult): string[] =>
+  result.status === 'picked' ? result.pictures.map((picture) => picture.uri) : [];
+
 /** Makes sure the top bar tells the user; 401 has already led to the sign-in screen. */
 function showFailure(error: unknown): void {
   if (!(error instanceof AppException)) new AppException(FALLBACK_MESSAGE, 0).show();
@@ -50,6 +55,8 @@ export class ProfileController extends Controller {
   readonly editCommentController = new TextEditingController();
 
   isEditing = false;
+  /** Path of the last picture picked by `updatePictures`. */
+  imagePath = '';
   titleTouched = false;
   deleteFromFailedScreen = false;
 
@@ -81,6 +88,7 @@ export class ProfileController extends Controller {
     super();
     makeObservable<ProfileController, 'applyPage' | 'endPageRequest'>(this, {
       isEditing: observable,
+      imagePath: observable,
       titleTouched: observable,
       deleteFromFailedScreen: observable,
       storyList: observableShallow,
@@ -99,6 +107,7 @@ export class ProfileController extends Controller {
       isUpdatingComment: observable,
       isDeletingComment: observable,
       finalText: action,
+      setEditing: action,
       replyTo: action,
       clearReplyTarget: action,
       applyPage: action,
@@ -194,6 +203,45 @@ export class ProfileController extends Controller {
   finalText(text: string): void {
     this.descriptionController.setText(text);
     this.isEditing = false;
+  }
+
+  /** The reader and the share screen enter and leave editing mode. */
+  setEditing(editing: boolean): void {
+    this.isEditing = editing;
+  }
+
+  /**
+   * Lets the user take one picture or choose several, then uploads them to the chapter in
+   * the picker's order. The overlay stays shown: the caller reloads the chapter and removes it.
+   */
+  async addImage(fromCamera: boolean, storyId: string): Promise<void> {
+    try {
+      const result = await imagePickerPort
+        .get()
+        .pick(
+          fromCamera
+            ? { source: 'camera', quality: 1 }
+            : { source: 'gallery', multiple: true, quality: 1 },
+        );
+      appLoader();
+      const paths = pickedPaths(result);
+      if (paths.length > 0) await ProfileServices.storyAddIMage(paths, storyId);
+    } catch (error) {
+      appLog(`Error on add store image ${traced(error, ' -- ')}`);
+    }
+  }
+
+  /** One picture for the photo editor; the empty text when the user picked none. */
+  async updatePictures(fromCamera: boolean): Promise<string> {
+    const result = await imagePickerPort
+      .get()
+      .pick({ source: fromCamera ? 'camera' : 'gallery', quality: 0.5 });
+    const [path] = pickedPaths(result);
+    if (path === undefined) return '';
+    runInAction(() => {
+      this.imagePath = path;
+    });
+    return path;
   }
 
   getFirstParagraph(text: string): string {
