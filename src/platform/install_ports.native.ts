@@ -18,6 +18,8 @@ import { firebaseAppPort } from './firebase_app';
 import { DeviceFirebaseApp } from './firebase_app/firebase_app.native';
 import { imagePickerPort } from './image_picker';
 import { DeviceImagePicker } from './image_picker/image_picker.native';
+import { hapticsPort } from './haptics';
+import { DeviceHaptics } from './haptics/haptics.native';
 import { localNotificationsPort } from './local_notifications';
 import { DeviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { notificationPermissionPort } from './notification_permission';
@@ -53,6 +55,7 @@ export function installPorts(): void {
   documentsDirectoryPort.provide(new DeviceDocumentsDirectory());
   firebaseAppPort.provide(new DeviceFirebaseApp());
   imagePickerPort.provide(new DeviceImagePicker());
+  hapticsPort.provide(new DeviceHaptics());
   localNotificationsPort.provide(new DeviceLocalNotifications());
   notificationPermissionPort.provide(new DeviceNotificationPermission());
   orientationPort.provide(new DeviceOrientationLock());

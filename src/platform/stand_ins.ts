@@ -19,6 +19,8 @@ import { firebaseAppPort } from './firebase_app';
 import { FirebaseAppStandIn } from './firebase_app/firebase_app_stand_in';
 import { imagePickerPort } from './image_picker';
 import { ImagePickerStandIn } from './image_picker/image_picker_stand_in';
+import { hapticsPort } from './haptics';
+import { HapticsStandIn } from './haptics/haptics_stand_in';
 import { localNotificationsPort } from './local_notifications';
 import { LocalNotificationsStandIn } from './local_notifications/local_notifications_stand_in';
 import { notificationPermissionPort } from './notification_permission';
@@ -73,6 +75,7 @@ export function installStandIns({
     documentsDirectory: new DocumentsDirectoryStandIn(),
     firebaseApp: new FirebaseAppStandIn(),
     imagePicker: new ImagePickerStandIn(),
+    haptics: new HapticsStandIn(),
     localNotifications: new LocalNotificationsStandIn(),
     notificationPermission: new NotificationPermissionStandIn(notificationStatus),
     orientation: new OrientationStandIn(),
@@ -93,6 +96,7 @@ export function installStandIns({
   documentsDirectoryPort.provide(standIns.documentsDirectory);
   firebaseAppPort.provide(standIns.firebaseApp);
   imagePickerPort.provide(standIns.imagePicker);
+  hapticsPort.provide(standIns.haptics);
   localNotificationsPort.provide(standIns.localNotifications);
   notificationPermissionPort.provide(standIns.notificationPermission);
   orientationPort.provide(standIns.orientation);

@@ -109,6 +109,7 @@ export class ProfileController extends Controller {
       finalText: action,
       setEditing: action,
       replyTo: action,
+      clearComments: action,
       clearReplyTarget: action,
       applyPage: action,
       endPageRequest: action,
@@ -273,6 +274,12 @@ export class ProfileController extends Controller {
     } catch (error) {
       appLog(`Error on comments get ${traced(error, ' -- ')}`);
     }
+  }
+
+  /** A reader opening on another chapter shows none of the previous chapter's comments. */
+  clearComments(): void {
+    this.commentsGeneration += 1;
+    this.comments = EMPTY_COMMENTS;
   }
 
   replyTo(commentId: number, name: string): void {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePutController } from '@/framework/use_controller';
 import { notificationTabs } from '@/module/bottomnavigation/controller/notification_tabs';
+import { NoteScreen } from '@/module/profile/presentation/note_screen';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -11,12 +12,10 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale } from '@/utils/screen_scale';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
-import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { StartRouting } from '../start_routing';
 
-/** The reader of one chapter is not part of this build yet; its page says so. */
 function openChapter(chapterId: number): void {
-  Navigation.push(<RoutePlaceholder title={`${RouteNames.noteScreen} ${chapterId}`} />);
+  Navigation.push(<NoteScreen chapterId={chapterId} />);
 }
 
 /** The first route of every start: it decides where the user goes, and every way out replaces it. */
