@@ -3,10 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routeStack, topBarSlot } from '@/framework/app_framework';
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
 import { eventually } from '@/module/addsubject/testing/eventually';
+
 import { testPorts } from '@/platform/testing/test_ports';
 import { AppSettings } from '@/utils/app_settings';
 import { Navigation } from '@/utils/navigation_utils/navigation';
+import { pressBounced } from '@/widget/testing/press_bounced';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
+
+/** Waits inside act, since the awaited work redraws the screen. */
+const until = (check: () => Promise<boolean> | boolean, what: string) =>
+  act(() => eventually(check, what));
 
 const { standIn, openShell } = setupHomeShell();
 
@@ -22,11 +28,6 @@ async function openShareScreen(id: unknown = String(CHAPTER)): Promise<void> {
   });
   await screen.findByTestId('share-screen');
   await act(async () => undefined);
-}
-
-async function tapBounced(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
 describe('the share screen', () => {
@@ -56,7 +57,7 @@ describe('the share screen', () => {
     const sheet = testPorts().shareSheet;
     for (const outcome of ['dismissed', 'unavailable', 'shared'] as const) {
       sheet.answer = outcome;
-      await tapBounced('chapter-share-button');
+      await pressBounced('chapter-share-button');
     }
     expect(sheet.requests).toHaveLength(3);
     const [{ message, subject }] = sheet.requests;
@@ -65,7 +66,7 @@ describe('the share screen', () => {
     expect(message.endsWith(`\n${AppSettings.webSiteUrl}lifestories?story_id=${CHAPTER}`)).toBe(
       true,
     );
-    await eventually(async () => {
+    await until(async () => {
       const counted = await standIn.control.requests({ path: 'userstory/shareStory' });
       return counted.length === 1;
     }, 'one share count');
@@ -76,10 +77,10 @@ describe('the share screen', () => {
   it('saves the corrected text once, keeps the title and closes the screen once', async () => {
     await openShareScreen();
     await screen.findByText(TITLE);
-    await tapBounced('chapter-edit-button');
+    await pressBounced('chapter-edit-button');
     fireEvent.changeText(screen.getByTestId('chapter-text-field-input'), 'A corrected text.');
-    await tapBounced('chapter-save-button');
-    await eventually(() => pageNames().length === 1, 'the share screen to close');
+    await pressBounced('chapter-save-button');
+    await until(() => pageNames().length === 1, 'the share screen to close');
     expect(pageNames()).toEqual([RouteNames.bottomNavigationScreen]);
     expect(screen.queryByTestId('app-loader')).toBeNull();
     const [update] = await standIn.control.requests({ path: 'userstory/update' });
@@ -88,7 +89,7 @@ describe('the share screen', () => {
       id: CHAPTER,
       subOption: TITLE,
     });
-    await eventually(async () => {
+    await until(async () => {
       const pages = await standIn.control.requests({ path: 'userstory/getByBookId' });
       return pages.length > 0;
     }, 'the list reload');
@@ -101,9 +102,9 @@ describe('the share screen', () => {
       { method: 'POST', path: 'userstory/update' },
       { status: 500, json: { message: 'Could not save the chapter' } },
     );
-    await tapBounced('chapter-edit-button');
+    await pressBounced('chapter-edit-button');
     fireEvent.changeText(screen.getByTestId('chapter-text-field-input'), 'Kept text.');
-    await tapBounced('chapter-save-button');
+    await pressBounced('chapter-save-button');
     expect(await screen.findByTestId('top-error-bar')).toHaveProp(
       'accessibilityLabel',
       'Could not save the chapter',
