@@ -3,7 +3,7 @@ import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
 import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
-import { NoteScreen } from '@/module/profile/presentation/note_screen';
+import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
 import { ShareScreen } from '@/module/share/presentation/share_screen';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
@@ -25,8 +25,10 @@ export class Routes {
     placeholder(RouteNames.introductionScreen),
     placeholder(RouteNames.planForWebSite),
     placeholder(RouteNames.submittingFeedback),
-    // No screen opens it by name; it shows chapter 0.
-    { name: RouteNames.noteScreen, build: () => <NoteScreen chapterId={0} /> },
+    {
+      name: RouteNames.noteScreen,
+      build: (route) => <NoteScreen chapterId={noteScreenChapterId(route.argument)} />,
+    },
     placeholder(RouteNames.completeBioGraphyScreen),
     placeholder(RouteNames.requestBioGraphyScreen),
     placeholder(RouteNames.loginScreen),

@@ -83,6 +83,14 @@ describe('opening the reader', () => {
     expect(screen.getByTestId('comment-count')).toHaveTextContent(/^comments\s+0 photos$/);
   });
 
+  it('"/NoteScreen" with a chapter id shows that chapter', async () => {
+    await openShell();
+    await act(async () => {
+      void Navigation.pushNamed(RouteNames.noteScreen, { arg: { storyId: CHAPTER } });
+    });
+    expect(await screen.findByText(TEXT)).toBeTruthy();
+  });
+
   it('clears the comments of the chapter opened before', async () => {
     await openReader(1);
     expect(registry.find(ProfileController).comments.apiresponse?.data).toHaveLength(2);

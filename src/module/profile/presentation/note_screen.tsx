@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isJsonObject } from '@/api/json_record';
+import { parseWholeId } from '@/api/request_context';
 import { useS } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -23,6 +25,12 @@ import { CommentIcon } from '../widget/reader_icons';
 /** The photo editor of a chapter photo is not part of this build yet; its page says so. */
 function openPhotoEditor(_photo: StoryImages): void {
   Navigation.push(<RoutePlaceholder title="SubProfileScreen" />);
+}
+
+/** The chapter the route "/NoteScreen" names as `storyId`; chapter 0 when it names none. */
+export function noteScreenChapterId(argument: unknown): number {
+  const storyId = isJsonObject(argument) ? argument.storyId : undefined;
+  return parseWholeId(storyId) ?? 0;
 }
 
 /** One finished chapter: read it, edit its text, add photos, comment on it and share it. */
