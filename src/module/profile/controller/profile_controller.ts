@@ -16,6 +16,7 @@ import { AddSubjectService } from '@/module/addsubject/service/add_subject_servi
 import { imagePickerPort } from '@/platform/image_picker';
 import type { PickResult } from '@/platform/image_picker/types';
 import { appLog } from '@/utils/app_log';
+import { errorTrace } from '@/utils/error_trace';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
@@ -33,7 +34,7 @@ import {
 
 /** The error and its trace, for the log. */
 const traced = (error: unknown, separator: string): string =>
-  `${String(error)}${separator}${error instanceof Error ? (error.stack ?? '') : ''}`;
+  `${String(error)}${separator}${errorTrace(error)}`;
 
 const pickedPaths = (result: PickResult): string[] =>
   result.status === 'picked' ? result.pictures.map((picture) => picture.uri) : [];
