@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
-import { eventually } from '@/module/addsubject/testing/eventually';
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
 import { testPorts } from '@/platform/testing/test_ports';
 import { Navigation } from '@/utils/navigation_utils/navigation';
+import { until } from '@/widget/testing/until';
 import { ProfileController } from '../controller/profile_controller';
 import { NoteScreen } from '../presentation/note_screen';
 
@@ -13,8 +13,6 @@ const { standIn, openShell } = setupHomeShell();
 /** Chapter 1 holds Louis's two comments, the older one with Claire's (the user's) reply. */
 const COMMENTED = 1;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-const until = (check: () => Promise<boolean> | boolean, what: string) =>
-  act(() => eventually(check, what));
 const requests = (path: string, method: string) => standIn.control.requests({ path, method });
 const cards = () => screen.getAllByTestId('comment-card');
 const input = () => screen.getByTestId('comment-input-input');

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serveFiles } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
-import { eventually } from '@/module/addsubject/testing/eventually';
 
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
 import { testPorts } from '@/platform/testing/test_ports';
@@ -11,14 +10,11 @@ import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import { pressBounced } from '@/widget/testing/press_bounced';
+import { until } from '@/widget/testing/until';
 import { ProfileController } from '../controller/profile_controller';
 import type { StoryImages } from '../model/user_story_by_id_model';
 import { NoteScreen } from '../presentation/note_screen';
 import { PhotoGrid } from '../widget/photo_grid';
-
-/** Waits inside act, since the awaited work redraws the screen. */
-const until = (check: () => Promise<boolean> | boolean, what: string) =>
-  act(() => eventually(check, what));
 
 const { standIn, openShell } = setupHomeShell();
 const file = serveFiles({ 'harbour.jpg': new Uint8Array([1, 2]), 'boat.jpg': new Uint8Array([3]) });
@@ -34,7 +30,6 @@ const requests = (path: string, method?: string) => standIn.control.requests({ p
 async function openReader(chapterId = CHAPTER): Promise<void> {
   await openShell();
   act(() => Navigation.push(<NoteScreen chapterId={chapterId} />));
-  await screen.findByTestId('note-screen');
   await until(() => registry.find(ProfileController).comments.apiresponse !== null, 'comments');
   await settle();
 }

@@ -2,17 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routeStack, topBarSlot } from '@/framework/app_framework';
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
-import { eventually } from '@/module/addsubject/testing/eventually';
 
 import { testPorts } from '@/platform/testing/test_ports';
 import { AppSettings } from '@/utils/app_settings';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { pressBounced } from '@/widget/testing/press_bounced';
+import { until } from '@/widget/testing/until';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
-
-/** Waits inside act, since the awaited work redraws the screen. */
-const until = (check: () => Promise<boolean> | boolean, what: string) =>
-  act(() => eventually(check, what));
 
 const { standIn, openShell } = setupHomeShell();
 
