@@ -20,6 +20,9 @@ import { getUserData, userModelCache } from './user_record';
 
 export const PAGE_SIZE = 30;
 
+/** What became of a reorder request; after 'signedOut' the sign-in screen is showing. */
+export type ReorderOutcome = 'saved' | 'notSaved' | 'signedOut';
+
 const isSuccess = (response: HttpResponse): boolean =>
   response.statusCode === 200 || response.statusCode === 201;
 
@@ -83,8 +86,12 @@ export class ProfileServices {
     );
   }
 
-  /** Moves a chapter; shows the overlay meanwhile and reports failures to the log only. */
-  static async changeStoryIndex(bookId: number, oldIndex: number, newIndex: number): Promise<void> {
+  /** Moves a chapter; shows the overlay meanwhile. Never fails: the outcome is the answer. */
+  static async changeStoryIndex(
+    bookId: number,
+    oldIndex: number,
+    newIndex: number,
+  ): Promise<ReorderOutcome> {
     appLoader();
     const path = `userstory/exchangeIndex/v1${queryText({ bookId, newIndex, oldIndex })}`;
     try {
@@ -92,13 +99,18 @@ export class ProfileServices {
         headers: await acceptAnyWithToken(),
       });
       appLog(`Drag and drop response ${response.statusCode} ${redactUrl(path)}`);
-      if (response.statusCode === 401) Navigation.replaceAll(RouteNames.loginScreen);
-      else if (!isSuccess(response)) appLog(`Error Message:statusCode ${response.statusCode}`);
+      if (isSuccess(response)) return 'saved';
+      if (response.statusCode === 401) {
+        Navigation.replaceAll(RouteNames.loginScreen);
+        return 'signedOut';
+      }
+      appLog(`Error Message:statusCode ${response.statusCode}`);
     } catch (error) {
       appLog(`Error Message: ${String(error)} : ${(error as Error).stack ?? ''}`);
     } finally {
       removeAppLoader();
     }
+    return 'notSaved';
   }
 
   /**
