@@ -4,6 +4,7 @@ import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_s
 import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
 import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
+import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
 import { ShareScreen } from '@/module/share/presentation/share_screen';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
@@ -19,7 +20,7 @@ export class Routes {
     { name: RouteNames.splash, build: () => <SplashScreen /> },
     { name: RouteNames.addSubject, build: () => <AddSubjectScreen /> },
     { name: RouteNames.audioScreen, build: () => <AudioScreen /> },
-    placeholder(RouteNames.audioPlayerScreen),
+    { name: RouteNames.audioPlayerScreen, build: () => <ProfileScreen /> },
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
     placeholder(RouteNames.giveFeedBackScreen),
     placeholder(RouteNames.introductionScreen),

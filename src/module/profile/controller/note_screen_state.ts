@@ -4,7 +4,6 @@ import { registry } from '@/framework/app_framework';
 import { hapticsPort } from '@/platform/haptics';
 import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
-import { DeepLinkService } from '@/utils/deep_link_service';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -17,7 +16,7 @@ import { userModelCache } from '../service/user_record';
 import { mayActOn } from './chapter_access';
 import { chapterShareMessage, LIST_SPACER_WIDTH } from './chapter_share_message';
 import { ProfileController } from './profile_controller';
-import { shareChapter } from './share_chapter';
+import { chapterLink, shareChapter } from './share_chapter';
 
 const EMPTY_CHAPTER: UserStoryByIdModel = { apiresponse: null };
 
@@ -146,21 +145,10 @@ export class NoteScreenState {
     if (!this.mayChange('share')) return;
     const chapter = this.chapter;
     const id = chapter?.id ?? 0;
-    const link = await DeepLinkService.generateDeepLink({
-      from: 'story',
-      id: String(id),
-      existUser: false,
-      firstName: '',
-      lastName: '',
-      email: '',
-      phoneCode: '',
-      phoneNumber: '',
-      bookId: '',
-    });
     const message = chapterShareMessage({
       title: chapter?.chapterTitle,
       text: chapter?.description,
-      link: link ?? '',
+      link: await chapterLink(id),
       spacerWidth: LIST_SPACER_WIDTH,
       language: SharedPrefs.getLanguage(),
     });
