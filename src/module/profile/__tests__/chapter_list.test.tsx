@@ -1,14 +1,15 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { eventually } from '@/module/addsubject/testing/eventually';
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { BIG_BOOK_CHAPTERS } from '../../../../stand_in/endpoints/chapters_data';
 import { ChapterListActions } from '../controller/chapter_list_actions';
 import { ProfileController } from '../controller/profile_controller';
 import { setupChaptersTab } from '../testing/chapters_tab';
+import { until } from '@/widget/testing/until';
 
 const { standIn, openChapters, requests, paths, rows, rowOf, settle, settleBar } =
   setupChaptersTab();
@@ -48,7 +49,7 @@ describe('paging', () => {
       scrollToFarEnd();
       scrollToFarEnd();
       expect(screen.getByTestId('load-more-spinner')).toBeTruthy();
-      await act(() => eventually(() => !profile().isPageLoading, 'the next page'));
+      await until(() => !profile().isPageLoading, 'the next page');
     }
     scrollToFarEnd();
     const pages = (await requests({ path: 'userstory/getByBookId' })).map(
@@ -163,9 +164,11 @@ describe('the owner rule', () => {
     await openChapters();
     await act(() => profile().getStoryData(1));
     // Anne's chapters are all the owner's; make the bottom one the contributor's.
-    act(() => {
-      profile().storyList[3] = { ...profile().storyList[3], userId: 2 };
-    });
+    act(() =>
+      runInAction(() => {
+        profile().storyList[3] = { ...profile().storyList[3], userId: 2 };
+      }),
+    );
     await act(async () =>
       fireEvent.press(within(rowOf('Chapter 1: a memory')).getByTestId('chapter-row-menu')),
     );

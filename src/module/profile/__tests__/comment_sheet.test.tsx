@@ -107,8 +107,7 @@ describe('writing comments', () => {
     await screen.findByTestId('comment-sheet');
     expect(screen.queryByTestId('replying-to-bar')).toBeNull();
     expect(input()).toHaveProp('value', 'Half written');
-    fireEvent.press(screen.getByTestId('comment-send-button'));
-    await settle();
+    await send('Half written');
     const [posted] = await requests('comment', 'POST');
     expect(posted.json).toMatchObject({ comment: 'Half written', parrentCommentId: 0 });
   });

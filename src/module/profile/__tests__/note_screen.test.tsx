@@ -68,9 +68,9 @@ describe('opening the reader', () => {
     await act(async () => {
       void Navigation.pushNamed(RouteNames.noteScreen);
     });
-    await screen.findByTestId('note-screen');
-    await settle();
     // Chapter 0 has no comments to load: the web API's refusal shows the bar.
+    await until(() => topBarSlot.isShowing(), 'the refusal of the comments');
+    await until(() => screen.queryByTestId('page-loading') === null, 'the chapter');
     act(() => topBarSlot.close());
     const [asked] = await requests('userstory/getStoryById');
     expect(asked.query).toEqual([['id', '0']]);
