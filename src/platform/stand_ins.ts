@@ -23,6 +23,10 @@ import { googleSignInPort } from './google_sign_in';
 import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
 import { identityPort } from './identity';
 import { FirebaseWebIdentity, type WebIdentityOptions } from './identity/firebase_web_identity';
+import { imagePickerPort } from './image_picker';
+import { ImagePickerStandIn } from './image_picker/image_picker_stand_in';
+import { hapticsPort } from './haptics';
+import { HapticsStandIn } from './haptics/haptics_stand_in';
 import { localNotificationsPort } from './local_notifications';
 import { LocalNotificationsStandIn } from './local_notifications/local_notifications_stand_in';
 import { notificationPermissionPort } from './notification_permission';
@@ -38,8 +42,11 @@ import { preferenceStorePort } from './preference_store';
 import { PreferenceStoreStandIn } from './preference_store/preference_store_stand_in';
 import { pushMessagingPort } from './push_messaging';
 import { PushMessagingStandIn } from './push_messaging/push_messaging_stand_in';
+import type { PushMessage } from './push_messaging/types';
 import { secureStorePort } from './secure_store';
 import { SecureStoreStandIn } from './secure_store/secure_store_stand_in';
+import { shareSheetPort } from './share_sheet';
+import { ShareSheetStandIn } from './share_sheet/share_sheet_stand_in';
 import { storePort } from './store';
 import { StoreStandIn } from './store/store_stand_in';
 import { urlLauncherPort } from './url_launcher';
@@ -56,6 +63,8 @@ interface StandInOptions {
   openingLink?: DeepLinkParams;
   /** The identity service is the real Auth emulator, also in tests. */
   identity: WebIdentityOptions;
+  /** The push message whose notification started the app, if any. */
+  launchMessage?: PushMessage;
 }
 
 /** Provides every port with its stand-in; preferences and secrets share one page storage. */
@@ -65,6 +74,7 @@ export function installStandIns({
   notificationStatus,
   openingLink,
   identity,
+  launchMessage,
 }: StandInOptions) {
   const standIns = {
     analytics: new AnalyticsStandIn(),
@@ -76,11 +86,14 @@ export function installStandIns({
     documentsDirectory: new DocumentsDirectoryStandIn(),
     firebaseApp: new FirebaseAppStandIn(),
     googleSignIn: new GoogleSignInStandIn(),
+    imagePicker: new ImagePickerStandIn(),
+    haptics: new HapticsStandIn(),
     localNotifications: new LocalNotificationsStandIn(),
     notificationPermission: new NotificationPermissionStandIn(notificationStatus),
     orientation: new OrientationStandIn(),
     permissions: new PermissionsStandIn(),
-    pushMessaging: new PushMessagingStandIn(),
+    pushMessaging: new PushMessagingStandIn(launchMessage ?? null),
+    shareSheet: new ShareSheetStandIn(),
     store: new StoreStandIn(storage),
     urlLauncher: new UrlLauncherStandIn(),
     wakeLock: new WakeLockStandIn(),
@@ -98,6 +111,8 @@ export function installStandIns({
   firebaseAppPort.provide(standIns.firebaseApp);
   googleSignInPort.provide(standIns.googleSignIn);
   identityPort.provide(new FirebaseWebIdentity(identity));
+  imagePickerPort.provide(standIns.imagePicker);
+  hapticsPort.provide(standIns.haptics);
   localNotificationsPort.provide(standIns.localNotifications);
   notificationPermissionPort.provide(standIns.notificationPermission);
   orientationPort.provide(standIns.orientation);
@@ -106,6 +121,7 @@ export function installStandIns({
   preferenceStorePort.provide(new PreferenceStoreStandIn(storage));
   pushMessagingPort.provide(standIns.pushMessaging);
   secureStorePort.provide(new SecureStoreStandIn(storage));
+  shareSheetPort.provide(standIns.shareSheet);
   storePort.provide(standIns.store);
   urlLauncherPort.provide(standIns.urlLauncher);
   wakeLockPort.provide(standIns.wakeLock);
