@@ -15,9 +15,7 @@ describe('the chapters tab', () => {
     fireEvent.press(screen.getByTestId('tab-new-story'));
     fireEvent.press(screen.getByTestId('tab-chapters'));
     const shownAt = Date.now();
-    await act(() =>
-      eventually(async () => (await paths({ path: 'user' })).length > 0, 'the user record'),
-    );
+    await eventually(async () => (await paths({ path: 'user' })).length > 0, 'the user record');
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(950);
   });
 
