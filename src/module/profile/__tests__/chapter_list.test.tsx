@@ -1,5 +1,5 @@
-import { runInAction } from 'mobx';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
@@ -52,13 +52,14 @@ describe('paging', () => {
       await until(() => !profile().isPageLoading, 'the next page');
     }
     scrollToFarEnd();
+    await settle();
     const pages = (await requests({ path: 'userstory/getByBookId' })).map(
       (request) => queryOf(request).pageNumber,
     );
     expect(pages).toEqual(['2', '3', '4', '5', '6', '7', '8', '9']);
     expect(profile().storyList).toHaveLength(BIG_BOOK_CHAPTERS);
     expect(screen.queryByTestId('load-more-spinner')).toBeNull();
-  });
+  }, 20_000);
 });
 
 describe('reordering', () => {

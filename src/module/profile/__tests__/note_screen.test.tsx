@@ -252,7 +252,12 @@ describe('chapter photos', () => {
     await openReader();
     fireEvent.press(screen.getByTestId('chapter-photo-button'));
     fireEvent.press(await screen.findByTestId('camera-option'));
-    await settle();
+    // Done once the chapter has been read again after the pick and the overlay is gone.
+    await until(
+      async () => (await requests('userstory/getStoryById')).length === 2,
+      'the chapter read again',
+    );
+    await until(() => screen.queryByTestId('app-loader') === null, 'the overlay gone');
     expect(testPorts().imagePicker.requests).toEqual([{ source: 'camera', quality: 1 }]);
     expect(await requests('userstory/upload-photo')).toHaveLength(0);
     expect(screen.queryByTestId('app-loader')).toBeNull();

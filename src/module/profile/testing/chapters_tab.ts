@@ -16,14 +16,14 @@ export function setupChaptersTab() {
   /** The shell's first loads have run; the tab is shown with page 1. */
   const openChapters = async (shows: 'chapter-row' | 'noStories' = 'chapter-row') => {
     await openShell();
-    await act(() =>
-      eventually(
-        async () => (await paths({ path: 'userstory/getByBookId' })).length > 0,
-        'the first page of chapters',
-      ),
+    await eventually(
+      async () => (await paths({ path: 'userstory/getByBookId' })).length > 0,
+      'the first page of chapters',
     );
     fireEvent.press(screen.getByTestId('tab-chapters'));
-    await act(() => eventually(() => screen.queryAllByTestId(shows).length > 0, shows));
+    // The tab loads the user record a second after it is shown; the test starts after that.
+    await eventually(async () => (await paths({ path: 'user' })).length >= 2, 'the user record');
+    await eventually(() => screen.queryAllByTestId(shows).length > 0, shows);
   };
 
   /** The rows from position 0 (the bottom row) up: number and title text. */
