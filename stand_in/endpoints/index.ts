@@ -4,6 +4,7 @@ import { chaptersFeature } from './chapters';
 import { commentsFeature } from './comments';
 import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
+import { pictureFilesFeature } from './picture_files';
 import { storyImagesFeature } from './story_images';
 import { subjectsFeature } from './subjects';
 import { subscriptionFeature } from './subscription';
@@ -17,6 +18,7 @@ export const apiFeatures: readonly Feature[] = [
   userFeature,
   booksFeature,
   storyImagesFeature,
+  pictureFilesFeature,
   subjectsFeature,
   subscriptionFeature,
   devicesFeature,
