@@ -1,4 +1,7 @@
 import { Api } from '@/api/api';
+import { AppException } from '@/api/exception/app_exception';
+import { ErrorResponse } from '@/api/exception/error_response';
+import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import type { HttpResponse } from '@/api/http_response';
 import { redactBodyText } from '@/api/log_redaction';
 import { queryText } from '@/api/query_text';
@@ -18,6 +21,12 @@ export const PACKAGE_NAME = 'com.vellumark';
 
 const isSuccess = (response: HttpResponse): boolean =>
   response.statusCode === 200 || response.statusCode === 201;
+
+/** A refusal as an error for the caller to show, with the body's message when it has one. */
+function refusal(response: HttpResponse): AppException {
+  const message = ErrorResponse.fromBody(response.body)?.message?.trim();
+  return new AppException(message || FALLBACK_MESSAGE, response.statusCode);
+}
 
 const trace = (error: unknown): string => (error instanceof Error ? (error.stack ?? '') : '');
 
@@ -153,7 +162,10 @@ export class AddSubjectService {
     return isSuccess(response) ? response : undefined;
   }
 
-  /** Without a path only the description changes; with one the file is replaced too. */
+  /**
+   * Without a path only the description changes; with one the file is replaced too.
+   * A refusal fails with an `AppException`, so the editor never reports it as saved.
+   */
   static putImage(id: number, options: { comment?: string; path?: string } = {}): Promise<void> {
     return loggingFailures(async () => {
       const response = await plainWebApiRequest('PUT', 'coverimage', {
@@ -162,9 +174,11 @@ export class AddSubjectService {
         body: await multipartForm({}, options.path),
       });
       appLog(`response.statusCode==>${response.statusCode}`);
+      if (!isSuccess(response)) throw refusal(response);
     });
   }
 
+  /** A refusal fails with an `AppException`. */
   static deleteImage(id: number): Promise<void> {
     return loggingFailures(async () => {
       appLog(`delete image id ${id}`);
@@ -174,6 +188,7 @@ export class AddSubjectService {
       });
       appLog(`deleteImage.statusCode===>${response.statusCode}`);
       appLog(response.statusCode === 200 ? redactBodyText(response.body) : 'not deleted');
+      if (!isSuccess(response)) throw refusal(response);
     });
   }
 
