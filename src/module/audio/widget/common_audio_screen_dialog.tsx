@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { registry, routeStack } from '@/framework/app_framework';
+import { registry } from '@/framework/app_framework';
 import { useS } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import {
@@ -15,6 +14,7 @@ import { ProfileServices } from '@/module/profile/service/profile_services';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { appLog } from '@/utils/app_log';
+import { openDialog } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { Bouncing } from '@/widget/bouncing';
 import { AudioController } from '../controller/audio_controller';
@@ -23,25 +23,15 @@ import { RecordingDoneIllustration } from './audio_icons';
 /** The catalogue parts its paragraphs with line separators, which not every text view breaks on. */
 const paragraphs = (text: string): string => text.replace(/\u2028/g, '\n');
 
-/** Neither closes on a tap outside; Back closes either without its buttons' steps. */
-function openDialog(name: string, render: (close: () => void) => ReactNode): Promise<void> {
-  return routeStack
-    .push({
-      kind: 'overlay',
-      name,
-      overlay: { style: 'dialog', barrierDismissible: false, render: ({ close }) => render(close) },
-    })
-    .then(() => undefined);
-}
-
 /** The two dialogs that close a story. Controllers are looked up at each use, so a replaced one is never kept. */
 export class CommonAudioScreenDialog {
-  static showCongratsDialog(): Promise<void> {
-    return openDialog('congratsDialog', (close) => <CongratsDialog onClose={close} />);
+  // Neither closes on a tap outside; Back closes either without its buttons' steps.
+  static async showCongratsDialog(): Promise<void> {
+    await openDialog('congratsDialog', (close) => <CongratsDialog onClose={close} />);
   }
 
-  static showDiscardDialog(): Promise<void> {
-    return openDialog('discardDialog', (close) => <DiscardDialog onClose={close} />);
+  static async showDiscardDialog(): Promise<void> {
+    await openDialog('discardDialog', (close) => <DiscardDialog onClose={close} />);
   }
 
   /** Continue: the new chapter's list, the book's totals and the user record, then the chapter tab. */
