@@ -4,6 +4,7 @@ import { ErrorResponse } from '@/api/exception/error_response';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import type { HttpResponse } from '@/api/http_response';
 import { redactBodyText } from '@/api/log_redaction';
+import { isSuccess, requestHeaders } from '@/api/request_context';
 import { queryText } from '@/api/query_text';
 import { DecodingError, isJsonObject, parseJsonObject } from '@/api/json_record';
 import { appLog } from '@/utils/app_log';
@@ -15,12 +16,8 @@ import { BooksDetailsModel } from '../model/books_details_model';
 import { BooksModel } from '../model/books_model';
 import { SubjectDetailList } from '../model/subject_detail_list';
 import { multipartForm, plainWebApiRequest } from '@/api/plain_web_api_request';
-import { acceptAnyWithToken, tokenAndLanguage } from './request_headers';
 
 export const PACKAGE_NAME = 'com.vellumark';
-
-const isSuccess = (response: HttpResponse): boolean =>
-  response.statusCode === 200 || response.statusCode === 201;
 
 /** A refusal as an error for the caller to show, with the body's message when it has one. */
 function refusal(response: HttpResponse): AppException {
@@ -94,7 +91,7 @@ export class AddSubjectService {
     return loggingFailures(async () => {
       const response = await AddSubjectService._networkAPICall.get(
         `coverimage${queryText({ bookId })}`,
-        await tokenAndLanguage(),
+        await requestHeaders('tokenAndLanguage'),
       );
       appLog(`Get Image data ${response.statusCode} -------- ${redactBodyText(response.body)}`);
       if (response.statusCode === 401) {
@@ -110,7 +107,7 @@ export class AddSubjectService {
     return loggingFailures(async () => {
       const response = await AddSubjectService._networkAPICall.get(
         'usersubjectDetail',
-        await acceptAnyWithToken(),
+        await requestHeaders('acceptAnyWithToken'),
       );
       if (isSuccess(response)) {
         appLog(`Subject list ${redactBodyText(response.body)}`);
@@ -124,7 +121,7 @@ export class AddSubjectService {
   static async customSubject(subject: string): Promise<HttpResponse | undefined> {
     const response = await plainWebApiRequest('POST', 'usersubjectDetail/custom', {
       query: { options: subject },
-      headers: await acceptAnyWithToken(),
+      headers: await requestHeaders('acceptAnyWithToken'),
     });
     return isSuccess(response) ? response : undefined;
   }
@@ -155,7 +152,7 @@ export class AddSubjectService {
     imageType: string,
   ): Promise<HttpResponse | undefined> {
     const response = await plainWebApiRequest('POST', 'coverimage', {
-      headers: await acceptAnyWithToken(),
+      headers: await requestHeaders('acceptAnyWithToken'),
       body: await multipartForm({ comment, imageType, bookId }, filePath),
     });
     appLog(`Image add status code ${response.statusCode} ${redactBodyText(response.body)}`);
@@ -170,7 +167,7 @@ export class AddSubjectService {
     return loggingFailures(async () => {
       const response = await plainWebApiRequest('PUT', 'coverimage', {
         query: { comment: options.comment ?? '', id },
-        headers: await acceptAnyWithToken(),
+        headers: await requestHeaders('acceptAnyWithToken'),
         body: await multipartForm({}, options.path),
       });
       appLog(`response.statusCode==>${response.statusCode}`);
@@ -184,7 +181,7 @@ export class AddSubjectService {
       appLog(`delete image id ${id}`);
       const response = await plainWebApiRequest('DELETE', 'coverimage', {
         query: { id },
-        headers: await acceptAnyWithToken(),
+        headers: await requestHeaders('acceptAnyWithToken'),
       });
       appLog(`deleteImage.statusCode===>${response.statusCode}`);
       appLog(response.statusCode === 200 ? redactBodyText(response.body) : 'not deleted');
@@ -212,7 +209,7 @@ export class AddSubjectService {
           productToken: purchaseToken,
           bookId: Number(bookId),
         },
-        headers: await acceptAnyWithToken(),
+        headers: await requestHeaders('acceptAnyWithToken'),
       });
       appLog(`Purchase statusCode ${response.statusCode}`);
       appLog(`response response ${redactBodyText(response.body)}`);
