@@ -38,6 +38,7 @@ export const messagesEn = {
   chapter: 'Chapter',
   child: 'Child',
   chooseLanguage: 'Choose your language',
+  choosePictureFirst: 'Choose a picture first',
   chooseSubject: 'Choose Subject',
   city: 'City',
   comment: 'Comment',

@@ -40,6 +40,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   chapter: 'Chapitre',
   child: 'Enfant',
   chooseLanguage: 'Choisissez votre langue',
+  choosePictureFirst: "Choisissez d'abord une photo",
   chooseSubject: 'Choisissez un sujet',
   city: 'Ville',
   comment: 'Commenter',

@@ -13,6 +13,7 @@ import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
+import { imagePickerPort } from '@/platform/image_picker';
 import { appLog } from '@/utils/app_log';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { SharedPrefs } from '@/utils/shared_prefs';
@@ -28,6 +29,9 @@ import {
   wholeSeconds,
   type ParsedDuration,
 } from './chapter_formatting';
+
+/** Pictures are picked at half quality, small enough to upload. */
+const PICKED_QUALITY = 0.5;
 
 /** The error and its trace, for the log. */
 const traced = (error: unknown, separator: string): string =>
@@ -71,6 +75,8 @@ export class ProfileController extends Controller {
   isPosting = false;
   isUpdatingComment = false;
   isDeletingComment = false;
+  /** The last picture picked by `updatePictures`. */
+  imagePath = '';
 
   private readonly addSubjectController = registry.find(AddSubjectController);
   /** Bumped by every page-1 request and comment load, so that older answers are dropped. */
@@ -98,6 +104,7 @@ export class ProfileController extends Controller {
       isPosting: observable,
       isUpdatingComment: observable,
       isDeletingComment: observable,
+      imagePath: observable,
       finalText: action,
       replyTo: action,
       clearReplyTarget: action,
@@ -264,6 +271,22 @@ export class ProfileController extends Controller {
       () => ProfileServices.deleteComments(commentId),
       storyId,
     );
+  }
+
+  /**
+   * One picture from the camera or the gallery at quality 50; its path, or "" when nothing
+   * was picked (also after an earlier pick).
+   */
+  async updatePictures(fromCamera: boolean): Promise<string> {
+    const answer = await imagePickerPort
+      .get()
+      .pick({ source: fromCamera ? 'camera' : 'gallery', quality: PICKED_QUALITY });
+    if (answer.status !== 'picked' || answer.pictures.length === 0) return '';
+    const path = answer.pictures[0].uri;
+    runInAction(() => {
+      this.imagePath = path;
+    });
+    return path;
   }
 
   /** Deletes a chapter photo; the photo editor reloads the chapter afterwards. */
