@@ -183,11 +183,7 @@ export class PhotoEditor {
     this.setFlag('isSubmitting', true);
     try {
       const imageType = this.args.isCover.get() ? COVER_IMAGE_TYPE : PICTURE_IMAGE_TYPE;
-      const added = await this.books.profileImage(
-        this.descriptionController.text,
-        path,
-        imageType,
-      );
+      const added = await this.books.profileImage(this.descriptionController.text, path, imageType);
       if (!added) {
         showFailure(undefined);
         return;
