@@ -29,12 +29,6 @@ export type PickStart = 'pictureArea' | 'changeButton';
 
 const PICTURE_IMAGE_TYPE = 'IMAGE';
 
-/**
- * Only a web address is a stored picture. (A picked file in the browser is a "blob:http…"
- * address, so containing "http" does not tell the two apart.)
- */
-export const isStoredAddress = (picture: string): boolean => /^https?:\/\//i.test(picture);
-
 /** Two ids name the same signed-in user; a missing, zero or non-numeric id matches nothing. */
 export function sameUserId(a: string | undefined, b: string | undefined): boolean {
   return isSameUser(parseWholeId(a), parseWholeId(b));
@@ -67,6 +61,11 @@ export class PhotoEditor {
   /** The picture at the opening, put back when the user leaves without saving a new one. */
   private readonly pictureAtOpening: string;
   private closedAfterStoring = false;
+  /**
+   * The file picked here, if any. It tells a picked file from the stored picture (a file
+   * picked in the browser is a "blob:http…" address, so its text cannot tell).
+   */
+  private pickedPath: string | undefined = undefined;
 
   constructor(
     readonly args: SubProfileArguments,
@@ -75,14 +74,16 @@ export class PhotoEditor {
   ) {
     this.descriptionController = new TextEditingController(args.description.get());
     this.pictureAtOpening = args.picture.get();
-    makeObservable(this, {
+    makeObservable<PhotoEditor, 'pickedPath'>(this, {
       isDeleting: observable,
       isSubmitting: observable,
       isChanged: observable,
       isDeletingChapterPhoto: observable,
       mayEdit: computed,
       pictureLook: computed,
+      pickedPath: observable,
       descriptionChanged: action,
+      takePicked: action,
       setFlag: action,
     });
   }
@@ -100,11 +101,17 @@ export class PhotoEditor {
   get pictureLook(): PictureLook {
     const picture = this.args.picture.get();
     if (picture === '') return 'none';
-    return this.args.isExistingPicture.get() && isStoredAddress(picture) ? 'stored' : 'localFile';
+    const stored = this.args.isExistingPicture.get() && picture !== this.pickedPath;
+    return stored ? 'stored' : 'localFile';
   }
 
   descriptionChanged(): void {
     this.isChanged = true;
+  }
+
+  takePicked(path: string): void {
+    this.pickedPath = path;
+    this.args.picture.set(path);
   }
 
   setFlag(
@@ -129,13 +136,10 @@ export class PhotoEditor {
   /** The camera or gallery action of the picker dialog, which it closes first. */
   async pick(source: PictureSource, start: PickStart): Promise<void> {
     const path = await this.chapters.updatePictures(source === 'camera');
-    if (!this.args.isChapterPhoto) {
-      if (path !== '') this.args.picture.set(path);
-      return;
-    }
+    if (path !== '') this.takePicked(path);
+    if (!this.args.isChapterPhoto) return;
     if (path !== '') {
       if (start === 'pictureArea') this.setFlag('isChanged', true);
-      this.args.picture.set(path);
       // A replaced chapter photo is stored at once.
       await this.books.photoComments(this.descriptionController.text, this.args.imageId, path);
     }
@@ -153,7 +157,7 @@ export class PhotoEditor {
       await this.args.onTapSave?.();
     } else {
       const picture = this.args.picture.get();
-      const replaced = !isStoredAddress(picture) && picture !== '';
+      const replaced = picture !== '' && picture === this.pickedPath;
       appLoader();
       try {
         await AddSubjectService.putImage(this.args.imageId, {
