@@ -21,7 +21,6 @@ import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { Bouncing } from '@/widget/bouncing';
 import { NetworkImage } from '@/widget/network_image';
-import { TopBookSelectView } from '@/widget/top_book_select_view';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import { PHOTO_PRODUCT_IDS } from '../controller/photo_page_store';
 import {
@@ -31,6 +30,7 @@ import {
   pictureEditorArguments,
 } from '../controller/photo_tab';
 import { AddPictureLook } from '../widget/add_picture_look';
+import { BookHeader } from '../widget/book_header';
 import { openPhotoEditor } from './sub_profile_screen';
 
 const COLUMNS = 3;
@@ -59,7 +59,7 @@ export const ProfileImageScreen = observer(function ProfileImageScreen() {
   const prices = books.priceList;
   return (
     <View style={styles.page} testID="profile-image-screen">
-      <TopBookSelectView />
+      <BookHeader />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <Text style={styles.bannerText} numberOfLines={4} ellipsizeMode="tail">

@@ -3,19 +3,23 @@ import { AppException } from '@/api/exception/app_exception';
 import { ErrorResponse } from '@/api/exception/error_response';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import type { HttpResponse } from '@/api/http_response';
-import { redactBodyText } from '@/api/log_redaction';
-import { isSuccess, requestHeaders } from '@/api/request_context';
-import { queryText } from '@/api/query_text';
 import { DecodingError, isJsonObject, parseJsonObject } from '@/api/json_record';
+import { redactBodyText } from '@/api/log_redaction';
+import { networkAPICall } from '@/api/network_api_call';
+import { multipartForm, plainWebApiRequest } from '@/api/plain_web_api_request';
+import { queryText } from '@/api/query_text';
+import {
+  envelopeOf,
+  handleExpiredToken,
+  isSuccess,
+  parseWholeId,
+  requestHeaders,
+} from '@/api/request_context';
 import { appLog } from '@/utils/app_log';
-import { Navigation } from '@/utils/navigation_utils/navigation';
-import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { networkAPICall } from '@/utils/network_api_call';
-import { SharedPrefs } from '@/utils/shared_prefs';
+import { errorTrace } from '@/utils/error_trace';
 import { BooksDetailsModel } from '../model/books_details_model';
 import { BooksModel } from '../model/books_model';
 import { SubjectDetailList } from '../model/subject_detail_list';
-import { multipartForm, plainWebApiRequest } from '@/api/plain_web_api_request';
 
 export const PACKAGE_NAME = 'com.vellumark';
 
@@ -24,8 +28,6 @@ function refusal(response: HttpResponse): AppException {
   const message = ErrorResponse.fromBody(response.body)?.message?.trim();
   return new AppException(message || FALLBACK_MESSAGE, response.statusCode);
 }
-
-const trace = (error: unknown): string => (error instanceof Error ? (error.stack ?? '') : '');
 
 /** A book id as one path segment; an empty id is refused before anything is sent. */
 function bookSegment(bookId: string): string {
@@ -44,9 +46,7 @@ async function loggingFailures<T>(call: () => Promise<T>): Promise<T> {
 }
 
 function subjectList(body: string): SubjectDetailList[] {
-  const envelope = parseJsonObject(body).apiresponse;
-  const data = isJsonObject(envelope) ? envelope.data : undefined;
-  const list = isJsonObject(data) ? data.subjectDetailList : undefined;
+  const list = envelopeOf(parseJsonObject(body))?.data?.subjectDetailList;
   if (!Array.isArray(list)) throw new DecodingError('"subjectDetailList" is not a list');
   return list.map((entry) => {
     if (!isJsonObject(entry)) throw new DecodingError('A subject is not an object');
@@ -94,10 +94,7 @@ export class AddSubjectService {
         await requestHeaders('tokenAndLanguage'),
       );
       appLog(`Get Image data ${response.statusCode} -------- ${redactBodyText(response.body)}`);
-      if (response.statusCode === 401) {
-        void SharedPrefs.removeData();
-        Navigation.replaceAll(RouteNames.loginScreen);
-      }
+      await handleExpiredToken(response, { clearPreferences: true });
       return response;
     });
   }
@@ -113,7 +110,7 @@ export class AddSubjectService {
         appLog(`Subject list ${redactBodyText(response.body)}`);
         return subjectList(response.body);
       }
-      if (response.statusCode === 401) Navigation.replaceAll(RouteNames.loginScreen);
+      await handleExpiredToken(response, { clearPreferences: false });
       return [];
     });
   }
@@ -200,14 +197,15 @@ export class AddSubjectService {
     purchaseToken: string,
   ): Promise<HttpResponse | undefined> {
     try {
-      if (!/^\d+$/.test(bookId)) throw new TypeError(`The book id is not a number: ${bookId}`);
+      const id = parseWholeId(bookId);
+      if (id === undefined) throw new TypeError(`The book id is not a number: ${bookId}`);
       const response = await plainWebApiRequest('POST', 'subscription/android', {
         query: {
           orderId,
           packageName: PACKAGE_NAME,
           productId,
           productToken: purchaseToken,
-          bookId: Number(bookId),
+          bookId: id,
         },
         headers: await requestHeaders('acceptAnyWithToken'),
       });
@@ -215,7 +213,7 @@ export class AddSubjectService {
       appLog(`response response ${redactBodyText(response.body)}`);
       return isSuccess(response) ? response : undefined;
     } catch (error) {
-      appLog(`error on purchase API call error ${String(error)} -- ${trace(error)}`);
+      appLog(`error on purchase API call error ${String(error)} -- ${errorTrace(error)}`);
       return undefined;
     }
   }

@@ -15,6 +15,7 @@ import { AddSubjectController } from '@/module/addsubject/controller/add_subject
 import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
 import { imagePickerPort } from '@/platform/image_picker';
 import { appLog } from '@/utils/app_log';
+import { errorTrace } from '@/utils/error_trace';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
@@ -35,7 +36,7 @@ const PICKED_QUALITY = 0.5;
 
 /** The error and its trace, for the log. */
 const traced = (error: unknown, separator: string): string =>
-  `${String(error)}${separator}${error instanceof Error ? (error.stack ?? '') : ''}`;
+  `${String(error)}${separator}${errorTrace(error)}`;
 
 /** Makes sure the top bar tells the user; 401 has already led to the sign-in screen. */
 function showFailure(error: unknown): void {

@@ -1,4 +1,5 @@
 import { observable } from 'mobx';
+import { View } from 'react-native';
 
 import { serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
@@ -17,7 +18,7 @@ import { eventually } from '../testing/eventually';
 const standIn = setupApiStandIn();
 const fileUrl = serveFiles({ 'new.png': new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]) });
 const MARC_BOOK = '1';
-const box = <T>(value: T) => observable.box(value, { deep: false });
+const box = <T,>(value: T) => observable.box(value, { deep: false });
 
 let books: AddSubjectController;
 
@@ -43,7 +44,7 @@ afterEach(() => registry.clear());
 
 /** An editor on its own page above the splash page. */
 function openEditor(args: SubProfileArguments) {
-  const { key } = routeStack.open({ kind: 'page', name: PUSHED_SCREEN_ROUTE, element: null });
+  const { key } = routeStack.open({ kind: 'page', name: PUSHED_SCREEN_ROUTE, element: <View /> });
   const editor = new PhotoEditor(args, key);
   return { editor, isOpen: () => routeStack.routes.some((route) => route.key === key) };
 }
