@@ -4,8 +4,8 @@ import { messagesFr } from '@/generated/intl/messages_fr';
 const tables = { en: messagesEn, fr: messagesFr };
 
 describe('message tables', () => {
-  it('hold the same 331 keys', () => {
-    expect(Object.keys(messagesEn)).toHaveLength(331);
+  it('hold the same 334 keys', () => {
+    expect(Object.keys(messagesEn)).toHaveLength(334);
     expect(Object.keys(messagesFr).sort()).toEqual(Object.keys(messagesEn).sort());
   });
 

@@ -3,6 +3,7 @@ import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
 import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
+import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
@@ -17,7 +18,7 @@ export class Routes {
     { name: RouteNames.splash, build: () => <SplashScreen /> },
     { name: RouteNames.addSubject, build: () => <AddSubjectScreen /> },
     { name: RouteNames.audioScreen, build: () => <AudioScreen /> },
-    placeholder(RouteNames.audioPlayerScreen),
+    { name: RouteNames.audioPlayerScreen, build: () => <ProfileScreen /> },
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
     placeholder(RouteNames.giveFeedBackScreen),
     placeholder(RouteNames.introductionScreen),

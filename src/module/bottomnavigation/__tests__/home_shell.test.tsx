@@ -63,11 +63,11 @@ describe('switching tabs', () => {
     fireEvent.press(screen.getByTestId('tab-chapters'));
     expect(books.selectedSubject).toBe('');
     expect(shown('add-subject-screen')).toBe(false);
-    expect(screen.getByTestId('tab-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-new-story'));
     expect(shown('add-subject-screen')).toBe(true);
-    expect(shown('tab-placeholder')).toBe(false);
+    expect(shown('profile-screen')).toBe(false);
 
     choose('What games did you play?');
     fireEvent.press(screen.getByTestId('tab-new-story'));

@@ -11,6 +11,7 @@ import { AudioController } from '@/module/audio/controller/audio_controller';
 import { finishStory } from '@/module/audio/controller/finish_story';
 import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
 import { LoginController } from '@/module/login/controller/login_controller';
+import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
 import { getUserData } from '@/module/profile/service/user_record';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -47,9 +48,7 @@ const TABS: readonly TabItem[] = [
     testID: 'tab-chapters',
     label: (s) => s.profile,
     Icon: ChaptersIcon,
-    Page: function ChaptersTab() {
-      return <TabPlaceholder title={useS().profile} withBookHeader />;
-    },
+    Page: ProfileScreen,
   },
   {
     index: TAB.photos,

@@ -107,6 +107,9 @@ export class ProfileController extends Controller {
       isDeletingComment: observable,
       imagePath: observable,
       finalText: action,
+      markDeleteFromFailedScreen: action,
+      touchTitle: action,
+      renameInList: action,
       replyTo: action,
       clearReplyTarget: action,
       applyPage: action,
@@ -197,6 +200,27 @@ export class ProfileController extends Controller {
       showFailure(error);
       return false;
     }
+  }
+
+  /** The delete dialog about to open was started from the failed-chapter screen (or no longer is). */
+  markDeleteFromFailedScreen(value: boolean): void {
+    this.deleteFromFailedScreen = value;
+  }
+
+  touchTitle(): void {
+    this.titleTouched = true;
+  }
+
+  /** The loaded entry of a chapter; rows move on reloads and reorders, ids do not. */
+  chapterById(id: number): Stories.Data | undefined {
+    return this.storyList.find((entry) => entry.id === id);
+  }
+
+  /** Shows a saved title at once, before a reload brings it from the web API. */
+  renameInList(id: number, title: string): void {
+    const position = this.storyList.findIndex((entry) => entry.id === id);
+    if (position >= 0)
+      this.storyList[position] = { ...this.storyList[position], chapterTitle: title };
   }
 
   finalText(text: string): void {
