@@ -1,7 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { observable } from 'mobx';
+import { BackHandler } from 'react-native';
 
 import { registry } from '@/framework/app_framework';
+import {
+  BottomNavigationController,
+  TAB,
+} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
 import { STAND_IN_PRODUCTS } from '@/platform/store/store_stand_in';
 import { testPorts } from '@/platform/testing/test_ports';
@@ -112,6 +117,28 @@ describe('the photo tab', () => {
       expect(screen.queryByTestId('photo-add-button') !== null).toBe(!existing);
     },
   );
+
+  it('system Back closes an editor above the tab first, then goes to the New Story tab', async () => {
+    type BackListener = () => boolean | null | undefined;
+    const listeners: BackListener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    // The newest listener is asked first, as on the device.
+    const pressBack = () => act(() => void [...listeners].reverse().find((listener) => listener()));
+    await openPhotoTab();
+    const shell = registry.find(BottomNavigationController);
+    await act(async () => fireEvent.press(screen.getAllByTestId('add-picture-cell')[0]));
+    await screen.findByTestId('sub-profile-screen');
+
+    await pressBack();
+    await waitFor(() => expect(screen.queryByTestId('sub-profile-screen')).toBeNull());
+    expect(shell.selectedIndex).toBe(TAB.photos);
+    await pressBack();
+    expect(shell.selectedIndex).toBe(TAB.newStory);
+    await screen.findByTestId('add-subject-screen');
+  });
 
   it('buys a pack through the store: one receipt, consumed once accepted', async () => {
     await openPhotoTab();

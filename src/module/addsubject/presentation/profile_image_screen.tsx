@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
@@ -16,6 +8,7 @@ import {
   BottomNavigationController,
   TAB,
 } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { useSystemBack } from '@/module/profile/presentation/use_system_back';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
@@ -48,13 +41,7 @@ export const ProfileImageScreen = observer(function ProfileImageScreen() {
     void books.getProduct();
   }, [books]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      shell.onItemTapped(TAB.newStory);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shell]);
+  useSystemBack(useCallback(() => shell.onItemTapped(TAB.newStory), [shell]));
 
   const prices = books.priceList;
   return (
