@@ -30,10 +30,7 @@ export class BottomNavigationController extends Controller {
 
   constructor() {
     super();
-    this.addSubjectController = registry.put(
-      AddSubjectController,
-      () => new AddSubjectController(),
-    );
+    this.addSubjectController = registry.find(AddSubjectController);
     this.profileController = registry.find(ProfileController);
     registry.put(LoginController, () => new LoginController());
     makeObservable(this, {
