@@ -1,7 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createControlClient } from '../stand_in/control_client';
-import { expectHealthy, launchBrowser, openApp } from './support/browser';
+import {
+  byTestId,
+  expectHealthy,
+  launchBrowser,
+  openApp,
+  signedInStorage,
+} from './support/browser';
 import { STAND_IN_URL } from './support/e2e_addresses';
 
 const control = createControlClient(`${STAND_IN_URL}__control/`);
@@ -28,8 +34,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** What the stand-in keeps for Anne's book. */
 async function storedPictures(token: string): Promise<StoredPicture[]> {
@@ -72,7 +76,7 @@ describe('the photo tab in the browser', () => {
       });
     }
     const { page, context, errors } = await openApp(browser, {
-      storage: { 'secure.token': token, localLanguageSet: 'true', languageKey: 'en' },
+      storage: signedInStorage(token),
     });
     await page.getByText("Anne's Book").waitFor();
     await byTestId(page, 'tab-photos').click();
