@@ -66,6 +66,7 @@ export const ListWidget = observer(function ListWidget() {
         <FlatList
           data={chapters}
           inverted
+          testID="chapter-list-scroll"
           style={styles.list}
           keyExtractor={keyOf}
           extraData={`${total}:${dragging ?? ''}`}
