@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
@@ -48,7 +49,7 @@ describe('paging', () => {
       scrollToFarEnd();
       scrollToFarEnd();
       expect(screen.getByTestId('load-more-spinner')).toBeTruthy();
-      await act(() => eventually(() => !profile().isPageLoading, 'the next page'));
+      await eventually(() => !profile().isPageLoading, 'the next page');
     }
     scrollToFarEnd();
     const pages = (await requests({ path: 'userstory/getByBookId' })).map(
@@ -163,9 +164,11 @@ describe('the owner rule', () => {
     await openChapters();
     await act(() => profile().getStoryData(1));
     // Anne's chapters are all the owner's; make the bottom one the contributor's.
-    act(() => {
-      profile().storyList[3] = { ...profile().storyList[3], userId: 2 };
-    });
+    act(() =>
+      runInAction(() => {
+        profile().storyList[3] = { ...profile().storyList[3], userId: 2 };
+      }),
+    );
     await act(async () =>
       fireEvent.press(within(rowOf('Chapter 1: a memory')).getByTestId('chapter-row-menu')),
     );

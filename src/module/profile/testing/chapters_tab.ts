@@ -23,7 +23,7 @@ export function setupChaptersTab() {
       ),
     );
     fireEvent.press(screen.getByTestId('tab-chapters'));
-    await act(() => eventually(() => screen.queryAllByTestId(shows).length > 0, shows));
+    await eventually(() => screen.queryAllByTestId(shows).length > 0, shows);
   };
 
   /** The rows from position 0 (the bottom row) up: number and title text. */
