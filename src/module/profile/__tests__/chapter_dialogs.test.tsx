@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { registry, routeStack } from '@/framework/app_framework';
 import { serveFiles } from '@/api/testing/api_test_setup';
@@ -163,9 +163,20 @@ describe('the edit-title dialog', () => {
 describe('the failed chapter screen', () => {
   it('shows the title and the explanation; Back selects the chapter tab and stays', async () => {
     await openChapters();
+    const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
     await openFailedChapter();
     expect(screen.getByTestId('failed-story-title')).toHaveTextContent('Chapter 3: a memory');
     expect(screen.getByText(/it seems there was an issue with your recording/)).toBeTruthy();
+
+    act(() => registry.find(BottomNavigationController).onItemTapped(3));
+    const [, onBack] = backHandlers.mock.calls.at(-1)!;
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack();
+    });
+    expect(handled).toBe(true);
+    expect(registry.find(BottomNavigationController).selectedIndex).toBe(1);
+    expect(screen.getByTestId('failed-story-screen')).toBeTruthy();
   });
 
   it('closes, saying so, when a reload no longer lists its chapter', async () => {

@@ -24,7 +24,7 @@ interface RowProps {
   position: number;
   /** Set while this row is the one being dragged. */
   dragOffset: Animated.Value | undefined;
-  onLongPress(position: number): void;
+  onLongPress(position: number, pageY: number): void;
   onPressOut(): void;
 }
 
@@ -49,7 +49,11 @@ export const ChapterRow = memo(function ChapterRow({
   const state = chapterState(chapter);
   const ready = state === 'ready';
   // Every part of the row starts a drag on a long press.
-  const press = { onLongPress: () => onLongPress(position), onPressOut };
+  const press = {
+    onLongPress: (event: GestureResponderEvent) =>
+      onLongPress(position, event?.nativeEvent?.pageY ?? 0),
+    onPressOut,
+  };
   return (
     <Animated.View
       style={[
@@ -116,7 +120,12 @@ export const ChapterRow = memo(function ChapterRow({
 
 function makeStyles() {
   return StyleSheet.create({
-    row: { paddingHorizontal: ScreenScale.width(16), paddingVertical: ScreenScale.height(5) },
+    // A selection starting under the pointer would end the long press that starts a drag.
+    row: {
+      paddingHorizontal: ScreenScale.width(16),
+      paddingVertical: ScreenScale.height(5),
+      userSelect: 'none',
+    },
     lifted: { zIndex: 1, elevation: 4, opacity: 0.9 },
     rowPress: { flexDirection: 'row', alignItems: 'center', gap: ScreenScale.width(8) },
     number: {

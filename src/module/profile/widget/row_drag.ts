@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
 
+import { followPointer } from './drag_tracking';
+
 const FALLBACK_ROW_HEIGHT = 70;
 
 /**
@@ -39,7 +41,9 @@ export class RowDragger {
   /** For the view around the list: it takes the touch over once a drag has started. */
   readonly panHandlers: GestureResponderHandlers;
   private current: number | undefined;
-  private granted = false;
+  /** The list's responder or the page's pointer events follow the drag. */
+  private followed = false;
+  private stopFollowing: (() => void) | undefined;
   private readonly heights = new Map<number, number>();
   private count = 0;
   private onDrop: OnDrop = () => undefined;
@@ -48,7 +52,7 @@ export class RowDragger {
     this.panHandlers = PanResponder.create({
       onMoveShouldSetPanResponderCapture: () => this.current !== undefined,
       onPanResponderGrant: () => {
-        this.granted = true;
+        this.followed = true;
       },
       onPanResponderMove: (_event, gesture) => this.offset.setValue(gesture.dy),
       onPanResponderTerminationRequest: () => false,
@@ -62,16 +66,21 @@ export class RowDragger {
     this.onDrop = onDrop;
   }
 
-  /** A long press on a row. */
-  start = (position: number): void => {
+  /** A long press on a row, at this height on the page. */
+  start = (position: number, pageY: number): void => {
+    this.stopFollowing?.();
     this.current = position;
-    this.granted = false;
+    this.stopFollowing = followPointer(
+      (y) => this.offset.setValue(y - pageY),
+      (y) => this.drop(y - pageY),
+    );
+    this.followed = this.stopFollowing !== undefined;
     this.show(position);
   };
 
-  /** The touch on a row ended; a long press that never moved ends its drag unmoved. */
+  /** The touch on a row ended; a long press that nothing followed ends its drag unmoved. */
   released = (): void => {
-    if (this.current !== undefined && !this.granted) this.end();
+    if (this.current !== undefined && !this.followed) this.end();
   };
 
   rowHeight = (position: number, height: number): void => {
@@ -89,7 +98,9 @@ export class RowDragger {
   private end(): number | undefined {
     const from = this.current;
     this.current = undefined;
-    this.granted = false;
+    this.followed = false;
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
     this.offset.setValue(0);
     this.show(undefined);
     return from;
