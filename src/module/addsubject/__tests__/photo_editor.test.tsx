@@ -16,6 +16,8 @@ import { coverEditorArguments, newPictureArguments } from '../controller/photo_t
 import { eventually } from '../testing/eventually';
 
 const standIn = setupApiStandIn();
+// Every test loads the current book from the stand-in first; a busy machine needs more than 5 s.
+jest.setTimeout(20_000);
 const fileUrl = serveFiles({ 'new.png': new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]) });
 const MARC_BOOK = '1';
 const box = <T,>(value: T) => observable.box(value, { deep: false });

@@ -15,6 +15,8 @@ import { openPhotoEditor } from '../presentation/sub_profile_screen';
 import { eventually } from '../testing/eventually';
 
 const { standIn, openShell } = setupHomeShell();
+// Each test starts the whole shell against the stand-in; a busy machine needs more than 5 s.
+jest.setTimeout(20_000);
 
 const picture = (id: number, imageType: string) => ({
   id,

@@ -50,6 +50,8 @@ describe('paging', () => {
       scrollToFarEnd();
       expect(screen.getByTestId('load-more-spinner')).toBeTruthy();
       await eventually(() => !profile().isPageLoading, 'the next page');
+      // The list renders its new rows in timed batches; let them land inside act.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     }
     scrollToFarEnd();
     const pages = (await requests({ path: 'userstory/getByBookId' })).map(

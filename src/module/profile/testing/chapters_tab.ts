@@ -8,6 +8,8 @@ import type { RequestFilter } from '../../../../stand_in/control_client';
 /** A signed-in user on the chapters tab of Anne's book: pending, failed and two ready chapters. */
 export function setupChaptersTab() {
   const { standIn, openShell } = setupHomeShell();
+  // Each test starts the whole shell and pages through the stand-in; a busy machine needs more than 5 s.
+  jest.setTimeout(30_000);
 
   const requests = async (filter: RequestFilter) => standIn.control.requests(filter);
   const paths = async (filter: RequestFilter = {}) =>
