@@ -54,6 +54,12 @@ async function openChapters(name: string) {
   });
   await byTestId(page, 'bottom-navigation-screen').waitFor();
   await byTestId(page, 'tab-chapters').click();
+  // The shell's first loads and the tab's user record, a second after each showing.
+  await eventually(
+    async () => (await requestsWith(token, { method: 'GET', path: 'user' })).length >= 2,
+    'the first loads',
+  );
+  await byTestId(page, 'chapter-list-spinner').waitFor({ state: 'detached' });
   await byTestId(page, 'chapter-row').first().waitFor();
   return {
     page,
@@ -85,6 +91,15 @@ async function scrollToFarEnd(page: Page): Promise<void> {
   });
 }
 
+/** Records for a little over a second, then pauses. */
+async function recordSegment(page: Page): Promise<void> {
+  await byTestId(page, 'record-button').click();
+  await byTestId(page, 'tab-bar').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1300);
+  await byTestId(page, 'record-button').click();
+  await byTestId(page, 'finish-story-button').waitFor();
+}
+
 describe('the chapters tab in the browser', () => {
   it('lists ready, pending and failed chapters newest first, numbered from the total, and pages on', async () => {
     const { page, token, close } = await openChapters('list');
@@ -109,8 +124,10 @@ describe('the chapters tab in the browser', () => {
         return pages.some((request) => queryOf(request).pageNumber === pageNumber);
       }, `page ${pageNumber}`);
     }
-    await scrollToFarEnd(page);
-    await rowNumbered(page, 156).waitFor();
+    await eventually(async () => {
+      await scrollToFarEnd(page);
+      return rowNumbered(page, 156).isVisible();
+    }, 'the last row of page 3');
     await close();
   });
 
@@ -193,6 +210,42 @@ describe('the chapters tab in the browser', () => {
     const [upload] = await requestsWith(token, { method: 'POST', path: 'books/update-image/1' });
     expect(upload.parts?.map((part) => part.name)).toEqual(['file']);
     await byTestId(page, 'app-loader').waitFor({ state: 'detached' });
+    await close();
+  });
+
+  it('a recorded and sent story tops the list as pending, and is ready once the service has written it', async () => {
+    const { page, token, close } = await openChapters('recorded');
+    await byTestId(page, 'tab-new-story').click();
+    await recordSegment(page);
+    await byTestId(page, 'finish-story-button').click();
+    await byTestId(page, 'congratulation-continue-button').click();
+    await byTestId(page, 'profile-screen').waitFor();
+    const total = Number(
+      await byTestId(page, 'book-card-chapters')
+        .innerText()
+        .then((text) => text.replace(/\D/g, '')),
+    );
+    await eventually(
+      async () => (await rowsBottomUp(page))[0] === `${total} ${PENDING}`,
+      'the pending chapter',
+    );
+
+    const answer = await fetch(
+      `${CONTROL_URL.replace('__control/', 'api/')}userstory/getByBookId?bookId=1&pageNumber=1&pageSize=1`,
+      {
+        headers: { authorization: token },
+      },
+    );
+    const [newest] = ((await answer.json()) as { apiresponse: { data: { id: number }[] } })
+      .apiresponse.data;
+    await fetch(`${CONTROL_URL}chapters/${newest.id}/finish`, { method: 'POST' });
+    await page.reload();
+    await byTestId(page, 'tab-chapters').click();
+    await eventually(
+      async () => (await byTestId(rowNumbered(page, total), 'chapter-share-button').count()) === 1,
+      'the chapter to be ready',
+    );
+    expect((await rowsBottomUp(page))[0]).not.toContain(PENDING);
     await close();
   });
 });

@@ -50,17 +50,16 @@ describe('paging', () => {
       scrollToFarEnd();
       expect(screen.getByTestId('load-more-spinner')).toBeTruthy();
       await eventually(() => !profile().isPageLoading, 'the next page');
-      // The list renders its new rows in timed batches; let them land inside act.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     }
     scrollToFarEnd();
+    await settle();
     const pages = (await requests({ path: 'userstory/getByBookId' })).map(
       (request) => queryOf(request).pageNumber,
     );
     expect(pages).toEqual(['2', '3', '4', '5', '6', '7', '8', '9']);
     expect(profile().storyList).toHaveLength(BIG_BOOK_CHAPTERS);
     expect(screen.queryByTestId('load-more-spinner')).toBeNull();
-  });
+  }, 20_000);
 });
 
 describe('reordering', () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
-import { registry } from '@/framework/app_framework';
+import { registry, routeStack } from '@/framework/app_framework';
+import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { eventually } from '@/module/addsubject/testing/eventually';
 import { setupChaptersTab } from '../testing/chapters_tab';
@@ -15,9 +17,7 @@ describe('the chapters tab', () => {
     fireEvent.press(screen.getByTestId('tab-new-story'));
     fireEvent.press(screen.getByTestId('tab-chapters'));
     const shownAt = Date.now();
-    await act(() =>
-      eventually(async () => (await paths({ path: 'user' })).length > 0, 'the user record'),
-    );
+    await eventually(async () => (await paths({ path: 'user' })).length > 0, 'the user record');
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(950);
   });
 
@@ -38,6 +38,19 @@ describe('the chapters tab', () => {
     expect(within(failed).getByText('Something went wrong')).toBeTruthy();
     expect(within(ready).getByTestId('chapter-share-button')).toBeTruthy();
     await settle();
+  });
+
+  it('Back switches the shell to the New Story tab and never closes it', async () => {
+    const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
+    await openChapters();
+    const [, onBack] = backHandlers.mock.calls.at(-1)!;
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack();
+    });
+    expect(handled).toBe(true);
+    expect(registry.find(BottomNavigationController).selectedIndex).toBe(0);
+    expect(routeStack.routes.map((route) => route.name)).toEqual(['/bottomNavigationScreen']);
   });
 
   it('before the details arrive: no initials, 0 chapters and 00 Sec', async () => {

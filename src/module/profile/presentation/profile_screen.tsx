@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
+import { BookHeader } from '@/module/addsubject/widget/book_header';
 import { TAB } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -11,7 +12,6 @@ import { appLog } from '@/utils/app_log';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { BookHeader } from '@/module/addsubject/widget/book_header';
 import { selectShellTab } from '../controller/chapter_navigation';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileServices } from '../service/profile_services';

@@ -8,8 +8,6 @@ import type { RequestFilter } from '../../../../stand_in/control_client';
 /** A signed-in user on the chapters tab of Anne's book: pending, failed and two ready chapters. */
 export function setupChaptersTab() {
   const { standIn, openShell } = setupHomeShell();
-  // Each test starts the whole shell and pages through the stand-in; a busy machine needs more than 5 s.
-  jest.setTimeout(30_000);
 
   const requests = async (filter: RequestFilter) => standIn.control.requests(filter);
   const paths = async (filter: RequestFilter = {}) =>
@@ -18,13 +16,13 @@ export function setupChaptersTab() {
   /** The shell's first loads have run; the tab is shown with page 1. */
   const openChapters = async (shows: 'chapter-row' | 'noStories' = 'chapter-row') => {
     await openShell();
-    await act(() =>
-      eventually(
-        async () => (await paths({ path: 'userstory/getByBookId' })).length > 0,
-        'the first page of chapters',
-      ),
+    await eventually(
+      async () => (await paths({ path: 'userstory/getByBookId' })).length > 0,
+      'the first page of chapters',
     );
     fireEvent.press(screen.getByTestId('tab-chapters'));
+    // The tab loads the user record a second after it is shown; the test starts after that.
+    await eventually(async () => (await paths({ path: 'user' })).length >= 2, 'the user record');
     await eventually(() => screen.queryAllByTestId(shows).length > 0, shows);
   };
 

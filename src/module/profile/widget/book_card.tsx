@@ -118,7 +118,12 @@ function makeStyles() {
     },
     details: { flex: 1, gap: ScreenScale.height(6) },
     name: { fontFamily: AppFonts.bold, fontSize: ScreenScale.font(16), color: AppColors.black },
-    totals: { flexDirection: 'row', alignItems: 'center', gap: ScreenScale.width(8) },
+    totals: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: ScreenScale.width(8),
+    },
     divider: {
       width: 1,
       height: ScreenScale.height(14),

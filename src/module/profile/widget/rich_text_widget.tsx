@@ -25,7 +25,7 @@ export function RichTextWidget({
 
 function makeStyles() {
   return StyleSheet.create({
-    line: { textAlign: 'center', fontSize: ScreenScale.font(14) },
+    line: { flexShrink: 0, textAlign: 'center', fontSize: ScreenScale.font(14) },
     label: { fontFamily: AppFonts.bold, fontWeight: '700', color: AppColors.black },
     value: { fontFamily: AppFonts.regular, fontWeight: '500', color: AppColors.lightTextColor },
   });
