@@ -5,6 +5,7 @@ import { chaptersFeature } from './chapters';
 import { commentsFeature } from './comments';
 import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
+import { pictureFilesFeature } from './picture_files';
 import { storyImagesFeature } from './story_images';
 import { subjectsFeature } from './subjects';
 import { subscriptionFeature } from './subscription';
@@ -18,6 +19,7 @@ export const apiFeatures: readonly Feature[] = [
   userFeature,
   booksFeature,
   storyImagesFeature,
+  pictureFilesFeature,
   subjectsFeature,
   subscriptionFeature,
   devicesFeature,

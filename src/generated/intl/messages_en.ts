@@ -42,6 +42,7 @@ export const messagesEn = {
   chapterOrderNotSaved: 'The new order of your chapters was not saved.',
   child: 'Child',
   chooseLanguage: 'Choose your language',
+  choosePictureFirst: 'Choose a picture first',
   chooseSubject: 'Choose Subject',
   city: 'City',
   comment: 'Comment',

@@ -44,6 +44,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   chapterOrderNotSaved: 'Le nouvel ordre de vos chapitres n’a pas été enregistré.',
   child: 'Enfant',
   chooseLanguage: 'Choisissez votre langue',
+  choosePictureFirst: "Choisissez d'abord une photo",
   chooseSubject: 'Choisissez un sujet',
   city: 'Ville',
   comment: 'Commenter',

@@ -113,7 +113,11 @@ describe('when the shell is first shown', () => {
     expect(testPorts().permissions.settingsOpened).toBe(1);
 
     fireEvent.press(screen.getByTestId('tab-photos'));
-    await act(async () => undefined);
+    const books = registry.find(AddSubjectController);
+    await eventually(
+      () => !books.isImageLoading && books.priceList.length > 0,
+      'the photo tab loads',
+    );
     expect(shown('notification-dialog')).toBe(false);
   });
 });

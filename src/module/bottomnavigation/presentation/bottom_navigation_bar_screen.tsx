@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS, type S } from '@/generated/l10n';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
+import { ProfileImageScreen } from '@/module/addsubject/presentation/profile_image_screen';
 import { AudioController } from '@/module/audio/controller/audio_controller';
 import { finishStory } from '@/module/audio/controller/finish_story';
 import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
@@ -54,9 +55,7 @@ const TABS: readonly TabItem[] = [
     testID: 'tab-photos',
     label: (s) => s.Photos,
     Icon: GalleryAddIcon,
-    Page: function PhotosTab() {
-      return <TabPlaceholder title={useS().Photos} withBookHeader />;
-    },
+    Page: ProfileImageScreen,
   },
   {
     index: TAB.more,

@@ -287,5 +287,6 @@ describe('chapter photos', () => {
     fireEvent.press(screen.getByTestId('chapter-photo-large'));
     await settle();
     expect(routeStack.routes.filter((route) => route.kind === 'page')).toHaveLength(3);
+    expect(screen.getByTestId('sub-profile-screen')).toBeTruthy();
   });
 });

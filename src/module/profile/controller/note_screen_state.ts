@@ -1,16 +1,18 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { registry } from '@/framework/app_framework';
+import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { chapterPhotoEditorArguments } from '@/module/addsubject/controller/photo_tab';
 import { hapticsPort } from '@/platform/haptics';
 import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { RouteNames, type SubProfileArguments } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import type * as Comments from '../model/comments_model';
-import type { UserStoryByIdModel } from '../model/user_story_by_id_model';
+import type { StoryImages, UserStoryByIdModel } from '../model/user_story_by_id_model';
 import { ProfileServices } from '../service/profile_services';
 import { userModelCache } from '../service/user_record';
 import { mayActOn } from './chapter_access';
@@ -65,6 +67,13 @@ export class NoteScreenState {
     void this.profile.getCommentsData(this.storyId);
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.noteScreen);
     this.refreshUser();
+  }
+
+  /** The photo editor of one of this chapter's photos; a change there reloads the chapter. */
+  photoEditorArguments(photo: StoryImages): SubProfileArguments {
+    return chapterPhotoEditorArguments(photo, registry.find(AddSubjectController).ownerId, () =>
+      this.getStoryDetails(),
+    );
   }
 
   /** One more user-record load that nobody waits for. */

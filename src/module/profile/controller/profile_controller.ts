@@ -32,6 +32,9 @@ import {
   type ParsedDuration,
 } from './chapter_formatting';
 
+/** Pictures are picked at half quality, small enough to upload. */
+const PICKED_QUALITY = 0.5;
+
 /** The error and its trace, for the log. */
 const traced = (error: unknown, separator: string): string =>
   `${String(error)}${separator}${errorTrace(error)}`;
@@ -259,7 +262,7 @@ export class ProfileController extends Controller {
   async updatePictures(fromCamera: boolean): Promise<string> {
     const result = await imagePickerPort
       .get()
-      .pick({ source: fromCamera ? 'camera' : 'gallery', quality: 0.5 });
+      .pick({ source: fromCamera ? 'camera' : 'gallery', quality: PICKED_QUALITY });
     const [path] = pickedPaths(result);
     if (path === undefined) return '';
     runInAction(() => {

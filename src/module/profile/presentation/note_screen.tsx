@@ -12,20 +12,15 @@ import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { BackArrowIcon, GalleryAddIcon } from '@/widget/app_icons';
 import { DialogButtonRow } from '@/widget/dialog_card';
 import { PageLoadingBox } from '@/widget/page_loading_box';
-import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { NoteScreenState } from '../controller/note_screen_state';
 import type { StoryImages } from '../model/user_story_by_id_model';
+import { openPhotoEditor } from '@/module/addsubject/presentation/sub_profile_screen';
 import { ShareIcon } from '../widget/chapter_icons';
 import { ChapterTextEditor } from '../widget/chapter_text_editor';
 import { openCommentSheet } from '../widget/comment_sheet';
 import { CommonWidget } from '../widget/common_widget';
 import { PhotoGrid } from '../widget/photo_grid';
 import { CommentIcon } from '../widget/reader_icons';
-
-/** The photo editor of a chapter photo is not part of this build yet; its page says so. */
-function openPhotoEditor(_photo: StoryImages): void {
-  Navigation.push(<RoutePlaceholder title="SubProfileScreen" />);
-}
 
 /** The chapter the route "/NoteScreen" names as `storyId`; chapter 0 when it names none. */
 export function noteScreenChapterId(argument: unknown): number {
@@ -56,7 +51,7 @@ export const NoteScreen = observer(function NoteScreen({ chapterId }: { chapterI
     });
   const openPhoto = (photo: StoryImages) => {
     state.refreshUser();
-    openPhotoEditor(photo);
+    openPhotoEditor(state.photoEditorArguments(photo));
   };
 
   return (
