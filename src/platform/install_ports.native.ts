@@ -20,6 +20,8 @@ import { googleSignInPort } from './google_sign_in';
 import { DeviceGoogleSignIn } from './google_sign_in/google_sign_in.native';
 import { identityPort } from './identity';
 import { DeviceIdentity } from './identity/identity.native';
+import { imagePickerPort } from './image_picker';
+import { DeviceImagePicker } from './image_picker/image_picker.native';
 import { localNotificationsPort } from './local_notifications';
 import { DeviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { notificationPermissionPort } from './notification_permission';
@@ -37,6 +39,8 @@ import { pushMessagingPort } from './push_messaging';
 import { DevicePushMessaging } from './push_messaging/push_messaging.native';
 import { secureStorePort } from './secure_store';
 import { DeviceSecureStore } from './secure_store/secure_store.native';
+import { shareSheetPort } from './share_sheet';
+import { DeviceShareSheet } from './share_sheet/share_sheet.native';
 import { storePort } from './store';
 import { DeviceStoreClient } from './store/store.native';
 import { wakeLockPort } from './wake_lock';
@@ -55,6 +59,7 @@ export function installPorts(settings: PlatformSettings): void {
   firebaseAppPort.provide(new DeviceFirebaseApp());
   googleSignInPort.provide(new DeviceGoogleSignIn(settings.googleWebClientId));
   identityPort.provide(new DeviceIdentity());
+  imagePickerPort.provide(new DeviceImagePicker());
   localNotificationsPort.provide(new DeviceLocalNotifications());
   notificationPermissionPort.provide(new DeviceNotificationPermission());
   orientationPort.provide(new DeviceOrientationLock());
@@ -63,6 +68,7 @@ export function installPorts(settings: PlatformSettings): void {
   preferenceStorePort.provide(new DevicePreferenceStore());
   pushMessagingPort.provide(new DevicePushMessaging());
   secureStorePort.provide(new DeviceSecureStore());
+  shareSheetPort.provide(new DeviceShareSheet());
   storePort.provide(new DeviceStoreClient());
   wakeLockPort.provide(new DeviceWakeLock());
 }

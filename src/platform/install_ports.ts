@@ -1,7 +1,11 @@
 import { installBrowserAudio } from './browser_audio';
 import { openingLinkFromQuery } from './deep_link/deep_link_stand_in';
+import { imagePickerPort } from './image_picker';
+import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { SystemPlatformLocale } from './platform_locale/platform_locale';
 import type { PlatformSettings } from './platform_settings';
+import { shareSheetPort } from './share_sheet';
+import { BrowserShareSheet } from './share_sheet/browser_share_sheet';
 import { installStandIns, type StandIns } from './stand_ins';
 
 declare global {
@@ -14,10 +18,11 @@ declare global {
 /**
  * The web build runs on the stand-ins, with the page's storage for preferences and secrets;
  * the page address's query plays the link that opened the app; sign-in goes to the Auth emulator. Recording and playback use
- * the browser's own (the audio stand-ins in the record stay idle there).
+ * the browser's own (the audio stand-ins in the record stay idle there), and so do picking
+ * pictures (the file chooser) and sharing (the browser's sheet, else the recording stand-in).
  */
 export function installPorts(settings: PlatformSettings): void {
-  window.vellumarkStandIns = installStandIns({
+  const standIns = installStandIns({
     storage: window.localStorage,
     locale: new SystemPlatformLocale(),
     notificationStatus: 'granted',
@@ -28,5 +33,8 @@ export function installPorts(settings: PlatformSettings): void {
       persistence: 'browser',
     },
   });
+  window.vellumarkStandIns = standIns;
   installBrowserAudio();
+  imagePickerPort.provide(new BrowserImagePicker());
+  shareSheetPort.provide(new BrowserShareSheet(standIns.shareSheet));
 }

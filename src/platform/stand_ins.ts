@@ -21,6 +21,8 @@ import { googleSignInPort } from './google_sign_in';
 import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
 import { identityPort } from './identity';
 import { FirebaseWebIdentity, type WebIdentityOptions } from './identity/firebase_web_identity';
+import { imagePickerPort } from './image_picker';
+import { ImagePickerStandIn } from './image_picker/image_picker_stand_in';
 import { localNotificationsPort } from './local_notifications';
 import { LocalNotificationsStandIn } from './local_notifications/local_notifications_stand_in';
 import { notificationPermissionPort } from './notification_permission';
@@ -38,6 +40,8 @@ import { pushMessagingPort } from './push_messaging';
 import { PushMessagingStandIn } from './push_messaging/push_messaging_stand_in';
 import { secureStorePort } from './secure_store';
 import { SecureStoreStandIn } from './secure_store/secure_store_stand_in';
+import { shareSheetPort } from './share_sheet';
+import { ShareSheetStandIn } from './share_sheet/share_sheet_stand_in';
 import { storePort } from './store';
 import { StoreStandIn } from './store/store_stand_in';
 import { wakeLockPort } from './wake_lock';
@@ -72,11 +76,13 @@ export function installStandIns({
     documentsDirectory: new DocumentsDirectoryStandIn(),
     firebaseApp: new FirebaseAppStandIn(),
     googleSignIn: new GoogleSignInStandIn(),
+    imagePicker: new ImagePickerStandIn(),
     localNotifications: new LocalNotificationsStandIn(),
     notificationPermission: new NotificationPermissionStandIn(notificationStatus),
     orientation: new OrientationStandIn(),
     permissions: new PermissionsStandIn(),
     pushMessaging: new PushMessagingStandIn(),
+    shareSheet: new ShareSheetStandIn(),
     store: new StoreStandIn(storage),
     wakeLock: new WakeLockStandIn(),
   };
@@ -92,6 +98,7 @@ export function installStandIns({
   firebaseAppPort.provide(standIns.firebaseApp);
   googleSignInPort.provide(standIns.googleSignIn);
   identityPort.provide(new FirebaseWebIdentity(identity));
+  imagePickerPort.provide(standIns.imagePicker);
   localNotificationsPort.provide(standIns.localNotifications);
   notificationPermissionPort.provide(standIns.notificationPermission);
   orientationPort.provide(standIns.orientation);
@@ -100,6 +107,7 @@ export function installStandIns({
   preferenceStorePort.provide(new PreferenceStoreStandIn(storage));
   pushMessagingPort.provide(standIns.pushMessaging);
   secureStorePort.provide(new SecureStoreStandIn(storage));
+  shareSheetPort.provide(standIns.shareSheet);
   storePort.provide(standIns.store);
   wakeLockPort.provide(standIns.wakeLock);
   return standIns;
