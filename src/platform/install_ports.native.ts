@@ -12,6 +12,8 @@ import { crashReportsPort } from './crash_reports';
 import { DeviceCrashReports } from './crash_reports/crash_reports.native';
 import { deepLinkPort } from './deep_link';
 import { DeviceDeepLinkClient } from './deep_link/deep_link.native';
+import { deviceIdPort } from './device_id';
+import { DeviceIdOfPhone } from './device_id/device_id.native';
 import { documentsDirectoryPort } from './documents_directory';
 import { DeviceDocumentsDirectory } from './documents_directory/documents_directory.native';
 import { firebaseAppPort } from './firebase_app';
@@ -43,6 +45,8 @@ import { shareSheetPort } from './share_sheet';
 import { DeviceShareSheet } from './share_sheet/share_sheet.native';
 import { storePort } from './store';
 import { DeviceStoreClient } from './store/store.native';
+import { urlLauncherPort } from './url_launcher';
+import { DeviceUrlLauncher } from './url_launcher/url_launcher.native';
 import { wakeLockPort } from './wake_lock';
 import { DeviceWakeLock } from './wake_lock/wake_lock.native';
 
@@ -55,6 +59,7 @@ export function installPorts(settings: PlatformSettings): void {
   conversionUploadPort.provide(new DeviceConversionUpload());
   crashReportsPort.provide(new DeviceCrashReports());
   deepLinkPort.provide(new DeviceDeepLinkClient());
+  deviceIdPort.provide(new DeviceIdOfPhone());
   documentsDirectoryPort.provide(new DeviceDocumentsDirectory());
   firebaseAppPort.provide(new DeviceFirebaseApp());
   googleSignInPort.provide(new DeviceGoogleSignIn(settings.googleWebClientId));
@@ -70,5 +75,6 @@ export function installPorts(settings: PlatformSettings): void {
   secureStorePort.provide(new DeviceSecureStore());
   shareSheetPort.provide(new DeviceShareSheet());
   storePort.provide(new DeviceStoreClient());
+  urlLauncherPort.provide(new DeviceUrlLauncher());
   wakeLockPort.provide(new DeviceWakeLock());
 }

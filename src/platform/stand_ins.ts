@@ -13,6 +13,8 @@ import { CrashReportsStandIn } from './crash_reports/crash_reports_stand_in';
 import { deepLinkPort } from './deep_link';
 import { DeepLinkStandIn } from './deep_link/deep_link_stand_in';
 import type { DeepLinkParams } from './deep_link/types';
+import { deviceIdPort } from './device_id';
+import { DeviceIdStandIn } from './device_id/device_id_stand_in';
 import { documentsDirectoryPort } from './documents_directory';
 import { DocumentsDirectoryStandIn } from './documents_directory/documents_directory_stand_in';
 import { firebaseAppPort } from './firebase_app';
@@ -44,6 +46,8 @@ import { shareSheetPort } from './share_sheet';
 import { ShareSheetStandIn } from './share_sheet/share_sheet_stand_in';
 import { storePort } from './store';
 import { StoreStandIn } from './store/store_stand_in';
+import { urlLauncherPort } from './url_launcher';
+import { UrlLauncherStandIn } from './url_launcher/url_launcher_stand_in';
 import { wakeLockPort } from './wake_lock';
 import { WakeLockStandIn } from './wake_lock/wake_lock_stand_in';
 import type { WebStorage } from './web_storage';
@@ -84,6 +88,7 @@ export function installStandIns({
     pushMessaging: new PushMessagingStandIn(),
     shareSheet: new ShareSheetStandIn(),
     store: new StoreStandIn(storage),
+    urlLauncher: new UrlLauncherStandIn(),
     wakeLock: new WakeLockStandIn(),
   };
   analyticsPort.provide(standIns.analytics);
@@ -94,6 +99,7 @@ export function installStandIns({
   conversionUploadPort.provide(new BrowserConversionUpload());
   crashReportsPort.provide(standIns.crashReports);
   deepLinkPort.provide(standIns.deepLink);
+  deviceIdPort.provide(new DeviceIdStandIn(storage));
   documentsDirectoryPort.provide(standIns.documentsDirectory);
   firebaseAppPort.provide(standIns.firebaseApp);
   googleSignInPort.provide(standIns.googleSignIn);
@@ -109,6 +115,7 @@ export function installStandIns({
   secureStorePort.provide(new SecureStoreStandIn(storage));
   shareSheetPort.provide(standIns.shareSheet);
   storePort.provide(standIns.store);
+  urlLauncherPort.provide(standIns.urlLauncher);
   wakeLockPort.provide(standIns.wakeLock);
   return standIns;
 }
