@@ -8,6 +8,8 @@ import { audioRecorderPort } from './audio_recorder';
 import { DeviceAudioRecorder } from './audio_recorder/audio_recorder.native';
 import { conversionUploadPort } from './conversion_upload';
 import { DeviceConversionUpload } from './conversion_upload/conversion_upload.native';
+import { contactsPort } from './contacts';
+import { DeviceContacts } from './contacts/contacts.native';
 import { crashReportsPort } from './crash_reports';
 import { DeviceCrashReports } from './crash_reports/crash_reports.native';
 import { deepLinkPort } from './deep_link';
@@ -59,6 +61,7 @@ export function installPorts(settings: PlatformSettings): void {
   audioPlayersPort.provide(new DeviceAudioPlayers());
   audioRecorderPort.provide(new DeviceAudioRecorder());
   conversionUploadPort.provide(new DeviceConversionUpload());
+  contactsPort.provide(new DeviceContacts());
   crashReportsPort.provide(new DeviceCrashReports());
   deepLinkPort.provide(new DeviceDeepLinkClient());
   deviceFactsPort.provide(new DeviceDeviceFacts());

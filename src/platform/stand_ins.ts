@@ -8,6 +8,8 @@ import { audioRecorderPort } from './audio_recorder';
 import { AudioRecorderStandIn } from './audio_recorder/audio_recorder_stand_in';
 import { conversionUploadPort } from './conversion_upload';
 import { BrowserConversionUpload } from './conversion_upload/browser_conversion_upload';
+import { contactsPort } from './contacts';
+import { ContactsStandIn } from './contacts/contacts_stand_in';
 import { crashReportsPort } from './crash_reports';
 import { CrashReportsStandIn } from './crash_reports/crash_reports_stand_in';
 import { deepLinkPort } from './deep_link';
@@ -77,6 +79,7 @@ export function installStandIns({
     appEvents: new AppEventsStandIn(),
     audioPlayers: new AudioPlayersStandIn(),
     audioRecorder: new AudioRecorderStandIn(),
+    contacts: new ContactsStandIn(),
     crashReports: new CrashReportsStandIn(),
     deepLink: new DeepLinkStandIn(openingLink),
     deviceFacts: new DeviceFactsStandIn(),
@@ -100,6 +103,7 @@ export function installStandIns({
   audioRecorderPort.provide(standIns.audioRecorder);
   // The real requests: the stand-in server plays the conversion service.
   conversionUploadPort.provide(new BrowserConversionUpload());
+  contactsPort.provide(standIns.contacts);
   crashReportsPort.provide(standIns.crashReports);
   deepLinkPort.provide(standIns.deepLink);
   deviceFactsPort.provide(standIns.deviceFacts);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -18,6 +18,8 @@ export interface DialogButton {
   height?: number;
   /** Shrinks on a tap and runs once the shrink is done, ignoring taps meanwhile. */
   bounce?: boolean;
+  /** A white spinner in place of the label while the button's work runs. */
+  busy?: boolean;
 }
 
 interface CardProps {
@@ -66,7 +68,14 @@ function DialogButtonView({ button }: { button: DialogButton }) {
     styles[kind],
     { height: ScreenScale.height(button.height ?? DEFAULT_HEIGHT) },
   ];
-  const label = <Text style={[styles.label, styles[`${kind}Label`]]}>{button.label}</Text>;
+  const label = button.busy ? (
+    <ActivityIndicator
+      color={AppColors.white}
+      testID={`${button.testID ?? 'dialog-button'}-spinner`}
+    />
+  ) : (
+    <Text style={[styles.label, styles[`${kind}Label`]]}>{button.label}</Text>
+  );
   const name = button.label.trim();
   if (button.bounce) {
     return (

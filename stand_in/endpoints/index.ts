@@ -1,8 +1,10 @@
 import type { Feature } from '../feature';
+import { accountDeletionFeature } from './account_deletion';
 import { authFeature } from './auth';
 import { booksFeature } from './books';
 import { chaptersFeature } from './chapters';
 import { commentsFeature } from './comments';
+import { contributorsFeature } from './contributors';
 import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
 import { storyImagesFeature } from './story_images';
@@ -15,6 +17,7 @@ export const apiFeatures: readonly Feature[] = [
   onBoardingFeature,
   chaptersFeature,
   commentsFeature,
+  contributorsFeature,
   userFeature,
   booksFeature,
   storyImagesFeature,
@@ -22,4 +25,5 @@ export const apiFeatures: readonly Feature[] = [
   subscriptionFeature,
   devicesFeature,
   authFeature,
+  accountDeletionFeature,
 ];

@@ -9,6 +9,10 @@ import { LoginScreen } from '@/module/login/presentation/login_screen';
 import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
 import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
+import { AddContributorsScreen } from '@/module/contributors/presentation/add_contributors_screen';
+import { ContributorsScreen } from '@/module/contributors/presentation/contributors_screen';
+import { InviteSentScreen } from '@/module/contributors/presentation/invite_sent_screen';
+import { AboutScreen } from '@/module/more/presentation/about_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
@@ -47,11 +51,11 @@ export class Routes {
     placeholder(RouteNames.yourName),
     placeholder(RouteNames.aboutBook),
     placeholder(RouteNames.bestReachYou),
-    placeholder(RouteNames.contributors),
-    placeholder(RouteNames.addContributors),
-    placeholder(RouteNames.inviteSent),
+    { name: RouteNames.contributors, build: () => <ContributorsScreen /> },
+    { name: RouteNames.addContributors, build: () => <AddContributorsScreen /> },
+    { name: RouteNames.inviteSent, build: () => <InviteSentScreen /> },
     placeholder(RouteNames.editProfileScreen),
-    placeholder(RouteNames.aboutScreen),
+    { name: RouteNames.aboutScreen, build: () => <AboutScreen /> },
     placeholder(RouteNames.supportScreen),
   ];
 }

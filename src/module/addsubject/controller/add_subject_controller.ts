@@ -270,6 +270,8 @@ export class AddSubjectController extends Controller {
       await this.storeCurrentBook();
     } catch (error) {
       appLog(`Error on acceptContributors ${String(error)} --${errorTrace(error)}`);
+      // A refused invitation is told; the book stays as it was.
+      if (error instanceof AppException) error.show();
     }
   }
 

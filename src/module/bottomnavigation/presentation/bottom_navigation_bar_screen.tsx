@@ -10,6 +10,7 @@ import { AudioController } from '@/module/audio/controller/audio_controller';
 import { finishStory } from '@/module/audio/controller/finish_story';
 import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
 import { LoginController } from '@/module/login/controller/login_controller';
+import { MoreScreen } from '@/module/more/presentation/more_screen';
 import { getUserData } from '@/module/profile/service/user_record';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -64,9 +65,7 @@ const TABS: readonly TabItem[] = [
     testID: 'tab-more',
     label: (s) => s.more,
     Icon: MoreIcon,
-    Page: function MoreTab() {
-      return <TabPlaceholder title={useS().more} withBookHeader={false} />;
-    },
+    Page: MoreScreen,
   },
 ];
 
