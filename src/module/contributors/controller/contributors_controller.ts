@@ -82,7 +82,7 @@ export class ContributorsController extends Controller {
   isBookRenaming = false;
   contributorsModel: ContributorsModel = emptyContributorsModel;
   /** The owner's entry that the list load put at the head of the list. */
-  private ownerEntry: ContributorEntry | undefined;
+  private ownerEntry: ContributorEntry | undefined = undefined;
 
   constructor() {
     super();

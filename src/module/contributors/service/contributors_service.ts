@@ -8,7 +8,11 @@ import { isSuccess, parseWholeId } from '@/api/request_context';
 import { FALLBACK_MESSAGE, ResponseHandler } from '@/api/response_handler';
 import { userModelCache } from '@/module/profile/service/user_record';
 import { appLog } from '@/utils/app_log';
-import { ContributorsModel, UserExistModel } from '../model/contributors_model';
+import {
+  ContributorsModel,
+  emptyContributorsModel,
+  UserExistModel,
+} from '../model/contributors_model';
 import { InviteAcceptModel } from '../model/invite_accept_model';
 
 /** What the invitation request sends; the phone without brackets, the link or "". */
@@ -37,7 +41,10 @@ async function checked(response: HttpResponse): Promise<HttpResponse> {
   return response;
 }
 
-/** The contributor requests; every refusal fails with the `AppException` of the error bar. */
+/**
+ * The contributor requests. A refusal shows the error bar; the list then has no rows, and
+ * every other request fails with the bar's `AppException`.
+ */
 export class ContributorsService {
   static async getContributors(bookId: string): Promise<ContributorsModel> {
     const response = await new Api().get('contributor', {
@@ -45,7 +52,11 @@ export class ContributorsService {
     });
     // The body holds the owner's record with a token: only the status is logged.
     appLog(`getContributors statusCode ${response.statusCode}`);
-    await checked(response);
+    if (!isSuccess(response)) {
+      // The bar tells the refusal; the rows of another answer must not stay.
+      await checked(response).catch(() => undefined);
+      return emptyContributorsModel;
+    }
     return ContributorsModel.fromJson(parseJsonObject(response.body));
   }
 
