@@ -5,6 +5,7 @@ import { emptyUserModel } from '@/module/profile/model/user_model';
 import { getUserData, userModelCache } from '@/module/profile/service/user_record';
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
+import { INVITED_BOOK_ID, INVITING_USER_ID } from '../../../../stand_in/endpoints/books_data';
 import { BIG_BOOK_ID, DEMO_USER_ID } from '../../../../stand_in/endpoints/chapters_data';
 import {
   bookInitials,
@@ -301,5 +302,19 @@ describe('the owner test', () => {
     expect(controller.isOwner).toBe(false);
     books.applyDetails({ apiresponse: { data: { ownerId: DEMO_USER_ID } as never, timestamp: 1 } });
     expect(controller.isOwner).toBe(true);
+  });
+});
+
+describe('accepting an invitation', () => {
+  it.each([
+    ['the inviting user', String(INVITING_USER_ID), String(INVITED_BOOK_ID), true],
+    ['someone who did not invite', '77', String(INVITED_BOOK_ID), false],
+  ])('from %s makes the book current only when accepted', async (_who, fromId, bookId, taken) => {
+    await ownerOfBookOne();
+    books.inviteFromId = fromId;
+    books.inviteBookId = bookId;
+    await books.acceptInvite();
+    expect(books.bookId).toBe(taken ? String(INVITED_BOOK_ID) : String(BIG_BOOK_ID));
+    expect(topBarSlot.isShowing()).toBe(!taken);
   });
 });
