@@ -28,6 +28,8 @@ import { identityPort } from './identity';
 import { DeviceIdentity } from './identity/identity.native';
 import { imagePickerPort } from './image_picker';
 import { DeviceImagePicker } from './image_picker/image_picker.native';
+import { hapticsPort } from './haptics';
+import { DeviceHaptics } from './haptics/haptics.native';
 import { localNotificationsPort } from './local_notifications';
 import { DeviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { notificationPermissionPort } from './notification_permission';
@@ -71,6 +73,7 @@ export function installPorts(settings: PlatformSettings): void {
   googleSignInPort.provide(new DeviceGoogleSignIn(settings.googleWebClientId));
   identityPort.provide(new DeviceIdentity());
   imagePickerPort.provide(new DeviceImagePicker());
+  hapticsPort.provide(new DeviceHaptics());
   localNotificationsPort.provide(new DeviceLocalNotifications());
   notificationPermissionPort.provide(new DeviceNotificationPermission());
   orientationPort.provide(new DeviceOrientationLock());

@@ -29,6 +29,8 @@ import { identityPort } from './identity';
 import { FirebaseWebIdentity, type WebIdentityOptions } from './identity/firebase_web_identity';
 import { imagePickerPort } from './image_picker';
 import { ImagePickerStandIn } from './image_picker/image_picker_stand_in';
+import { hapticsPort } from './haptics';
+import { HapticsStandIn } from './haptics/haptics_stand_in';
 import { localNotificationsPort } from './local_notifications';
 import { LocalNotificationsStandIn } from './local_notifications/local_notifications_stand_in';
 import { notificationPermissionPort } from './notification_permission';
@@ -44,6 +46,7 @@ import { preferenceStorePort } from './preference_store';
 import { PreferenceStoreStandIn } from './preference_store/preference_store_stand_in';
 import { pushMessagingPort } from './push_messaging';
 import { PushMessagingStandIn } from './push_messaging/push_messaging_stand_in';
+import type { PushMessage } from './push_messaging/types';
 import { secureStorePort } from './secure_store';
 import { SecureStoreStandIn } from './secure_store/secure_store_stand_in';
 import { shareSheetPort } from './share_sheet';
@@ -64,6 +67,8 @@ interface StandInOptions {
   openingLink?: DeepLinkParams;
   /** The identity service is the real Auth emulator, also in tests. */
   identity: WebIdentityOptions;
+  /** The push message whose notification started the app, if any. */
+  launchMessage?: PushMessage;
 }
 
 /** Provides every port with its stand-in; preferences and secrets share one page storage. */
@@ -73,6 +78,7 @@ export function installStandIns({
   notificationStatus,
   openingLink,
   identity,
+  launchMessage,
 }: StandInOptions) {
   const standIns = {
     analytics: new AnalyticsStandIn(),
@@ -87,11 +93,12 @@ export function installStandIns({
     firebaseApp: new FirebaseAppStandIn(),
     googleSignIn: new GoogleSignInStandIn(),
     imagePicker: new ImagePickerStandIn(),
+    haptics: new HapticsStandIn(),
     localNotifications: new LocalNotificationsStandIn(),
     notificationPermission: new NotificationPermissionStandIn(notificationStatus),
     orientation: new OrientationStandIn(),
     permissions: new PermissionsStandIn(),
-    pushMessaging: new PushMessagingStandIn(),
+    pushMessaging: new PushMessagingStandIn(launchMessage ?? null),
     shareSheet: new ShareSheetStandIn(),
     store: new StoreStandIn(storage),
     urlLauncher: new UrlLauncherStandIn(),
@@ -113,6 +120,7 @@ export function installStandIns({
   googleSignInPort.provide(standIns.googleSignIn);
   identityPort.provide(new FirebaseWebIdentity(identity));
   imagePickerPort.provide(standIns.imagePicker);
+  hapticsPort.provide(standIns.haptics);
   localNotificationsPort.provide(standIns.localNotifications);
   notificationPermissionPort.provide(standIns.notificationPermission);
   orientationPort.provide(standIns.orientation);

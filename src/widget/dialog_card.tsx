@@ -18,7 +18,7 @@ export interface DialogButton {
   height?: number;
   /** Shrinks on a tap and runs once the shrink is done, ignoring taps meanwhile. */
   bounce?: boolean;
-  /** A white spinner in place of the label while the button's work runs. */
+  /** A spinner in place of the label; taps are ignored meanwhile. */
   busy?: boolean;
 }
 
@@ -69,18 +69,16 @@ function DialogButtonView({ button }: { button: DialogButton }) {
     { height: ScreenScale.height(button.height ?? DEFAULT_HEIGHT) },
   ];
   const label = button.busy ? (
-    <ActivityIndicator
-      color={AppColors.white}
-      testID={`${button.testID ?? 'dialog-button'}-spinner`}
-    />
+    <ActivityIndicator color={styles[`${kind}Label`].color} testID="dialog-button-busy" />
   ) : (
     <Text style={[styles.label, styles[`${kind}Label`]]}>{button.label}</Text>
   );
+  const onPress = () => (button.busy ? undefined : button.onPress());
   const name = button.label.trim();
   if (button.bounce) {
     return (
       <Bouncing
-        onPress={button.onPress}
+        onPress={onPress}
         testID={button.testID}
         accessibilityLabel={name}
         style={styles.slot}
@@ -92,7 +90,7 @@ function DialogButtonView({ button }: { button: DialogButton }) {
   return (
     <Pressable
       style={[styles.slot, ...face]}
-      onPress={() => void button.onPress()}
+      onPress={() => void onPress()}
       testID={button.testID}
       accessibilityRole="button"
       accessibilityLabel={name}

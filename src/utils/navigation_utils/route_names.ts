@@ -43,6 +43,7 @@ export interface RouteArguments {
   '/paywallScreen':
     { firstName?: string; lastName?: string; relation?: string; bookCreate?: boolean } | undefined;
   '/ShareScreen': { id?: number | string } | undefined;
+  '/NoteScreen': { storyId?: number } | undefined;
   '/otpVerificationScreen': string | undefined;
   '/setupPasswordScreen': string | undefined;
   '/whoseBookCreate': FromHome;

@@ -14,6 +14,9 @@ import { ContributorsScreen } from '@/module/contributors/presentation/contribut
 import { InviteSentScreen } from '@/module/contributors/presentation/invite_sent_screen';
 import { AboutScreen } from '@/module/more/presentation/about_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
+import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
+import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
+import { ShareScreen } from '@/module/share/presentation/share_screen';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
@@ -28,18 +31,21 @@ export class Routes {
     { name: RouteNames.splash, build: () => <SplashScreen /> },
     { name: RouteNames.addSubject, build: () => <AddSubjectScreen /> },
     { name: RouteNames.audioScreen, build: () => <AudioScreen /> },
-    placeholder(RouteNames.audioPlayerScreen),
+    { name: RouteNames.audioPlayerScreen, build: () => <ProfileScreen /> },
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
     placeholder(RouteNames.giveFeedBackScreen),
     { name: RouteNames.introductionScreen, build: () => <IntroductionPage /> },
     placeholder(RouteNames.planForWebSite),
     placeholder(RouteNames.submittingFeedback),
-    placeholder(RouteNames.noteScreen),
+    {
+      name: RouteNames.noteScreen,
+      build: (route) => <NoteScreen chapterId={noteScreenChapterId(route.argument)} />,
+    },
     placeholder(RouteNames.completeBioGraphyScreen),
     placeholder(RouteNames.requestBioGraphyScreen),
     { name: RouteNames.loginScreen, build: () => <LoginScreen /> },
     placeholder(RouteNames.paywallScreen),
-    placeholder(RouteNames.shareScreen),
+    { name: RouteNames.shareScreen, build: () => <ShareScreen /> },
     { name: RouteNames.chooseSubjectScreen, build: () => <ChooseSubjectScreen /> },
     { name: RouteNames.signInScreen, build: () => <SignInScreen /> },
     { name: RouteNames.signUpScreen, build: () => <SignUpScreen /> },

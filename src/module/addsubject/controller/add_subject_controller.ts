@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { AppException } from '@/api/exception/app_exception';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
@@ -24,9 +24,13 @@ import type { SubjectDetailList } from '../model/subject_detail_list';
 import { AddSubjectService } from '../service/add_subject_service';
 import { PhotoPageStore } from './photo_page_store';
 
+/** Where the list of the user's books stands; "failed" is never "no book". */
+export type BooksLoad = 'idle' | 'loading' | 'loaded' | 'failed';
+
 /** The current book, its pictures, the subject catalogue and the photo-pack store items. */
 export class AddSubjectController extends Controller {
   booksModel: BooksModel = emptyBooksModel;
+  booksLoad: BooksLoad = 'idle';
   bookId = '';
   bookName = '';
   isVowelOrH = false;
@@ -66,6 +70,9 @@ export class AddSubjectController extends Controller {
     super();
     makeObservable(this, {
       booksModel: observableRef,
+      booksLoad: observable,
+      booksFailed: computed,
+      hasNoBooks: computed,
       bookId: observable,
       bookName: observable,
       isVowelOrH: observable,
@@ -90,7 +97,54 @@ export class AddSubjectController extends Controller {
       isPageLoading: observable,
       makeCurrent: action,
       applyDetails: action,
+      resetCustomSubject: action,
+      dropChosenSubject: action,
+      chooseSubject: action,
+      customFieldTapped: action,
+      customTextChanged: action,
     });
+  }
+
+  chooseSubject(subject: string): void {
+    this.selectedSubject = subject;
+  }
+
+  customFieldTapped(): void {
+    this.isCustomFieldTapped = true;
+  }
+
+  customTextChanged(text: string): void {
+    this.isCustomTextEntered = text.trim().length > 0;
+  }
+
+  /** A typed subject becomes the story's and is sent; `close` leaves the chooser once it is. */
+  async addCustomSubject(typed: string, close: () => void): Promise<void> {
+    runInAction(() => {
+      this.isCustomSubjectBusy = true;
+      this.selectedSubject = typed;
+    });
+    try {
+      await this.customSubject(typed);
+      close();
+      await this.getSubjectData();
+      this.customSubjectController.clear();
+    } finally {
+      runInAction(() => {
+        this.isCustomSubjectBusy = false;
+      });
+    }
+  }
+
+  /** The tab opens with the custom-subject field untouched. */
+  resetCustomSubject(): void {
+    this.isCustomTextEntered = false;
+    this.isCustomFieldTapped = false;
+  }
+
+  /** A discarded story takes its subject with it. */
+  dropChosenSubject(): void {
+    this.resetCustomSubject();
+    this.selectedSubject = '';
   }
 
   override init(): void {
@@ -130,9 +184,29 @@ export class AddSubjectController extends Controller {
     return isSameUser(this.ownerId, userModelCache.userId);
   }
 
+  /** The list of books could not be loaded: the header says so and offers `retryBooks`. */
+  get booksFailed(): boolean {
+    return this.booksLoad === 'failed';
+  }
+
+  /** The server has said that the user has no book at all. */
+  get hasNoBooks(): boolean {
+    return this.booksLoad === 'loaded' && (this.booksModel.apiresponse?.data ?? []).length === 0;
+  }
+
+  /** Loads the list of books again after a failure. */
+  retryBooks(): Promise<void> {
+    // Said at once: the failure leaves the header while the list is asked for again.
+    runInAction(() => {
+      this.booksLoad = 'loading';
+    });
+    return this.getBooks();
+  }
+
   /**
    * Loads the user's books. The stored book stays current while it is among them; otherwise
    * the first book by name becomes current and is stored, so the next start opens it again.
+   * An answer without a list (a refusal, an error body) is a failed load, never "no book".
    */
   async getBooks(): Promise<void> {
     try {
@@ -143,12 +217,17 @@ export class AddSubjectController extends Controller {
         this.bookId = storedId;
       });
       if ((await SharedPrefs.getToken()) === '') return;
-      const answer = await AddSubjectService.getBooks();
-      const books = [...(answer.apiresponse?.data ?? [])].sort(compareFirstNames);
       runInAction(() => {
-        this.booksModel = answer.apiresponse
-          ? { apiresponse: { ...answer.apiresponse, data: answer.apiresponse.data && books } }
-          : answer;
+        this.booksLoad = 'loading';
+      });
+      const answer = await AddSubjectService.getBooks();
+      const envelope = answer.apiresponse;
+      const books = [...(envelope?.data ?? [])].sort(compareFirstNames);
+      runInAction(() => {
+        this.booksLoad = envelope && Array.isArray(envelope.data) ? 'loaded' : 'failed';
+        if (envelope && this.booksLoad === 'loaded') {
+          this.booksModel = { apiresponse: { ...envelope, data: books } };
+        }
       });
       const stored = books.find((book) => book.id !== null && String(book.id) === storedId);
       const current = stored ?? books.find((book) => book.id !== null);
@@ -159,6 +238,9 @@ export class AddSubjectController extends Controller {
       void this.getImageData();
     } catch (error) {
       appLog(`Error on get books ${String(error)} -- ${errorTrace(error)}`);
+      runInAction(() => {
+        if (this.booksLoad === 'loading') this.booksLoad = 'failed';
+      });
     }
   }
 

@@ -69,12 +69,14 @@ export class AddSubjectService {
     appLog(`Response bookNameUpdate ${response.statusCode}`);
   }
 
-  static async bookPhotoUpdate(bookId: string, filePath: string): Promise<void> {
+  /** True when the web API took the picture. */
+  static async bookPhotoUpdate(bookId: string, filePath: string): Promise<boolean> {
     const response = await new Api().postMultipartRequest(
       `books/update-image/${bookSegment(bookId)}`,
       [filePath],
     );
     appLog(`Response bookPhotoUpdate ${response.statusCode}`);
+    return response.statusCode === 200 || response.statusCode === 201;
   }
 
   /** Any status comes back; 401 also signs out. */

@@ -21,7 +21,7 @@ beforeEach(() => {
 describe('the camera-or-gallery dialog', () => {
   it("runs the caller's action for each row and stays open until an action closes it", async () => {
     const onCamera = jest.fn();
-    const onGallery = jest.fn(() => Navigation.pop());
+    const onGallery = jest.fn((close: () => void) => close());
     let closed = false;
     act(() => {
       void CommonWidget.showCameraDialog({ onCamera, onGallery }).then(() => (closed = true));

@@ -1,52 +1,45 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { routeStack } from '@/framework/app_framework';
 import { useS } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
+import { openDialog } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import { DialogCard } from '@/widget/dialog_card';
 import { CameraIcon, GalleryIcon } from './chapter_icons';
 
 export interface CameraDialogActions {
-  /** Each action closes the dialog itself (Navigation.pop) before it takes or picks a picture. */
-  onCamera(): void;
-  onGallery(): void;
+  /** Each action closes the dialog itself (with `close`) before it takes or picks a picture. */
+  onCamera(close: () => void): void;
+  onGallery(close: () => void): void;
 }
 
 /** Camera or gallery; a tap outside or Back closes it without either. Completes when closed. */
 export async function showCameraDialog(actions: CameraDialogActions): Promise<void> {
-  await routeStack.push({
-    kind: 'overlay',
-    name: 'cameraDialog',
-    overlay: {
-      style: 'dialog',
-      barrierDismissible: true,
-      render: () => <CameraDialog {...actions} />,
-    },
+  await openDialog('cameraDialog', (close) => <CameraDialog {...actions} close={close} />, {
+    barrierDismissible: true,
   });
 }
 
-function CameraDialog({ onCamera, onGallery }: CameraDialogActions) {
+function CameraDialog({ onCamera, onGallery, close }: CameraDialogActions & { close(): void }) {
   const s = useS();
-  const styles = useScaledStyles(makeStyles);
   const icon = ScreenScale.width(24);
   return (
-    <View style={styles.card} testID="camera-dialog" accessibilityRole="alert">
-      <Text style={styles.title}>{s.uploadPicture}</Text>
+    <DialogCard title={s.uploadPicture} buttons={[]} testID="camera-dialog">
       <SourceRow
         label={s.camera}
-        onPress={onCamera}
+        onPress={() => onCamera(close)}
         testID="camera-option"
         icon={<CameraIcon size={icon} color={AppColors.black} />}
       />
       <SourceRow
         label={s.gallery}
-        onPress={onGallery}
+        onPress={() => onGallery(close)}
         testID="gallery-option"
         icon={<GalleryIcon size={icon} color={AppColors.black} />}
       />
-    </View>
+    </DialogCard>
   );
 }
 
@@ -67,25 +60,12 @@ function SourceRow(props: { label: string; icon: ReactNode; onPress(): void; tes
 
 function makeStyles() {
   return StyleSheet.create({
-    card: {
-      alignSelf: 'stretch',
-      marginHorizontal: ScreenScale.width(10),
-      padding: ScreenScale.width(20),
-      borderRadius: ScreenScale.radius(16),
-      backgroundColor: AppColors.white,
-    },
-    title: {
-      fontFamily: AppFonts.bold,
-      fontSize: ScreenScale.font(18),
-      color: AppColors.black,
-      marginBottom: ScreenScale.height(10),
-    },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: ScreenScale.width(12),
       paddingVertical: ScreenScale.height(12),
-      width: '100%',
+      alignSelf: 'stretch',
     },
     rowText: {
       fontFamily: AppFonts.regular,
