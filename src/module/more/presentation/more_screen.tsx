@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
@@ -34,15 +35,14 @@ export const MoreScreen = observer(function MoreScreen() {
   const styles = useScaledStyles(makeStyles);
 
   // Back on this tab shows the first tab and keeps the app open.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  useBackRule(
+    useCallback(() => {
       runInAction(() => {
         shell.selectedIndex = TAB.newStory;
       });
       return true;
-    });
-    return () => subscription.remove();
-  }, [shell]);
+    }, [shell]),
+  );
 
   const rows: More[] = [
     {
