@@ -31,10 +31,11 @@ class UserModelCache {
 export const userModelCache = new UserModelCache();
 
 /**
- * Refreshes the cache from GET "user". 401 signs out; any other refusal or the time-out
- * leaves the cache as it was. A failed request or decoding is logged and passed on.
+ * Refreshes the cache from GET "user" and completes with the answer's status. 401 signs out;
+ * any other refusal or the time-out leaves the cache as it was. A failed request or
+ * decoding is logged and passed on.
  */
-export async function getUserData(): Promise<void> {
+export async function getUserData(): Promise<number> {
   try {
     const headers = {
       'Accept-Language': SharedPrefs.getLanguage(),
@@ -47,6 +48,7 @@ export async function getUserData(): Promise<void> {
       await SharedPrefs.removeData();
       Navigation.replaceAll(RouteNames.loginScreen);
     }
+    return response.statusCode;
   } catch (error) {
     removeAppLoader();
     appLog(`Discover log In Api Error ${String(error)}`);
