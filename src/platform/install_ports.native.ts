@@ -12,6 +12,8 @@ import { crashReportsPort } from './crash_reports';
 import { DeviceCrashReports } from './crash_reports/crash_reports.native';
 import { deepLinkPort } from './deep_link';
 import { DeviceDeepLinkClient } from './deep_link/deep_link.native';
+import { deviceFactsPort } from './device_facts';
+import { DeviceDeviceFacts } from './device_facts/device_facts.native';
 import { documentsDirectoryPort } from './documents_directory';
 import { DeviceDocumentsDirectory } from './documents_directory/documents_directory.native';
 import { firebaseAppPort } from './firebase_app';
@@ -46,6 +48,7 @@ export function installPorts(): void {
   conversionUploadPort.provide(new DeviceConversionUpload());
   crashReportsPort.provide(new DeviceCrashReports());
   deepLinkPort.provide(new DeviceDeepLinkClient());
+  deviceFactsPort.provide(new DeviceDeviceFacts());
   documentsDirectoryPort.provide(new DeviceDocumentsDirectory());
   firebaseAppPort.provide(new DeviceFirebaseApp());
   localNotificationsPort.provide(new DeviceLocalNotifications());

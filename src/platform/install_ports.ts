@@ -1,5 +1,7 @@
 import { installBrowserAudio } from './browser_audio';
 import { openingLinkFromQuery } from './deep_link/deep_link_stand_in';
+import { deviceFactsPort } from './device_facts';
+import { BrowserDeviceFacts } from './device_facts/browser_device_facts';
 import { SystemPlatformLocale } from './platform_locale/platform_locale';
 import { installStandIns, type StandIns } from './stand_ins';
 
@@ -23,4 +25,5 @@ export function installPorts(): void {
     openingLink: openingLinkFromQuery(window.location.search),
   });
   installBrowserAudio();
+  deviceFactsPort.provide(new BrowserDeviceFacts());
 }

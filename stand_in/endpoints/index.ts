@@ -2,6 +2,7 @@ import type { Feature } from '../feature';
 import { booksFeature } from './books';
 import { chaptersFeature } from './chapters';
 import { commentsFeature } from './comments';
+import { contributorsFeature } from './contributors';
 import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
 import { storyImagesFeature } from './story_images';
@@ -14,6 +15,7 @@ export const apiFeatures: readonly Feature[] = [
   onBoardingFeature,
   chaptersFeature,
   commentsFeature,
+  contributorsFeature,
   userFeature,
   booksFeature,
   storyImagesFeature,

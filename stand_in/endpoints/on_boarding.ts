@@ -5,6 +5,9 @@ import { unauthorized } from './request_fields';
 import { userStore } from './user';
 
 const LANGUAGES = new Set(['en', 'fr']);
+const STEPS = new Set(['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE']);
+const STEP_FIELDS = ['firstname', 'lastname', 'relation', 'userScreen', 'whosebook'] as const;
+const USER_FIELDS = ['countryCode', 'phone', 'name', 'surname'] as const;
 
 /** The demo user has finished the onboarding; tests change the step to route elsewhere. */
 export const onBoardingStore = defineSlice(() => ({
@@ -20,7 +23,7 @@ export const onBoardingStore = defineSlice(() => ({
   } as Record<string, unknown> | null,
 }));
 
-/** The onboarding answers: the step record and the user's stored language. */
+/** The onboarding answers: the step record, its reports, the user's names, phone and language. */
 export const onBoardingFeature: Feature = ({ router, state }) => {
   router.add('GET', 'user/get-screen', (request) => {
     const onBoarding = state.get(onBoardingStore);
@@ -29,6 +32,38 @@ export const onBoardingFeature: Feature = ({ router, state }) => {
       unauthorized(request) ??
       ok({ ...(userStep ? { userStep } : {}), userDetails: { ...state.get(userStore) } })
     );
+  });
+  router.add('POST', 'user/change-screen', (request) => {
+    const refused = unauthorized(request);
+    if (refused) return refused;
+    const fields = request.query.byName;
+    const missing = STEP_FIELDS.filter((name) => fields[name] === undefined);
+    if (missing.length > 0) return fail(400, `Missing ${missing.join(', ')}`);
+    if (!STEPS.has(fields.userScreen)) return fail(400, 'userScreen must be ONE to FIVE');
+    const onBoarding = state.get(onBoardingStore);
+    const userId = state.get(userStore).id;
+    onBoarding.userStep = {
+      id: (onBoarding.userStep?.id as number | undefined) ?? userId,
+      userId,
+      ...Object.fromEntries(STEP_FIELDS.map((name) => [name, fields[name]])),
+    };
+    return ok(onBoarding.userStep);
+  });
+  router.add('POST', 'user/update', (request) => {
+    const refused = unauthorized(request);
+    if (refused) return refused;
+    const fields = request.query.byName;
+    const missing = USER_FIELDS.filter((name) => fields[name] === undefined);
+    if (missing.length > 0) return fail(400, `Missing ${missing.join(', ')}`);
+    const user = state.get(userStore);
+    Object.assign(user, {
+      countryCode: fields.countryCode,
+      phone: fields.phone,
+      name: fields.name,
+      surname: fields.surname,
+      lastModifiedDate: Date.now(),
+    });
+    return ok({ ...user });
   });
   router.add('POST', 'user/change-language', (request) => {
     const refused = unauthorized(request);

@@ -1,5 +1,7 @@
 import { fail } from '../envelope';
 import type { HandlerResult, ParsedRequest } from '../http/types';
+import type { StandInState } from '../state';
+import { DEMO_USER_ID } from './chapters_data';
 
 /** The web API answers 401 to a request without a token. */
 export function unauthorized(request: ParsedRequest): HandlerResult | undefined {
@@ -14,4 +16,9 @@ export function wholeNumber(value: unknown): number | undefined {
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The user a request's token belongs to: the demo user holds every session. */
+export function sessionUserId(_state: StandInState, _request: ParsedRequest): number {
+  return DEMO_USER_ID;
 }
