@@ -18,6 +18,10 @@ import { documentsDirectoryPort } from './documents_directory';
 import { DeviceDocumentsDirectory } from './documents_directory/documents_directory.native';
 import { firebaseAppPort } from './firebase_app';
 import { DeviceFirebaseApp } from './firebase_app/firebase_app.native';
+import { googleSignInPort } from './google_sign_in';
+import { DeviceGoogleSignIn } from './google_sign_in/google_sign_in.native';
+import { identityPort } from './identity';
+import { DeviceIdentity } from './identity/identity.native';
 import { localNotificationsPort } from './local_notifications';
 import { DeviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { notificationPermissionPort } from './notification_permission';
@@ -28,6 +32,7 @@ import { permissionsPort } from './permissions';
 import { DevicePermissions } from './permissions/permissions.native';
 import { platformLocalePort } from './platform_locale';
 import { SystemPlatformLocale } from './platform_locale/platform_locale';
+import type { PlatformSettings } from './platform_settings';
 import { preferenceStorePort } from './preference_store';
 import { DevicePreferenceStore } from './preference_store/preference_store.native';
 import { pushMessagingPort } from './push_messaging';
@@ -40,7 +45,7 @@ import { wakeLockPort } from './wake_lock';
 import { DeviceWakeLock } from './wake_lock/wake_lock.native';
 
 /** The phone: every port over its device library. */
-export function installPorts(): void {
+export function installPorts(settings: PlatformSettings): void {
   analyticsPort.provide(new DeviceAnalyticsClient());
   appEventsPort.provide(new DeviceAppEventsClient());
   audioPlayersPort.provide(new DeviceAudioPlayers());
@@ -51,6 +56,8 @@ export function installPorts(): void {
   deviceFactsPort.provide(new DeviceDeviceFacts());
   documentsDirectoryPort.provide(new DeviceDocumentsDirectory());
   firebaseAppPort.provide(new DeviceFirebaseApp());
+  googleSignInPort.provide(new DeviceGoogleSignIn(settings.googleWebClientId));
+  identityPort.provide(new DeviceIdentity());
   localNotificationsPort.provide(new DeviceLocalNotifications());
   notificationPermissionPort.provide(new DeviceNotificationPermission());
   orientationPort.provide(new DeviceOrientationLock());

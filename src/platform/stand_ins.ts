@@ -19,6 +19,10 @@ import { documentsDirectoryPort } from './documents_directory';
 import { DocumentsDirectoryStandIn } from './documents_directory/documents_directory_stand_in';
 import { firebaseAppPort } from './firebase_app';
 import { FirebaseAppStandIn } from './firebase_app/firebase_app_stand_in';
+import { googleSignInPort } from './google_sign_in';
+import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
+import { identityPort } from './identity';
+import { FirebaseWebIdentity, type WebIdentityOptions } from './identity/firebase_web_identity';
 import { localNotificationsPort } from './local_notifications';
 import { LocalNotificationsStandIn } from './local_notifications/local_notifications_stand_in';
 import { notificationPermissionPort } from './notification_permission';
@@ -48,6 +52,8 @@ interface StandInOptions {
   notificationStatus: PermissionStatus;
   /** The link that opens the app, if any. */
   openingLink?: DeepLinkParams;
+  /** The identity service is the real Auth emulator, also in tests. */
+  identity: WebIdentityOptions;
 }
 
 /** Provides every port with its stand-in; preferences and secrets share one page storage. */
@@ -56,6 +62,7 @@ export function installStandIns({
   locale,
   notificationStatus,
   openingLink,
+  identity,
 }: StandInOptions) {
   const standIns = {
     analytics: new AnalyticsStandIn(),
@@ -67,6 +74,7 @@ export function installStandIns({
     deviceFacts: new DeviceFactsStandIn(),
     documentsDirectory: new DocumentsDirectoryStandIn(),
     firebaseApp: new FirebaseAppStandIn(),
+    googleSignIn: new GoogleSignInStandIn(),
     localNotifications: new LocalNotificationsStandIn(),
     notificationPermission: new NotificationPermissionStandIn(notificationStatus),
     orientation: new OrientationStandIn(),
@@ -86,6 +94,8 @@ export function installStandIns({
   deviceFactsPort.provide(standIns.deviceFacts);
   documentsDirectoryPort.provide(standIns.documentsDirectory);
   firebaseAppPort.provide(standIns.firebaseApp);
+  googleSignInPort.provide(standIns.googleSignIn);
+  identityPort.provide(new FirebaseWebIdentity(identity));
   localNotificationsPort.provide(standIns.localNotifications);
   notificationPermissionPort.provide(standIns.notificationPermission);
   orientationPort.provide(standIns.orientation);
