@@ -3,6 +3,11 @@ import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
 import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
+import { ChooseLanguage } from '@/module/on_boarding/presentation/choose_language';
+import { WhoseBookCreate } from '@/module/on_boarding/presentation/whose_book_create';
+import { YourName } from '@/module/on_boarding/presentation/your_name';
+import { AboutBook } from '@/module/on_boarding/presentation/about_book';
+import { BestReachYou } from '@/module/on_boarding/presentation/best_reach_you';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
@@ -35,11 +40,11 @@ export class Routes {
     placeholder(RouteNames.otpVerificationScreen),
     placeholder(RouteNames.setupPasswordScreen),
     placeholder(RouteNames.forgotPasswordScreen),
-    placeholder(RouteNames.chooseLanguage),
-    placeholder(RouteNames.whoseBookCreate),
-    placeholder(RouteNames.yourName),
-    placeholder(RouteNames.aboutBook),
-    placeholder(RouteNames.bestReachYou),
+    { name: RouteNames.chooseLanguage, build: () => <ChooseLanguage /> },
+    { name: RouteNames.whoseBookCreate, build: () => <WhoseBookCreate /> },
+    { name: RouteNames.yourName, build: () => <YourName /> },
+    { name: RouteNames.aboutBook, build: () => <AboutBook /> },
+    { name: RouteNames.bestReachYou, build: () => <BestReachYou /> },
     placeholder(RouteNames.contributors),
     placeholder(RouteNames.addContributors),
     placeholder(RouteNames.inviteSent),

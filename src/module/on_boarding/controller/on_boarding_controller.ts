@@ -86,6 +86,7 @@ export class OnBoardingController extends Controller {
       setRelation: action,
       setCallingCode: action,
       showAboutBookChoices: action,
+      closeRelationshipList: action,
       fillFromInvitation: action,
       fillFromStep: action,
       clearAfterOnboarding: action,
@@ -108,6 +109,25 @@ export class OnBoardingController extends Controller {
   /** The relationship as reported and sent: the empty text while none is chosen. */
   get chosenRelation(): string {
     return this.isRelationPlaceholder ? '' : this.relation;
+  }
+
+  /** The name step's Continue looks active. */
+  get isNameComplete(): boolean {
+    return this.firstNameField.text !== '' && this.lastNameField.text !== '';
+  }
+
+  /** The about-the-book step's Continue looks active and reacts. */
+  get isAboutBookComplete(): boolean {
+    return (
+      this.bookFirstNameField.text !== '' &&
+      this.bookLastNameField.text !== '' &&
+      !this.isRelationPlaceholder
+    );
+  }
+
+  /** The reach-you step's Continue looks active. */
+  get isReachYouComplete(): boolean {
+    return this.emailField.text !== '' && this.phoneField.text !== '';
   }
 
   getCountries(): Promise<Country[]> {
@@ -180,6 +200,10 @@ export class OnBoardingController extends Controller {
     runInAction(() => {
       this.isRelationshipOpen = opening;
     });
+  }
+
+  closeRelationshipList(): void {
+    this.isRelationshipOpen = false;
   }
 
   /** Closes the relationship list with the given choice. */
