@@ -14,6 +14,8 @@ import { deepLinkPort } from './deep_link';
 import { DeviceDeepLinkClient } from './deep_link/deep_link.native';
 import { deviceFactsPort } from './device_facts';
 import { DeviceDeviceFacts } from './device_facts/device_facts.native';
+import { deviceIdPort } from './device_id';
+import { DeviceIdOfPhone } from './device_id/device_id.native';
 import { documentsDirectoryPort } from './documents_directory';
 import { DeviceDocumentsDirectory } from './documents_directory/documents_directory.native';
 import { firebaseAppPort } from './firebase_app';
@@ -41,6 +43,8 @@ import { secureStorePort } from './secure_store';
 import { DeviceSecureStore } from './secure_store/secure_store.native';
 import { storePort } from './store';
 import { DeviceStoreClient } from './store/store.native';
+import { urlLauncherPort } from './url_launcher';
+import { DeviceUrlLauncher } from './url_launcher/url_launcher.native';
 import { wakeLockPort } from './wake_lock';
 import { DeviceWakeLock } from './wake_lock/wake_lock.native';
 
@@ -54,6 +58,7 @@ export function installPorts(settings: PlatformSettings): void {
   crashReportsPort.provide(new DeviceCrashReports());
   deepLinkPort.provide(new DeviceDeepLinkClient());
   deviceFactsPort.provide(new DeviceDeviceFacts());
+  deviceIdPort.provide(new DeviceIdOfPhone());
   documentsDirectoryPort.provide(new DeviceDocumentsDirectory());
   firebaseAppPort.provide(new DeviceFirebaseApp());
   googleSignInPort.provide(new DeviceGoogleSignIn(settings.googleWebClientId));
@@ -67,5 +72,6 @@ export function installPorts(settings: PlatformSettings): void {
   pushMessagingPort.provide(new DevicePushMessaging());
   secureStorePort.provide(new DeviceSecureStore());
   storePort.provide(new DeviceStoreClient());
+  urlLauncherPort.provide(new DeviceUrlLauncher());
   wakeLockPort.provide(new DeviceWakeLock());
 }

@@ -15,6 +15,8 @@ import { DeepLinkStandIn } from './deep_link/deep_link_stand_in';
 import type { DeepLinkParams } from './deep_link/types';
 import { deviceFactsPort } from './device_facts';
 import { DeviceFactsStandIn } from './device_facts/device_facts_stand_in';
+import { deviceIdPort } from './device_id';
+import { DeviceIdStandIn } from './device_id/device_id_stand_in';
 import { documentsDirectoryPort } from './documents_directory';
 import { DocumentsDirectoryStandIn } from './documents_directory/documents_directory_stand_in';
 import { firebaseAppPort } from './firebase_app';
@@ -42,6 +44,8 @@ import { secureStorePort } from './secure_store';
 import { SecureStoreStandIn } from './secure_store/secure_store_stand_in';
 import { storePort } from './store';
 import { StoreStandIn } from './store/store_stand_in';
+import { urlLauncherPort } from './url_launcher';
+import { UrlLauncherStandIn } from './url_launcher/url_launcher_stand_in';
 import { wakeLockPort } from './wake_lock';
 import { WakeLockStandIn } from './wake_lock/wake_lock_stand_in';
 import type { WebStorage } from './web_storage';
@@ -81,6 +85,7 @@ export function installStandIns({
     permissions: new PermissionsStandIn(),
     pushMessaging: new PushMessagingStandIn(),
     store: new StoreStandIn(storage),
+    urlLauncher: new UrlLauncherStandIn(),
     wakeLock: new WakeLockStandIn(),
   };
   analyticsPort.provide(standIns.analytics);
@@ -92,6 +97,7 @@ export function installStandIns({
   crashReportsPort.provide(standIns.crashReports);
   deepLinkPort.provide(standIns.deepLink);
   deviceFactsPort.provide(standIns.deviceFacts);
+  deviceIdPort.provide(new DeviceIdStandIn(storage));
   documentsDirectoryPort.provide(standIns.documentsDirectory);
   firebaseAppPort.provide(standIns.firebaseApp);
   googleSignInPort.provide(standIns.googleSignIn);
@@ -105,6 +111,7 @@ export function installStandIns({
   pushMessagingPort.provide(standIns.pushMessaging);
   secureStorePort.provide(new SecureStoreStandIn(storage));
   storePort.provide(standIns.store);
+  urlLauncherPort.provide(standIns.urlLauncher);
   wakeLockPort.provide(standIns.wakeLock);
   return standIns;
 }

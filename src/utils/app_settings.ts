@@ -5,6 +5,7 @@
 export interface AppSettingsValues {
   webApiUrl: string;
   conversionUrl: string;
+  /** The product's public web site. */
   webSiteUrl: string;
   deepLinkDomain: string;
   /** The Firebase Auth emulator the web build signs in with. */
@@ -12,6 +13,13 @@ export interface AppSettingsValues {
   authProjectId: string;
   /** The OAuth web client of the Firebase project, for Google Sign-In on the device. */
   googleWebClientId: string;
+  /** The maker's web site, which holds the privacy policy and the terms of use. */
+  makerSiteUrl: string;
+  /**
+   * The password of the forgot-password flow's throw-away account: a secret, never shown or
+   * logged; empty means a fresh one is made for each attempt.
+   */
+  probePassword: string;
 }
 
 const LOCAL_STAND_IN = 'http://127.0.0.1:8787/';
@@ -51,6 +59,12 @@ function fromEnvironment(): AppSettingsValues {
     ),
     authProjectId: process.env.EXPO_PUBLIC_AUTH_PROJECT_ID || 'demo-vellumark',
     googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '',
+    makerSiteUrl: address(
+      'EXPO_PUBLIC_MAKER_SITE_URL',
+      process.env.EXPO_PUBLIC_MAKER_SITE_URL,
+      `${LOCAL_STAND_IN}maker/`,
+    ),
+    probePassword: process.env.EXPO_PUBLIC_PROBE_PASSWORD || '',
   };
 }
 

@@ -1,4 +1,5 @@
 import type { Feature } from '../feature';
+import { authFeature } from './auth';
 import { booksFeature } from './books';
 import { chaptersFeature } from './chapters';
 import { commentsFeature } from './comments';
@@ -22,4 +23,5 @@ export const apiFeatures: readonly Feature[] = [
   subjectsFeature,
   subscriptionFeature,
   devicesFeature,
+  authFeature,
 ];
