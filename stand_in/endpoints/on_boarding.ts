@@ -2,8 +2,8 @@ import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
 import { defineSlice } from '../state';
 import { sessionAccount } from './accounts';
-import { unauthorized } from './request_fields';
-import { userStore } from './user';
+import { sessionUserId, unauthorized } from './request_fields';
+import { updateUserRecord, userRecordOf } from './user';
 
 const LANGUAGES = new Set(['en', 'fr']);
 const STEPS = new Set(['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE']);
@@ -30,9 +30,7 @@ export const onBoardingFeature: Feature = ({ router, state }) => {
     // A signed-up user has a step record of their own; every other token is the demo user's.
     const account = sessionAccount(state, request);
     const { userStep } = account ?? state.get(onBoardingStore);
-    const userDetails = account
-      ? { id: account.id, email: account.email }
-      : { ...state.get(userStore) };
+    const userDetails = userRecordOf(state, request);
     return unauthorized(request) ?? ok({ ...(userStep ? { userStep } : {}), userDetails });
   });
   router.add('POST', 'user/change-screen', (request) => {
@@ -42,14 +40,15 @@ export const onBoardingFeature: Feature = ({ router, state }) => {
     const missing = STEP_FIELDS.filter((name) => fields[name] === undefined);
     if (missing.length > 0) return fail(400, `Missing ${missing.join(', ')}`);
     if (!STEPS.has(fields.userScreen)) return fail(400, 'userScreen must be ONE to FIVE');
-    const onBoarding = state.get(onBoardingStore);
-    const userId = state.get(userStore).id;
-    onBoarding.userStep = {
-      id: (onBoarding.userStep?.id as number | undefined) ?? userId,
+    // A signed-up account keeps its own step record; every other token is the demo user's.
+    const holder = sessionAccount(state, request) ?? state.get(onBoardingStore);
+    const userId = sessionUserId(state, request);
+    holder.userStep = {
+      id: (holder.userStep?.id as number | undefined) ?? userId,
       userId,
       ...Object.fromEntries(STEP_FIELDS.map((name) => [name, fields[name]])),
     };
-    return ok(onBoarding.userStep);
+    return ok(holder.userStep);
   });
   router.add('POST', 'user/update', (request) => {
     const refused = unauthorized(request);
@@ -57,15 +56,14 @@ export const onBoardingFeature: Feature = ({ router, state }) => {
     const fields = request.query.byName;
     const missing = USER_FIELDS.filter((name) => fields[name] === undefined);
     if (missing.length > 0) return fail(400, `Missing ${missing.join(', ')}`);
-    const user = state.get(userStore);
-    Object.assign(user, {
-      countryCode: fields.countryCode,
-      phone: fields.phone,
-      name: fields.name,
-      surname: fields.surname,
-      lastModifiedDate: Date.now(),
-    });
-    return ok({ ...user });
+    return ok(
+      updateUserRecord(state, request, {
+        countryCode: fields.countryCode,
+        phone: fields.phone,
+        name: fields.name,
+        surname: fields.surname,
+      }),
+    );
   });
   router.add('POST', 'user/change-language', (request) => {
     const refused = unauthorized(request);

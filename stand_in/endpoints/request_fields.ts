@@ -1,6 +1,7 @@
 import { fail } from '../envelope';
 import type { HandlerResult, ParsedRequest } from '../http/types';
 import type { StandInState } from '../state';
+import { sessionAccount } from './accounts';
 import { DEMO_USER_ID } from './chapters_data';
 
 /** The web API answers 401 to a request without a token. */
@@ -18,7 +19,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The user a request's token belongs to: the demo user holds every session. */
-export function sessionUserId(_state: StandInState, _request: ParsedRequest): number {
-  return DEMO_USER_ID;
+/** The user a request's token belongs to: a signed-up account, else the demo user. */
+export function sessionUserId(state: StandInState, request: ParsedRequest): number {
+  return sessionAccount(state, request)?.id ?? DEMO_USER_ID;
 }

@@ -69,11 +69,17 @@ interface ContinueProps {
 }
 
 /** The step's button: a spinner in place of the label while its controller is busy. */
-export function ContinueButton({ label, onPress, active = true, loading, testID }: ContinueProps) {
+export function ContinueButton({
+  label,
+  onPress,
+  active = true,
+  loading,
+  testID = 'continue-button',
+}: ContinueProps) {
   const styles = useScaledStyles(makeStyles);
   return (
-    <Bouncing onPress={onPress} testID={testID ?? 'continue-button'} accessibilityLabel={label}>
-      <View style={[styles.button, !active && styles.inactive]}>
+    <Bouncing onPress={onPress} testID={testID} accessibilityLabel={label}>
+      <View style={[styles.button, !active && styles.inactive]} testID={`${testID}-face`}>
         {loading ? (
           <ActivityIndicator color={AppColors.white} testID="continue-spinner" />
         ) : (
