@@ -16,7 +16,12 @@ describe('country list', () => {
 
   it('keeps the name, flag and both codes of an entry', () => {
     expect(Country.fromJson(france)).toEqual(
-      expect.objectContaining({ name: 'France', flag: '🇫🇷', countryCode: 'FR', callingCode: '+33' }),
+      expect.objectContaining({
+        name: 'France',
+        flag: '🇫🇷',
+        countryCode: 'FR',
+        callingCode: '+33',
+      }),
     );
   });
 
