@@ -5,7 +5,7 @@
  */
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../e2e/support/browser';
+import { launchBrowser, openApp, signedInStorage } from '../e2e/support/browser';
 import { figureOf, printFigure } from './support/figure';
 import { startAppServers } from './support/servers';
 
@@ -38,16 +38,11 @@ async function main(): Promise<void> {
   const servers = await startAppServers();
   const browser = await launchBrowser();
   try {
-    const signedIn = (run: number) => ({
-      'secure.token': `bench-start-${run}`,
-      localLanguageSet: 'true',
-      languageKey: 'en',
-    });
     const firstRoute: number[] = [];
     const homeShell: number[] = [];
     for (let run = 0; run < CONTEXTS; run++) {
       firstRoute.push(await timeTo(browser, 'splash-screen', {}));
-      homeShell.push(await timeTo(browser, 'tab-new-story', signedIn(run)));
+      homeShell.push(await timeTo(browser, 'tab-new-story', signedInStorage(`bench-start-${run}`)));
     }
     printFigure(figureOf('start_to_first_route', 'ms', firstRoute));
     printFigure(figureOf('start_to_home_shell_signed_in', 'ms', homeShell));

@@ -1,7 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createControlClient, type RecordedRequest } from '../stand_in/control_client';
-import { expectHealthy, launchBrowser, localStorageOf, openApp } from './support/browser';
+import {
+  expectHealthy,
+  launchBrowser,
+  localStorageOf,
+  openApp,
+  signedInStorage,
+} from './support/browser';
 import { STAND_IN_URL } from './support/e2e_addresses';
 
 const control = createControlClient(`${STAND_IN_URL}__control/`);
@@ -46,7 +52,7 @@ describe('the current book in the browser', () => {
   it('loads the books and the catalogue at start and keeps the chosen book across a reload', async () => {
     const token = `current-book-first-${Date.now()}`;
     const { page, context, errors } = await openApp(browser, {
-      storage: { 'secure.token': token, localLanguageSet: 'true', languageKey: 'en' },
+      storage: signedInStorage(token),
     });
     const first = await startLoads(token);
     // Anne's book sorts before Marc's and becomes current.
@@ -66,13 +72,11 @@ describe('the current book in the browser', () => {
   it('keeps a stored book that is not the first one', async () => {
     const token = `current-book-stored-${Date.now()}`;
     const { page, context } = await openApp(browser, {
-      storage: {
-        'secure.token': token,
-        localLanguageSet: 'true',
+      storage: signedInStorage(token, {
         languageKey: 'fr',
         bookId: '1',
         bookName: 'Livre de Marc',
-      },
+      }),
     });
     expect(chosenBooks(await startLoads(token))).toEqual(['books/1']);
     const before = (await requestsWith(token)).length;

@@ -17,7 +17,7 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
-import { fromLink } from '@/vellumark/from_link';
+import { fromLink } from './from_link';
 
 function textOf(data: DeepLinkParams, key: string): string {
   const value = data[key];

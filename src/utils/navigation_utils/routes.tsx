@@ -1,4 +1,11 @@
 import type { PageEntry } from '@/framework/navigation/navigation_host';
+import { ForgotPasswordScreen } from '@/module/authentication/presentation/forgot_password_screen';
+import { OtpVerificationScreen } from '@/module/authentication/presentation/otp_verification_screen';
+import { SetupPasswordScreen } from '@/module/authentication/presentation/setup_password_screen';
+import { SignInScreen } from '@/module/authentication/presentation/sign_in_screen';
+import { SignUpScreen } from '@/module/authentication/presentation/sign_up_screen';
+import { IntroductionPage } from '@/module/introduction/presentation/introduction_page';
+import { LoginScreen } from '@/module/login/presentation/login_screen';
 import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
 import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
@@ -25,21 +32,21 @@ export class Routes {
     placeholder(RouteNames.audioPlayerScreen),
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
     placeholder(RouteNames.giveFeedBackScreen),
-    placeholder(RouteNames.introductionScreen),
+    { name: RouteNames.introductionScreen, build: () => <IntroductionPage /> },
     placeholder(RouteNames.planForWebSite),
     placeholder(RouteNames.submittingFeedback),
     placeholder(RouteNames.noteScreen),
     placeholder(RouteNames.completeBioGraphyScreen),
     placeholder(RouteNames.requestBioGraphyScreen),
-    placeholder(RouteNames.loginScreen),
+    { name: RouteNames.loginScreen, build: () => <LoginScreen /> },
     placeholder(RouteNames.paywallScreen),
     placeholder(RouteNames.shareScreen),
     { name: RouteNames.chooseSubjectScreen, build: () => <ChooseSubjectScreen /> },
-    placeholder(RouteNames.signInScreen),
-    placeholder(RouteNames.signUpScreen),
-    placeholder(RouteNames.otpVerificationScreen),
-    placeholder(RouteNames.setupPasswordScreen),
-    placeholder(RouteNames.forgotPasswordScreen),
+    { name: RouteNames.signInScreen, build: () => <SignInScreen /> },
+    { name: RouteNames.signUpScreen, build: () => <SignUpScreen /> },
+    { name: RouteNames.otpVerificationScreen, build: () => <OtpVerificationScreen /> },
+    { name: RouteNames.setupPasswordScreen, build: () => <SetupPasswordScreen /> },
+    { name: RouteNames.forgotPasswordScreen, build: () => <ForgotPasswordScreen /> },
     { name: RouteNames.chooseLanguage, build: () => <ChooseLanguage /> },
     { name: RouteNames.whoseBookCreate, build: () => <WhoseBookCreate /> },
     { name: RouteNames.yourName, build: () => <YourName /> },

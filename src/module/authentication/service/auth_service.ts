@@ -2,7 +2,7 @@ import type { HttpResponse } from '@/api/http_response';
 import { isSuccess } from '@/api/request_context';
 import { queryText } from '@/api/query_text';
 import { appLog } from '@/utils/app_log';
-import { networkAPICall } from '@/utils/network_api_call';
+import { networkAPICall } from '@/api/network_api_call';
 import { Toast } from '@/utils/toast';
 
 /** The e-mail code requests of the web API. */

@@ -2,7 +2,7 @@ import type { HttpResponse } from '@/api/http_response';
 import { parseJsonObject } from '@/api/json_record';
 import { handleExpiredToken, isSuccess } from '@/api/request_context';
 import { appLog } from '@/utils/app_log';
-import { networkAPICall } from '@/utils/network_api_call';
+import { networkAPICall } from '@/api/network_api_call';
 import { emptyGoogleLoginModel, GoogleLoginModel } from '../model/google_login_model';
 
 /** The fields of the server sign-in, in the order they are sent. */

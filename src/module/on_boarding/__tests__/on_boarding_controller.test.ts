@@ -7,7 +7,7 @@ import { userModelCache } from '@/module/profile/service/user_record';
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
-import { fromLink } from '@/vellumark/from_link';
+import { fromLink } from '@/module/splash/from_link';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { BOOK_NOT_CREATED, OnBoardingController } from '../controller/on_boarding_controller';
 

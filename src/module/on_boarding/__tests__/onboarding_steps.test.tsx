@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack } from '@/framework/app_framework';
+import { actUntil, settle } from '@/framework/testing/act_until';
 import { S } from '@/generated/l10n';
-import { eventually } from '@/module/addsubject/testing/eventually';
 import { emptyUserModel } from '@/module/profile/model/user_model';
 import { getUserData, userModelCache } from '@/module/profile/service/user_record';
 import { identityPort } from '@/platform/identity';
@@ -12,7 +12,7 @@ import { setupIdentityEmulator } from '@/platform/testing/identity_emulator';
 import type { RouteName } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { AppBinding } from '@/vellumark/app_binding';
-import { fromLink } from '@/vellumark/from_link';
+import { fromLink } from '@/module/splash/from_link';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { OnBoardingController } from '../controller/on_boarding_controller';
@@ -40,12 +40,6 @@ afterEach(async () => {
   registry.clear();
   await identityPort.get().signOut();
 });
-
-/** Lets the app work for a while (animations, requests), inside act. */
-const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
-const waitUntil = (check: () => Promise<boolean> | boolean, what: string) =>
-  act(() => eventually(check, what));
 
 /** The app showing one step, as a step router leaves it. */
 async function openStep(
@@ -97,10 +91,12 @@ describe('the language step', () => {
   it('turns the app French at once and shows the choice in the box', async () => {
     await openStep('/chooseLanguage');
     fireEvent.press(screen.getByTestId('language-box'));
-    await settle(250);
+    await settle(300);
     fireEvent.press(screen.getByTestId('language-list-row-1'));
-    await waitUntil(() => screen.queryByText('Choisissez votre langue') !== null, 'French');
-    await waitUntil(() => screen.queryByTestId('language-list') === null, 'the list closed');
+    // The arrow turns, the app switches, and 100 ms later the list closes.
+    await settle(600);
+    expect(screen.getByText('Choisissez votre langue')).toBeTruthy();
+    expect(screen.queryByTestId('language-list')).toBeNull();
     expect(screen.getByTestId('language-box-text')).toHaveTextContent('Français');
     expect(screen.getByText('Continuer')).toBeTruthy();
   });
@@ -133,7 +129,7 @@ describe('the whose-book step', () => {
       expect.objectContaining({ argument: { isBestReachYou: own, isFromHome: false } }),
     );
     expect([c.whoseBook, c.firstNameField.text]).toEqual([whose, '']);
-    await waitUntil(async () => (await reports()).length === 1, 'the report');
+    await actUntil(async () => (await reports()).length === 1, 'the report');
     expect(await reports()).toEqual([
       { firstname: '', lastname: '', relation: '', userScreen: 'TWO', whosebook: whose },
     ]);
@@ -143,7 +139,7 @@ describe('the whose-book step', () => {
     await getUserData();
     await openStep('/whoseBookCreate', { isFromHome: true });
     await tap('mine-button');
-    await waitUntil(() => topRoute()?.name === '/paywallScreen', 'the plan screen');
+    await actUntil(() => topRoute()?.name === '/paywallScreen', 'the plan screen');
     expect(topRoute()).toEqual(
       expect.objectContaining({
         argument: { firstName: 'Claire', lastName: 'Martin', relation: '', bookCreate: true },
@@ -222,9 +218,10 @@ describe('the about-the-book step', () => {
     expect(screen.queryByTestId('relationship-list')).toBeNull();
     expect(isDimmed()).toBe(true);
     fireEvent.press(screen.getByTestId('relationship-box'));
-    await settle(250);
+    await settle(300);
     fireEvent.press(screen.getByTestId('relationship-list-row-1'));
-    await waitUntil(() => screen.queryByTestId('relationship-list') === null, 'the list closed');
+    await settle(300);
+    expect(screen.queryByTestId('relationship-list')).toBeNull();
     expect(screen.getByTestId('relationship-box-text')).toHaveTextContent('Grand-parent');
     await tapContinue();
     expect(screen.getByTestId('best-reach-you-screen')).toBeTruthy();
@@ -242,14 +239,16 @@ describe('the about-the-book step', () => {
   it('lists seven relationships and takes a typed one, also an empty one', async () => {
     const c = await openStep('/aboutBook', undefined, filled);
     fireEvent.press(screen.getByTestId('relationship-box'));
-    await settle(250);
+    await settle(300);
     expect(screen.getByTestId('relationship-list-row-6')).toHaveTextContent('Other');
     expect(c.relationships).toHaveLength(7);
     fireEvent.press(screen.getByTestId('relationship-list-row-6'));
-    await screen.findByTestId('enter-relationship-dialog');
+    await settle(100);
+    expect(screen.getByTestId('enter-relationship-dialog')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('custom-relation-field'), 'Godmother');
     fireEvent.press(screen.getByTestId('relationship-cancel-button'));
-    await waitUntil(() => screen.queryByTestId('enter-relationship-dialog') === null, 'closed');
+    await settle(100);
+    expect(screen.queryByTestId('enter-relationship-dialog')).toBeNull();
     expect([c.relation, c.customRelationField.text, c.isRelationshipOpen]).toEqual([
       'Relationship',
       '',
@@ -259,7 +258,8 @@ describe('the about-the-book step', () => {
     fireEvent.press(screen.getByTestId('relationship-list-row-6'));
     await settle(50);
     fireEvent.press(screen.getByTestId('relationship-save-button'));
-    await waitUntil(() => c.relation === '' && !c.isRelationshipOpen, 'the empty relationship');
+    await settle(300);
+    expect([c.relation, c.isRelationshipOpen]).toEqual(['', false]);
     expect(isDimmed()).toBe(false);
   });
 
@@ -279,7 +279,7 @@ describe('the reach-you step', () => {
 
   /** The home shell opens and makes its first loads, a second after its first frame. */
   async function reachHome() {
-    await waitUntil(() => topRoute()?.name === '/bottomNavigationScreen', 'the home shell');
+    await actUntil(() => topRoute()?.name === '/bottomNavigationScreen', 'the home shell');
     await settle(1500);
     expect(screen.getByTestId('bottom-navigation-screen')).toBeTruthy();
   }
@@ -314,8 +314,8 @@ describe('the reach-you step', () => {
     await settle(300);
     fireEvent.changeText(screen.getByTestId('country-search-field'), 'france');
     fireEvent.press(screen.getByTestId('country-row-FR'));
-    await settle(50);
-    await waitUntil(() => c.callingCode === '+33', 'the calling code');
+    await settle(100);
+    expect(c.callingCode).toBe('+33');
     expect(screen.getByTestId('calling-code')).toHaveTextContent('+33');
     fireEvent.changeText(screen.getByTestId('phone-field'), '61 23-45');
     expect(c.phoneField.text).toBe('612345');
@@ -362,7 +362,7 @@ describe('the reach-you step', () => {
     await reachHome();
     expect(await standIn.control.requests({ method: 'POST', path: 'books' })).toEqual([]);
     expect((await reports()).map((report) => report.userScreen)).toEqual(['FIVE']);
-    await waitUntil(() => c.addSubjectController.bookName === "Jeanne's Book", 'the invited book');
+    await actUntil(() => c.addSubjectController.bookName === "Jeanne's Book", 'the invited book');
     expect(fromLink.get()).toBe(false);
   });
 });

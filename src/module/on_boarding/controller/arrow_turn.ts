@@ -1,25 +1,24 @@
-import { Animated, Easing } from 'react-native';
+import { action, makeObservable, observable } from 'mobx';
 
 export const ARROW_TURN_MS = 200;
 
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
- * A drop-down box's arrow: half a turn between two positions, eased in. The controller that
- * owns the list runs it and waits for it before it opens or closes the list.
+ * A drop-down box's arrow: half a turn between two positions. The controller that owns the
+ * list turns it and waits the turn's length before it opens or closes the list; the box
+ * draws the turn (eased in) towards `turns`.
  */
 export class ArrowTurn {
-  /** Turns of the arrow (1 = a full turn), bound to the arrow's rotation. */
-  readonly turns: Animated.Value;
+  /** Where the arrow is turning to, in turns (1 = a full turn). */
+  turns: number;
 
   constructor(
     private readonly from: number,
     private readonly to: number,
   ) {
-    this.turns = new Animated.Value(from);
-  }
-
-  /** The rotation style of the arrow. */
-  get rotation() {
-    return this.turns.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+    this.turns = from;
+    makeObservable<ArrowTurn, 'turnTo'>(this, { turns: observable, turnTo: action });
   }
 
   forward(): Promise<void> {
@@ -30,14 +29,12 @@ export class ArrowTurn {
     return this.run(this.from);
   }
 
-  private run(toValue: number): Promise<void> {
-    return new Promise((resolve) => {
-      Animated.timing(this.turns, {
-        toValue,
-        duration: ARROW_TURN_MS,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
-      }).start(() => resolve());
-    });
+  private turnTo(turns: number): void {
+    this.turns = turns;
+  }
+
+  private async run(turns: number): Promise<void> {
+    this.turnTo(turns);
+    await wait(ARROW_TURN_MS);
   }
 }

@@ -15,7 +15,7 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
-import { fromLink } from '@/vellumark/from_link';
+import { fromLink } from '@/module/splash/from_link';
 import type { Language } from '../model/language';
 import type { UserStep } from '../model/get_screen_model';
 import { OnBoardingService, type StepReport } from '../service/on_boarding_service';
@@ -64,10 +64,7 @@ export class OnBoardingController extends Controller {
 
   constructor() {
     super();
-    this.addSubjectController = registry.put(
-      AddSubjectController,
-      () => new AddSubjectController(),
-    );
+    this.addSubjectController = registry.find(AddSubjectController);
     this.languages = languagesIn(S.current);
     this.relationships = relationshipsIn(S.current);
     makeObservable<OnBoardingController, 'setLoading'>(this, {
@@ -329,18 +326,10 @@ export class OnBoardingController extends Controller {
     this.emailField.setText(person.email);
   }
 
-  /** An invited user keeps the names from the link. */
+  /** The splash screen's resume: as after a sign-in, and whose book it is. */
   fillFromStep(step: UserStep | null, email: string, keepNames: boolean): void {
-    if (!keepNames) {
-      this.firstNameField.setText(step?.firstname ?? '');
-      this.lastNameField.setText(step?.lastname ?? '');
-    }
-    this.emailField.setText(email);
+    this.fillFromSignIn(step, email, keepNames);
     this.whoseBook = step?.whosebook ?? '';
-    if (step?.relation) {
-      this.relation = step.relation;
-      this.isRelationshipOpen = false;
-    }
   }
 
   /**

@@ -73,7 +73,7 @@ export const AboutBook = observer(function AboutBook() {
       <DropDownBox
         text={c.relation}
         muted={c.isRelationPlaceholder}
-        rotation={c.controllerRelationship.rotation}
+        arrow={c.controllerRelationship}
         onPress={() => {
           hideKeyboard();
           void c.toggleRelationshipList();

@@ -26,7 +26,7 @@ export const ChooseLanguage = observer(function ChooseLanguage() {
     >
       <DropDownBox
         text={c.languageName}
-        rotation={c.controller.rotation}
+        arrow={c.controller}
         onPress={() => void c.toggleLanguageList()}
         testID="language-box"
       />

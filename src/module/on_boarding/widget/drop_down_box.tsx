@@ -1,33 +1,56 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { ChevronUpIcon } from '@/widget/app_icons';
+import { ARROW_TURN_MS, type ArrowTurn } from '../controller/arrow_turn';
 
 interface BoxProps {
   text: string;
   /** The placeholder shows in the light colour. */
   muted?: boolean;
-  rotation: Animated.AnimatedInterpolation<string>;
+  arrow: ArrowTurn;
   onPress(): void;
   testID: string;
 }
 
 /** A bordered box showing the choice, with an arrow that turns as the list opens and closes. */
-export function DropDownBox({ text, muted = false, rotation, onPress, testID }: BoxProps) {
+export function DropDownBox({ text, muted = false, arrow, onPress, testID }: BoxProps) {
   const styles = useScaledStyles(makeStyles);
   return (
     <Pressable style={styles.box} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={[styles.text, muted && styles.muted]} testID={`${testID}-text`}>
         {text}
       </Text>
-      <Animated.View style={{ transform: [{ rotate: rotation }] }}>
-        <ChevronUpIcon size={ScreenScale.radius(20)} color={AppColors.black} />
-      </Animated.View>
+      <TurningArrow arrow={arrow} />
     </Pressable>
   );
 }
+
+/** Draws the arrow's turn towards where the controller turned it. */
+const TurningArrow = observer(function TurningArrow({ arrow }: { arrow: ArrowTurn }) {
+  const [turns] = useState(() => new Animated.Value(arrow.turns));
+  const target = arrow.turns;
+  useEffect(() => {
+    const turn = Animated.timing(turns, {
+      toValue: target,
+      duration: ARROW_TURN_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
+    turn.start();
+    return () => turn.stop();
+  }, [turns, target]);
+  const rotate = turns.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View style={{ transform: [{ rotate }] }}>
+      <ChevronUpIcon size={ScreenScale.radius(20)} color={AppColors.black} />
+    </Animated.View>
+  );
+});
 
 interface ListProps {
   rows: readonly string[];

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Api } from '@/api/api';
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
+import { actUntil, settle } from '@/framework/testing/act_until';
 import { S } from '@/generated/l10n';
-import { eventually } from '@/module/addsubject/testing/eventually';
 import type { ScriptedAnswer } from '../../../../stand_in/control/types';
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
@@ -23,6 +23,9 @@ afterEach(() => {
   api.timeoutMs = 10_000;
   registry.clear();
 });
+
+/** The screen reached makes its first loads (the home shell a second after its first frame). */
+const settleHome = () => settle(1500);
 
 async function start(token = 'tok-start') {
   await testPorts().deepLink.start({ logging: true, useTestKey: false, tracking: true });
@@ -49,24 +52,23 @@ describe('a start that fails', () => {
     await start();
 
     // Waited for inside act: the bar slides in frame by frame.
-    await act(() => eventually(() => topBarSlot.isShowing(), 'the error bar'));
+    await actUntil(() => topBarSlot.isShowing(), 'the error bar');
     act(() => topBarSlot.close());
     fireEvent.press(screen.getByTestId('splash-retry-button'));
 
-    expect(
-      await screen.findByTestId('bottom-navigation-screen', {}, { timeout: 4000 }),
-    ).toBeTruthy();
+    await actUntil(
+      () => screen.queryByTestId('bottom-navigation-screen') !== null,
+      'the home shell',
+    );
     expect(screen.queryByTestId('splash-retry-button')).toBeNull();
-    await act(async () => undefined);
+    await settleHome();
   });
 
   it('treats a token that no request can carry as none and goes to the sign-in choice', async () => {
     await start('tok\nbroken');
-    await act(() =>
-      eventually(() => routeStack.routes.at(-1)?.name === '/loginScreen', 'the sign-in choice'),
-    );
+    await actUntil(() => routeStack.routes.at(-1)?.name === '/loginScreen', 'the sign-in choice');
     const [request] = await standIn.control.requests({ path: 'user/get-screen' });
     expect(request.headers.authorization).toBeUndefined();
-    await act(async () => undefined);
+    await settleHome();
   });
 });

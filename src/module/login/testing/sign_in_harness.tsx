@@ -1,3 +1,5 @@
+import { render, screen } from '@testing-library/react-native';
+
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
@@ -5,7 +7,10 @@ import { AuthController } from '@/module/authentication/controller/auth_controll
 import { eventually } from '@/module/addsubject/testing/eventually';
 import { setupIdentityEmulator } from '@/platform/testing/identity_emulator';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
-import { fromLink } from '@/vellumark/from_link';
+import type { RouteName } from '@/utils/navigation_utils/route_names';
+import { AppBinding } from '@/vellumark/app_binding';
+import { fromLink } from '@/module/splash/from_link';
+import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { LoginController } from '../controller/login_controller';
 
 /**
@@ -61,4 +66,12 @@ export function setupSignIn() {
       );
     },
   };
+}
+
+/** Renders the app on one route, with the start-up controllers, as after the splash screen. */
+export async function openRoute(name: RouteName, testID: string, argument?: unknown) {
+  void routeStack.replaceAll({ kind: 'page', name, argument });
+  AppBinding.dependencies();
+  render(<VellumarkScreen />);
+  await screen.findByTestId(testID);
 }
