@@ -37,8 +37,10 @@ export const contributorsFeature: Feature = ({ router, state }) => {
       return fail(404, 'Invitation not found');
     }
     const members = state.get(bookStore).members;
-    if (invitation.status !== 'ACCEPT') {
-      invitation.status = 'ACCEPT';
+    invitation.status = 'ACCEPT';
+    if (
+      !members.some((member) => member.bookId === invitation.bookId && member.userId === userId)
+    ) {
       members.push({ bookId: invitation.bookId, userId });
     }
     return ok({
