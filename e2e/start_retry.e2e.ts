@@ -28,10 +28,13 @@ describe('a failed start in the browser', () => {
     const retry = page.getByTestId('splash-retry-button');
     await retry.waitFor();
     await page.getByTestId('top-error-bar').waitFor();
+    await expect(page.title()).resolves.toBe('Orvane Lab');
 
     // The fault has cleared: the next request is served normally.
     await retry.click();
     await page.getByTestId('bottom-navigation-screen').waitFor();
+    // The tab is titled by the app, never by a route name.
+    await expect(page.title()).resolves.toBe('Orvane Lab');
     await expect(retry.count()).resolves.toBe(0);
     await expectHealthy(page, errors);
     await context.close();

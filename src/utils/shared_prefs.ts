@@ -33,7 +33,14 @@ export function platformLanguage(): string {
  */
 export class SharedPrefs {
   private static instance: Map<string, string> | undefined;
+  private static readonly removalListeners = new Set<() => void>();
   static cachedToken = '';
+
+  /** Told after `removeData` has cleared everything, e.g. to re-read the language. */
+  static onDataRemoved(listener: () => void): () => void {
+    SharedPrefs.removalListeners.add(listener);
+    return () => SharedPrefs.removalListeners.delete(listener);
+  }
 
   static async init(): Promise<void> {
     if (SharedPrefs.instance) throw new Error('SharedPrefs.instance is already set');
@@ -129,6 +136,7 @@ export class SharedPrefs {
     entries.clear();
     const cleared = await preferenceStorePort.get().clear();
     await secureStorePort.get().deleteItem(PASSWORD);
+    for (const listener of [...SharedPrefs.removalListeners]) listener();
     return cleared;
   }
 

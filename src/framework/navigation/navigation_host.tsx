@@ -35,6 +35,8 @@ interface Props {
   /** The system Back action; true when it was handled. */
   onBack(): boolean;
   onRouteChange?(route: PageRoute): void;
+  /** The browser page's title, whatever the route (the route names are not for users). */
+  title?: string;
 }
 
 interface ScreenParams {
@@ -73,7 +75,15 @@ function sameKeys(pages: readonly PageRoute[], state: NavigationState | undefine
  * the truth: every change is applied to the navigator as a whole new state, and the
  * stack's removals complete once the navigator has taken that state.
  */
-export function NavigationHost({ stack, pages, theme, frame, onBack, onRouteChange }: Props) {
+export function NavigationHost({
+  stack,
+  pages,
+  theme,
+  frame,
+  onBack,
+  onRouteChange,
+  title,
+}: Props) {
   const routes = useSyncExternalStore(
     useCallback((listener) => stack.subscribe(listener), [stack]),
     () => stack.routes,
@@ -129,6 +139,7 @@ export function NavigationHost({ stack, pages, theme, frame, onBack, onRouteChan
       theme={theme}
       initialState={initialState}
       onStateChange={onStateChange}
+      documentTitle={title === undefined ? undefined : { formatter: () => title }}
     >
       <Stack.Navigator screenOptions={screenOptions}>
         {names.map((name) => (
