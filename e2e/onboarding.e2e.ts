@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createControlClient } from '../stand_in/control_client';
 import { AUTH_PROJECT_ID } from '../tools/auth_emulator';
 import { authEmulatorClient } from '../tools/auth_emulator_client';
+import { newEmail } from './support/accounts';
 import { byTestId, expectHealthy, launchBrowser, localStorageOf, openApp } from './support/browser';
 import { AUTH_EMULATOR_URL, CONTROL_URL } from './support/e2e_addresses';
 
@@ -10,12 +11,6 @@ const emulator = authEmulatorClient(AUTH_EMULATOR_URL, AUTH_PROJECT_ID);
 const control = createControlClient(CONTROL_URL);
 const PASSWORD = 'Valid#Pass1';
 let browser: Browser;
-let counter = 0;
-
-function newEmail(name: string): string {
-  counter += 1;
-  return `${name}.${Date.now().toString(36)}.${counter}@example.com`;
-}
 
 beforeAll(async () => {
   browser = await launchBrowser();
