@@ -27,14 +27,15 @@ async function requestsWith(token: string): Promise<RecordedRequest[]> {
   return all.filter((request) => request.headers.authorization === token);
 }
 
-/** Waits for the start loads: the books, one book's details and the catalogue. */
+/** Waits for the start loads: the books, one book's details, its pictures and the catalogue. */
 async function startLoads(token: string, after = 0): Promise<string[]> {
   for (let tries = 0; tries < 100; tries += 1) {
     const paths = (await requestsWith(token)).slice(after).map((request) => request.path);
     const loaded =
       paths.includes('books') &&
       paths.includes('usersubjectDetail') &&
-      paths.some((path) => path.startsWith('books/'));
+      paths.some((path) => path.startsWith('books/')) &&
+      paths.includes('coverimage');
     if (loaded) return paths;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

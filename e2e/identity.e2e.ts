@@ -99,6 +99,8 @@ describe('signing in against the identity emulator', () => {
     await page.getByTestId('bottom-navigation-screen').waitFor();
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(stored).toMatchObject({ loginType: 'google', isFirstTime: 'false' });
+    // The identity session stays out of the page storage, whose entries are preferences.
+    expect(Object.keys(stored).filter((key) => key.startsWith('firebase:'))).toEqual([]);
     await expectHealthy(page, errors);
     await context.close();
   });
