@@ -313,6 +313,7 @@ describe('accepting an invitation', () => {
     await ownerOfBookOne();
     books.inviteFromId = fromId;
     books.inviteBookId = bookId;
+    books.inviteEmail = 'claire.martin@example.test';
     await books.acceptInvite();
     expect(books.bookId).toBe(taken ? String(INVITED_BOOK_ID) : String(BIG_BOOK_ID));
     expect(topBarSlot.isShowing()).toBe(!taken);
