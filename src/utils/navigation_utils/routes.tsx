@@ -1,27 +1,11 @@
+import { lazyPage } from '@/framework/navigation/lazy_page';
 import type { PageEntry } from '@/framework/navigation/navigation_host';
-import { ForgotPasswordScreen } from '@/module/authentication/presentation/forgot_password_screen';
-import { OtpVerificationScreen } from '@/module/authentication/presentation/otp_verification_screen';
-import { SetupPasswordScreen } from '@/module/authentication/presentation/setup_password_screen';
-import { SignInScreen } from '@/module/authentication/presentation/sign_in_screen';
-import { SignUpScreen } from '@/module/authentication/presentation/sign_up_screen';
-import { IntroductionPage } from '@/module/introduction/presentation/introduction_page';
 import { LoginScreen } from '@/module/login/presentation/login_screen';
 import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
-import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
-import { AddContributorsScreen } from '@/module/contributors/presentation/add_contributors_screen';
-import { ContributorsScreen } from '@/module/contributors/presentation/contributors_screen';
-import { InviteSentScreen } from '@/module/contributors/presentation/invite_sent_screen';
-import { AboutScreen } from '@/module/more/presentation/about_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
 import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
 import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
-import { ShareScreen } from '@/module/share/presentation/share_screen';
-import { ChooseLanguage } from '@/module/on_boarding/presentation/choose_language';
-import { WhoseBookCreate } from '@/module/on_boarding/presentation/whose_book_create';
-import { YourName } from '@/module/on_boarding/presentation/your_name';
-import { AboutBook } from '@/module/on_boarding/presentation/about_book';
-import { BestReachYou } from '@/module/on_boarding/presentation/best_reach_you';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
@@ -30,7 +14,10 @@ function placeholder(name: RouteName): PageEntry {
   return { name, build: () => <RoutePlaceholder /> };
 }
 
-/** The route table: every route opens with a right-to-left slide (the navigator's default). */
+/**
+ * The route table: every route opens with a right-to-left slide (the navigator's default).
+ * Pages off the first screens' road are lazy: their code is fetched when they first open.
+ */
 export class Routes {
   static readonly pages: readonly PageEntry[] = [
     { name: RouteNames.splash, build: () => <SplashScreen /> },
@@ -39,7 +26,11 @@ export class Routes {
     { name: RouteNames.audioPlayerScreen, build: () => <ProfileScreen /> },
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
     placeholder(RouteNames.giveFeedBackScreen),
-    { name: RouteNames.introductionScreen, build: () => <IntroductionPage /> },
+    lazyPage(RouteNames.introductionScreen, () =>
+      import('@/module/introduction/presentation/introduction_page').then(
+        (m) => m.IntroductionPage,
+      ),
+    ),
     placeholder(RouteNames.planForWebSite),
     placeholder(RouteNames.submittingFeedback),
     {
@@ -50,23 +41,69 @@ export class Routes {
     placeholder(RouteNames.requestBioGraphyScreen),
     { name: RouteNames.loginScreen, build: () => <LoginScreen /> },
     placeholder(RouteNames.paywallScreen),
-    { name: RouteNames.shareScreen, build: () => <ShareScreen /> },
-    { name: RouteNames.chooseSubjectScreen, build: () => <ChooseSubjectScreen /> },
-    { name: RouteNames.signInScreen, build: () => <SignInScreen /> },
-    { name: RouteNames.signUpScreen, build: () => <SignUpScreen /> },
-    { name: RouteNames.otpVerificationScreen, build: () => <OtpVerificationScreen /> },
-    { name: RouteNames.setupPasswordScreen, build: () => <SetupPasswordScreen /> },
-    { name: RouteNames.forgotPasswordScreen, build: () => <ForgotPasswordScreen /> },
-    { name: RouteNames.chooseLanguage, build: () => <ChooseLanguage /> },
-    { name: RouteNames.whoseBookCreate, build: () => <WhoseBookCreate /> },
-    { name: RouteNames.yourName, build: () => <YourName /> },
-    { name: RouteNames.aboutBook, build: () => <AboutBook /> },
-    { name: RouteNames.bestReachYou, build: () => <BestReachYou /> },
-    { name: RouteNames.contributors, build: () => <ContributorsScreen /> },
-    { name: RouteNames.addContributors, build: () => <AddContributorsScreen /> },
-    { name: RouteNames.inviteSent, build: () => <InviteSentScreen /> },
+    lazyPage(RouteNames.shareScreen, () =>
+      import('@/module/share/presentation/share_screen').then((m) => m.ShareScreen),
+    ),
+    lazyPage(RouteNames.chooseSubjectScreen, () =>
+      import('@/module/addsubject/presentation/choose_subject_screen').then(
+        (m) => m.ChooseSubjectScreen,
+      ),
+    ),
+    lazyPage(RouteNames.signInScreen, () =>
+      import('@/module/authentication/presentation/sign_in_screen').then((m) => m.SignInScreen),
+    ),
+    lazyPage(RouteNames.signUpScreen, () =>
+      import('@/module/authentication/presentation/sign_up_screen').then((m) => m.SignUpScreen),
+    ),
+    lazyPage(RouteNames.otpVerificationScreen, () =>
+      import('@/module/authentication/presentation/otp_verification_screen').then(
+        (m) => m.OtpVerificationScreen,
+      ),
+    ),
+    lazyPage(RouteNames.setupPasswordScreen, () =>
+      import('@/module/authentication/presentation/setup_password_screen').then(
+        (m) => m.SetupPasswordScreen,
+      ),
+    ),
+    lazyPage(RouteNames.forgotPasswordScreen, () =>
+      import('@/module/authentication/presentation/forgot_password_screen').then(
+        (m) => m.ForgotPasswordScreen,
+      ),
+    ),
+    lazyPage(RouteNames.chooseLanguage, () =>
+      import('@/module/on_boarding/presentation/choose_language').then((m) => m.ChooseLanguage),
+    ),
+    lazyPage(RouteNames.whoseBookCreate, () =>
+      import('@/module/on_boarding/presentation/whose_book_create').then((m) => m.WhoseBookCreate),
+    ),
+    lazyPage(RouteNames.yourName, () =>
+      import('@/module/on_boarding/presentation/your_name').then((m) => m.YourName),
+    ),
+    lazyPage(RouteNames.aboutBook, () =>
+      import('@/module/on_boarding/presentation/about_book').then((m) => m.AboutBook),
+    ),
+    lazyPage(RouteNames.bestReachYou, () =>
+      import('@/module/on_boarding/presentation/best_reach_you').then((m) => m.BestReachYou),
+    ),
+    lazyPage(RouteNames.contributors, () =>
+      import('@/module/contributors/presentation/contributors_screen').then(
+        (m) => m.ContributorsScreen,
+      ),
+    ),
+    lazyPage(RouteNames.addContributors, () =>
+      import('@/module/contributors/presentation/add_contributors_screen').then(
+        (m) => m.AddContributorsScreen,
+      ),
+    ),
+    lazyPage(RouteNames.inviteSent, () =>
+      import('@/module/contributors/presentation/invite_sent_screen').then(
+        (m) => m.InviteSentScreen,
+      ),
+    ),
     placeholder(RouteNames.editProfileScreen),
-    { name: RouteNames.aboutScreen, build: () => <AboutScreen /> },
+    lazyPage(RouteNames.aboutScreen, () =>
+      import('@/module/more/presentation/about_screen').then((m) => m.AboutScreen),
+    ),
     placeholder(RouteNames.supportScreen),
   ];
 }
