@@ -29,7 +29,7 @@ describe('opening the app from a link', () => {
 
   it('starts with a non-click event when no link opened the app', async () => {
     const { page, context } = await openApp(browser);
-    await page.getByText('/loginScreen').waitFor();
+    await page.getByTestId('login-screen').waitFor();
     const first = await page.evaluate(() =>
       window.vellumarkStandIns?.deepLink.openingLinks().first(),
     );

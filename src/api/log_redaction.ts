@@ -1,6 +1,9 @@
-/** Names whose values are secrets: sign-in and push tokens, passwords, cookies, store receipts. */
+/**
+ * Names whose values are secrets: sign-in and push tokens, passwords, cookies, store receipts,
+ * and what the user typed to sign in (e-mail addresses, e-mail codes).
+ */
 const SECRET_NAME =
-  /authorization|token|password|passwd|secret|cookie|receipt|verificationdata|signature/i;
+  /authorization|token|password|passwd|secret|cookie|receipt|verificationdata|signature|email|^otp$/i;
 export const MASK = '***';
 
 export function isSecretName(name: string): boolean {

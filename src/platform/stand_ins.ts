@@ -13,10 +13,18 @@ import { CrashReportsStandIn } from './crash_reports/crash_reports_stand_in';
 import { deepLinkPort } from './deep_link';
 import { DeepLinkStandIn } from './deep_link/deep_link_stand_in';
 import type { DeepLinkParams } from './deep_link/types';
+import { deviceFactsPort } from './device_facts';
+import { DeviceFactsStandIn } from './device_facts/device_facts_stand_in';
+import { deviceIdPort } from './device_id';
+import { DeviceIdStandIn } from './device_id/device_id_stand_in';
 import { documentsDirectoryPort } from './documents_directory';
 import { DocumentsDirectoryStandIn } from './documents_directory/documents_directory_stand_in';
 import { firebaseAppPort } from './firebase_app';
 import { FirebaseAppStandIn } from './firebase_app/firebase_app_stand_in';
+import { googleSignInPort } from './google_sign_in';
+import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
+import { identityPort } from './identity';
+import { FirebaseWebIdentity, type WebIdentityOptions } from './identity/firebase_web_identity';
 import { localNotificationsPort } from './local_notifications';
 import { LocalNotificationsStandIn } from './local_notifications/local_notifications_stand_in';
 import { notificationPermissionPort } from './notification_permission';
@@ -36,6 +44,8 @@ import { secureStorePort } from './secure_store';
 import { SecureStoreStandIn } from './secure_store/secure_store_stand_in';
 import { storePort } from './store';
 import { StoreStandIn } from './store/store_stand_in';
+import { urlLauncherPort } from './url_launcher';
+import { UrlLauncherStandIn } from './url_launcher/url_launcher_stand_in';
 import { wakeLockPort } from './wake_lock';
 import { WakeLockStandIn } from './wake_lock/wake_lock_stand_in';
 import type { WebStorage } from './web_storage';
@@ -46,6 +56,8 @@ interface StandInOptions {
   notificationStatus: PermissionStatus;
   /** The link that opens the app, if any. */
   openingLink?: DeepLinkParams;
+  /** The identity service is the real Auth emulator, also in tests. */
+  identity: WebIdentityOptions;
 }
 
 /** Provides every port with its stand-in; preferences and secrets share one page storage. */
@@ -54,6 +66,7 @@ export function installStandIns({
   locale,
   notificationStatus,
   openingLink,
+  identity,
 }: StandInOptions) {
   const standIns = {
     analytics: new AnalyticsStandIn(),
@@ -62,14 +75,17 @@ export function installStandIns({
     audioRecorder: new AudioRecorderStandIn(),
     crashReports: new CrashReportsStandIn(),
     deepLink: new DeepLinkStandIn(openingLink),
+    deviceFacts: new DeviceFactsStandIn(),
     documentsDirectory: new DocumentsDirectoryStandIn(),
     firebaseApp: new FirebaseAppStandIn(),
+    googleSignIn: new GoogleSignInStandIn(),
     localNotifications: new LocalNotificationsStandIn(),
     notificationPermission: new NotificationPermissionStandIn(notificationStatus),
     orientation: new OrientationStandIn(),
     permissions: new PermissionsStandIn(),
     pushMessaging: new PushMessagingStandIn(),
     store: new StoreStandIn(storage),
+    urlLauncher: new UrlLauncherStandIn(),
     wakeLock: new WakeLockStandIn(),
   };
   analyticsPort.provide(standIns.analytics);
@@ -80,8 +96,12 @@ export function installStandIns({
   conversionUploadPort.provide(new BrowserConversionUpload());
   crashReportsPort.provide(standIns.crashReports);
   deepLinkPort.provide(standIns.deepLink);
+  deviceFactsPort.provide(standIns.deviceFacts);
+  deviceIdPort.provide(new DeviceIdStandIn(storage));
   documentsDirectoryPort.provide(standIns.documentsDirectory);
   firebaseAppPort.provide(standIns.firebaseApp);
+  googleSignInPort.provide(standIns.googleSignIn);
+  identityPort.provide(new FirebaseWebIdentity(identity));
   localNotificationsPort.provide(standIns.localNotifications);
   notificationPermissionPort.provide(standIns.notificationPermission);
   orientationPort.provide(standIns.orientation);
@@ -91,6 +111,7 @@ export function installStandIns({
   pushMessagingPort.provide(standIns.pushMessaging);
   secureStorePort.provide(new SecureStoreStandIn(storage));
   storePort.provide(standIns.store);
+  urlLauncherPort.provide(standIns.urlLauncher);
   wakeLockPort.provide(standIns.wakeLock);
   return standIns;
 }

@@ -11,6 +11,14 @@ const BOOK_NAME = 'bookName';
 const LOGIN_TYPE = 'loginType';
 const LOG_NAME = ' :package: Storage :package: ';
 
+/** Longer tokens would push the request headers past what servers accept. */
+const MAX_TOKEN_LENGTH = 4096;
+
+/** Whether a header can carry the token: Latin-1 only, no line breaks, a sane length. */
+function isSendableToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH && /^[\t\x20-\x7e\x80-\xff]*$/.test(token);
+}
+
 export type PreferenceFlag = 'localLanguageSet' | 'isFirstTime';
 
 /** The language used before one is stored: French only for the exact locale name "fr_FR". */
@@ -54,8 +62,10 @@ export class SharedPrefs {
     await secureStorePort.get().setItem(TOKEN, token);
   }
 
+  /** The stored token; one that no request could carry counts as none. */
   static async getToken(): Promise<string> {
-    const token = SharedPrefs.entries().get(TOKEN) ?? '';
+    const stored = SharedPrefs.entries().get(TOKEN) ?? '';
+    const token = isSendableToken(stored) ? stored : '';
     SharedPrefs.cachedToken = token;
     return token;
   }

@@ -1,7 +1,9 @@
 import type { Feature } from '../feature';
+import { authFeature } from './auth';
 import { booksFeature } from './books';
 import { chaptersFeature } from './chapters';
 import { commentsFeature } from './comments';
+import { contributorsFeature } from './contributors';
 import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
 import { storyImagesFeature } from './story_images';
@@ -14,10 +16,12 @@ export const apiFeatures: readonly Feature[] = [
   onBoardingFeature,
   chaptersFeature,
   commentsFeature,
+  contributorsFeature,
   userFeature,
   booksFeature,
   storyImagesFeature,
   subjectsFeature,
   subscriptionFeature,
   devicesFeature,
+  authFeature,
 ];

@@ -1,8 +1,20 @@
 import type { PageEntry } from '@/framework/navigation/navigation_host';
+import { ForgotPasswordScreen } from '@/module/authentication/presentation/forgot_password_screen';
+import { OtpVerificationScreen } from '@/module/authentication/presentation/otp_verification_screen';
+import { SetupPasswordScreen } from '@/module/authentication/presentation/setup_password_screen';
+import { SignInScreen } from '@/module/authentication/presentation/sign_in_screen';
+import { SignUpScreen } from '@/module/authentication/presentation/sign_up_screen';
+import { IntroductionPage } from '@/module/introduction/presentation/introduction_page';
+import { LoginScreen } from '@/module/login/presentation/login_screen';
 import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
 import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
+import { ChooseLanguage } from '@/module/on_boarding/presentation/choose_language';
+import { WhoseBookCreate } from '@/module/on_boarding/presentation/whose_book_create';
+import { YourName } from '@/module/on_boarding/presentation/your_name';
+import { AboutBook } from '@/module/on_boarding/presentation/about_book';
+import { BestReachYou } from '@/module/on_boarding/presentation/best_reach_you';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
@@ -20,26 +32,26 @@ export class Routes {
     placeholder(RouteNames.audioPlayerScreen),
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
     placeholder(RouteNames.giveFeedBackScreen),
-    placeholder(RouteNames.introductionScreen),
+    { name: RouteNames.introductionScreen, build: () => <IntroductionPage /> },
     placeholder(RouteNames.planForWebSite),
     placeholder(RouteNames.submittingFeedback),
     placeholder(RouteNames.noteScreen),
     placeholder(RouteNames.completeBioGraphyScreen),
     placeholder(RouteNames.requestBioGraphyScreen),
-    placeholder(RouteNames.loginScreen),
+    { name: RouteNames.loginScreen, build: () => <LoginScreen /> },
     placeholder(RouteNames.paywallScreen),
     placeholder(RouteNames.shareScreen),
     { name: RouteNames.chooseSubjectScreen, build: () => <ChooseSubjectScreen /> },
-    placeholder(RouteNames.signInScreen),
-    placeholder(RouteNames.signUpScreen),
-    placeholder(RouteNames.otpVerificationScreen),
-    placeholder(RouteNames.setupPasswordScreen),
-    placeholder(RouteNames.forgotPasswordScreen),
-    placeholder(RouteNames.chooseLanguage),
-    placeholder(RouteNames.whoseBookCreate),
-    placeholder(RouteNames.yourName),
-    placeholder(RouteNames.aboutBook),
-    placeholder(RouteNames.bestReachYou),
+    { name: RouteNames.signInScreen, build: () => <SignInScreen /> },
+    { name: RouteNames.signUpScreen, build: () => <SignUpScreen /> },
+    { name: RouteNames.otpVerificationScreen, build: () => <OtpVerificationScreen /> },
+    { name: RouteNames.setupPasswordScreen, build: () => <SetupPasswordScreen /> },
+    { name: RouteNames.forgotPasswordScreen, build: () => <ForgotPasswordScreen /> },
+    { name: RouteNames.chooseLanguage, build: () => <ChooseLanguage /> },
+    { name: RouteNames.whoseBookCreate, build: () => <WhoseBookCreate /> },
+    { name: RouteNames.yourName, build: () => <YourName /> },
+    { name: RouteNames.aboutBook, build: () => <AboutBook /> },
+    { name: RouteNames.bestReachYou, build: () => <BestReachYou /> },
     placeholder(RouteNames.contributors),
     placeholder(RouteNames.addContributors),
     placeholder(RouteNames.inviteSent),

@@ -37,7 +37,7 @@ export class ProfileServices {
     return userModelCache.model;
   }
 
-  static getUserData(): Promise<void> {
+  static getUserData(): Promise<number> {
     return getUserData();
   }
 

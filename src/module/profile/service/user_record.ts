@@ -33,10 +33,11 @@ export const userModelCache = new UserModelCache();
 SharedPrefs.onDataRemoved(() => userModelCache.replace(emptyUserModel));
 
 /**
- * Refreshes the cache from GET "user". 401 signs out; any other refusal or the time-out
- * leaves the cache as it was. A failed request or decoding is logged and passed on.
+ * Refreshes the cache from GET "user" and completes with the answer's status. 401 signs out;
+ * any other refusal or the time-out leaves the cache as it was. A failed request or
+ * decoding is logged and passed on.
  */
-export async function getUserData(): Promise<void> {
+export async function getUserData(): Promise<number> {
   try {
     const response = await networkAPICall.get('user', await requestHeaders('tokenAndLanguage'));
     if (isSuccess(response)) {
@@ -44,6 +45,7 @@ export async function getUserData(): Promise<void> {
     } else {
       await handleExpiredToken(response, { clearPreferences: true });
     }
+    return response.statusCode;
   } catch (error) {
     removeAppLoader();
     appLog(`Discover log In Api Error ${String(error)}`);
