@@ -9,6 +9,7 @@ import { onBoardingFeature } from './on_boarding';
 import { storyImagesFeature } from './story_images';
 import { subjectsFeature } from './subjects';
 import { subscriptionFeature } from './subscription';
+import { supportFeature } from './support';
 import { userFeature } from './user';
 
 /** Product web-API features, one module per feature in this folder. */
@@ -22,6 +23,7 @@ export const apiFeatures: readonly Feature[] = [
   storyImagesFeature,
   subjectsFeature,
   subscriptionFeature,
+  supportFeature,
   devicesFeature,
   authFeature,
 ];

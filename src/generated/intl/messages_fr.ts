@@ -136,6 +136,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
     "Nous sommes toujours désireux d'améliorer votre expérience. Vos commentaires sont le meilleur moyen pour nous de savoir où nous en sommes dans ce voyage.\nVeuillez partager votre perspective avec nous.",
   finish: 'Terminer',
   finishStory: ' Histoire terminée !',
+  feedbackNotSent: "Votre avis n'a pas pu être envoyé. Veuillez réessayer.",
   firstName: 'Prénom',
   forgotPassword: 'Mot de passe oublié ?',
   forgotPasswordText: 'Mot de passe oublié',
@@ -182,6 +183,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   july: 'Juillet',
   june: 'Juin',
   language: 'Langue',
+  languageNotChanged: "Votre langue n'a pas pu être changée. Veuillez réessayer.",
   lastName: 'Nom',
   listenNow: 'Écouter',
   logOut: 'Se déconnecter',
@@ -250,6 +252,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   privacyPolicy: 'Politique de confidentialité',
   processing: 'En cours. Nous vous notifierons lorsque votre chapitre sera prêt',
   profile: 'Chapitres\n',
+  profileNotSaved: "Votre profil n'a pas pu être enregistré. Veuillez réessayer.",
   purchasePlanWebDescription: 'Rendez-vous sur notre site pour choisir votre formule.',
   purchasePlanWebDescription1:
     "\nTout ce que vous avez à faire, c'est enregistrer vos Chapitres, comme si vous parliez à un ami, et nous nous occuperons du reste.",

@@ -16,6 +16,10 @@ import { YourName } from '@/module/on_boarding/presentation/your_name';
 import { AboutBook } from '@/module/on_boarding/presentation/about_book';
 import { BestReachYou } from '@/module/on_boarding/presentation/best_reach_you';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
+import { EditProfileScreen } from '@/module/profile/presentation/edit_profile_screen';
+import { SupportScreen } from '@/module/support/presentation/support_screen';
+import { GiveFeedBackScreen } from '@/module/feedback/presentation/give_feed_back_screen';
+import { SubmittingFeedback } from '@/module/feedback/presentation/submitting_feedback';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
 
@@ -31,10 +35,10 @@ export class Routes {
     { name: RouteNames.audioScreen, build: () => <AudioScreen /> },
     placeholder(RouteNames.audioPlayerScreen),
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
-    placeholder(RouteNames.giveFeedBackScreen),
+    { name: RouteNames.giveFeedBackScreen, build: () => <GiveFeedBackScreen /> },
     { name: RouteNames.introductionScreen, build: () => <IntroductionPage /> },
     placeholder(RouteNames.planForWebSite),
-    placeholder(RouteNames.submittingFeedback),
+    { name: RouteNames.submittingFeedback, build: () => <SubmittingFeedback /> },
     placeholder(RouteNames.noteScreen),
     placeholder(RouteNames.completeBioGraphyScreen),
     placeholder(RouteNames.requestBioGraphyScreen),
@@ -55,8 +59,8 @@ export class Routes {
     placeholder(RouteNames.contributors),
     placeholder(RouteNames.addContributors),
     placeholder(RouteNames.inviteSent),
-    placeholder(RouteNames.editProfileScreen),
+    { name: RouteNames.editProfileScreen, build: () => <EditProfileScreen /> },
     placeholder(RouteNames.aboutScreen),
-    placeholder(RouteNames.supportScreen),
+    { name: RouteNames.supportScreen, build: () => <SupportScreen /> },
   ];
 }
