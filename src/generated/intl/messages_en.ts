@@ -126,9 +126,9 @@ export const messagesEn = {
   feedBack: 'Feedback',
   feedBackDescription:
     "We're always eager to improve your experience. Your feedback is the best way for us to know where we stand on this journey.\nPlease share your perspective with us.",
+  feedbackNotSent: 'Your feedback could not be sent. Please try again.',
   finish: 'Finish',
   finishStory: 'Story finished!',
-  feedbackNotSent: 'Your feedback could not be sent. Please try again.',
   firstName: 'First name',
   forgotPassword: 'Forgot password ?',
   forgotPasswordText: 'Forgot password',

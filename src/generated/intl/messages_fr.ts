@@ -134,9 +134,9 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   feedBack: 'Commentaires',
   feedBackDescription:
     "Nous sommes toujours désireux d'améliorer votre expérience. Vos commentaires sont le meilleur moyen pour nous de savoir où nous en sommes dans ce voyage.\nVeuillez partager votre perspective avec nous.",
+  feedbackNotSent: "Votre avis n'a pas pu être envoyé. Veuillez réessayer.",
   finish: 'Terminer',
   finishStory: ' Histoire terminée !',
-  feedbackNotSent: "Votre avis n'a pas pu être envoyé. Veuillez réessayer.",
   firstName: 'Prénom',
   forgotPassword: 'Mot de passe oublié ?',
   forgotPasswordText: 'Mot de passe oublié',
