@@ -2,18 +2,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { AUTH_PROJECT_ID } from '../tools/auth_emulator';
 import { authEmulatorClient } from '../tools/auth_emulator_client';
+import { newEmail } from './support/accounts';
 import { expectHealthy, launchBrowser, openApp } from './support/browser';
 import { AUTH_EMULATOR_URL, STAND_IN_URL } from './support/e2e_addresses';
 
 const emulator = authEmulatorClient(AUTH_EMULATOR_URL, AUTH_PROJECT_ID);
 const PASSWORD = 'Valid#Pass1';
 let browser: Browser;
-let counter = 0;
-
-function newEmail(name: string): string {
-  counter += 1;
-  return `${name}.${Date.now().toString(36)}.${counter}@example.com`;
-}
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -104,6 +99,8 @@ describe('signing in against the identity emulator', () => {
     await page.getByTestId('bottom-navigation-screen').waitFor();
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(stored).toMatchObject({ loginType: 'google', isFirstTime: 'false' });
+    // The identity session stays out of the page storage, whose entries are preferences.
+    expect(Object.keys(stored).filter((key) => key.startsWith('firebase:'))).toEqual([]);
     await expectHealthy(page, errors);
     await context.close();
   });

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createControlClient } from '../stand_in/control_client';
 import { AUTH_PROJECT_ID } from '../tools/auth_emulator';
 import { authEmulatorClient } from '../tools/auth_emulator_client';
+import { newEmail } from './support/accounts';
 import { byTestId, expectHealthy, launchBrowser, localStorageOf, openApp } from './support/browser';
 import { AUTH_EMULATOR_URL, CONTROL_URL } from './support/e2e_addresses';
 
@@ -10,12 +11,6 @@ const emulator = authEmulatorClient(AUTH_EMULATOR_URL, AUTH_PROJECT_ID);
 const control = createControlClient(CONTROL_URL);
 const PASSWORD = 'Valid#Pass1';
 let browser: Browser;
-let counter = 0;
-
-function newEmail(name: string): string {
-  counter += 1;
-  return `${name}.${Date.now().toString(36)}.${counter}@example.com`;
-}
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -26,13 +21,13 @@ afterAll(async () => {
 });
 
 /** From the sign-in choice through sign-up to the language step, the address verified by its link. */
-async function signUp(page: Page, email: string, options: { typeEmail: boolean }): Promise<void> {
+async function signUp(page: Page, email: string): Promise<void> {
   await byTestId(page, 'login-screen').waitFor();
   await byTestId(page, 'email-login-button').click();
   await byTestId(page, 'sign-in-screen').waitFor();
   await byTestId(page, 'sign-up-link').click();
-  if (options.typeEmail) await byTestId(page, 'sign-up-email-field').fill(email);
-  else expect(await byTestId(page, 'sign-up-email-field').inputValue()).toBe(email);
+  // The sign-in screen's link empties the address, also one an invitation brought.
+  await byTestId(page, 'sign-up-email-field').fill(email);
   await byTestId(page, 'sign-up-continue-button').click();
   await byTestId(page, 'password-field').fill(PASSWORD);
   await byTestId(page, 'confirm-password-field').fill(PASSWORD);
@@ -42,8 +37,9 @@ async function signUp(page: Page, email: string, options: { typeEmail: boolean }
   await emulator.openLink(code.oobLink);
 }
 
-async function continueStep(page: Page, next: string): Promise<void> {
-  await byTestId(page, 'continue-button').click();
+/** The Continue of the step shown (the pages below stay in the document). */
+async function continueStep(page: Page, step: string, next: string): Promise<void> {
+  await page.locator(`[data-testid="${step}"] [data-testid="continue-button"]`).click();
   await byTestId(page, next).waitFor();
 }
 
@@ -65,21 +61,21 @@ describe('a new user through the onboarding', () => {
       initScript: `localStorage.setItem('languageKey', 'en'); localStorage.setItem('localLanguageSet', 'true');`,
     });
     const email = newEmail('e2e.onboarding');
-    await signUp(page, email, { typeEmail: true });
+    await signUp(page, email);
 
     await byTestId(page, 'language-box').click();
     await byTestId(page, 'language-list-row-1').click();
     await page.getByText('Choisissez votre langue').waitFor();
     await byTestId(page, 'language-list').waitFor({ state: 'detached' });
     expect(await byTestId(page, 'language-box-text').innerText()).toBe('Français');
-    await continueStep(page, 'whose-book-screen');
+    await continueStep(page, 'choose-language-screen', 'whose-book-screen');
     await page.getByText('Pour qui créez-vous ce livre ?').waitFor();
 
     await byTestId(page, 'mine-button').click();
     await byTestId(page, 'your-name-screen').waitFor();
     await byTestId(page, 'first-name-field').fill('Léa');
     await byTestId(page, 'last-name-field').fill('Roux');
-    await continueStep(page, 'best-reach-you-screen');
+    await continueStep(page, 'your-name-screen', 'best-reach-you-screen');
 
     expect(await byTestId(page, 'email-field').inputValue()).toBe(email);
     await byTestId(page, 'calling-code-button').click();
@@ -88,7 +84,7 @@ describe('a new user through the onboarding', () => {
     await byTestId(page, 'country-picker-sheet').waitFor({ state: 'detached' });
     expect(await byTestId(page, 'calling-code').innerText()).toBe('+33');
     await byTestId(page, 'phone-field').fill('612345678');
-    await continueStep(page, 'bottom-navigation-screen');
+    await continueStep(page, 'best-reach-you-screen', 'bottom-navigation-screen');
     await page.getByText('Livre de Léa').first().waitFor();
 
     const [update] = (await control.requests({ path: 'user/update' })).filter((request) =>
@@ -132,13 +128,13 @@ describe('an invited new user through the onboarding', () => {
       query: `?${link.toString()}`,
       initScript: `localStorage.setItem('languageKey', 'en'); localStorage.setItem('localLanguageSet', 'true');`,
     });
-    await signUp(page, email, { typeEmail: false });
+    await signUp(page, email);
 
-    await continueStep(page, 'best-reach-you-screen');
+    await continueStep(page, 'choose-language-screen', 'best-reach-you-screen');
     expect(await byTestId(page, 'email-field').inputValue()).toBe(email);
     expect(await byTestId(page, 'phone-field').inputValue()).toBe('600000000');
     expect(await byTestId(page, 'calling-code').innerText()).toBe('+33');
-    await continueStep(page, 'bottom-navigation-screen');
+    await continueStep(page, 'best-reach-you-screen', 'bottom-navigation-screen');
     await page.getByText("Jeanne's Book").first().waitFor();
     expect((await localStorageOf(page)).bookId).toBe('3');
 

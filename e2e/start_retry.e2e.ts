@@ -18,20 +18,25 @@ afterAll(async () => {
 describe('a failed start in the browser', () => {
   it('offers a retry when the user record is refused, and the retry reaches the home shell', async () => {
     // Both start loads of the user record (the profile's and the splash screen's) are refused.
+    const token = `start-retry-${Date.now()}`;
+    // Only this start's requests: other tests share the server.
     await control.script(
-      { method: 'GET', path: 'user' },
+      { method: 'GET', path: 'user', token },
       { status: 503, json: { message: 'Service unavailable' }, times: 2 },
     );
     const { page, context, errors } = await openApp(browser, {
-      storage: { 'secure.token': `start-retry-${Date.now()}`, localLanguageSet: 'true' },
+      storage: { 'secure.token': token, localLanguageSet: 'true' },
     });
     const retry = page.getByTestId('splash-retry-button');
     await retry.waitFor();
     await page.getByTestId('top-error-bar').waitFor();
+    await expect(page.title()).resolves.toBe('Orvane Lab');
 
     // The fault has cleared: the next request is served normally.
     await retry.click();
     await page.getByTestId('bottom-navigation-screen').waitFor();
+    // The tab is titled by the app, never by a route name.
+    await expect(page.title()).resolves.toBe('Orvane Lab');
     await expect(retry.count()).resolves.toBe(0);
     await expectHealthy(page, errors);
     await context.close();

@@ -7,6 +7,7 @@ import { routeStack, topBarSlot } from '@/framework/app_framework';
 import { NavigationHost } from '@/framework/navigation/navigation_host';
 import { OverlayHost } from '@/framework/overlay/overlay_host';
 import { LocalizationScope } from '@/generated/l10n';
+import { APP_TITLE } from '@/utils/app_title';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -45,6 +46,7 @@ export const VellumarkScreen = observer(function VellumarkScreen() {
             onBack={Navigation.handleBack}
             isAboveRoutes={isTopBarShowing}
             onRouteChange={FirebaseAnalyticsUtils.observer}
+            title={APP_TITLE}
           />
           <OverlayHost stack={routeStack} topBar={topBarSlot} />
           <ToastHost />

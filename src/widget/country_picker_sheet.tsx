@@ -118,7 +118,8 @@ function makeStyles() {
       marginBottom: ScreenScale.height(12),
     },
     search: {
-      height: ScreenScale.height(44),
+      minHeight: 44,
+      paddingVertical: ScreenScale.height(10),
       borderRadius: ScreenScale.radius(10),
       backgroundColor: AppColors.textFieldBgColor,
       paddingHorizontal: ScreenScale.width(12),

@@ -22,16 +22,6 @@ export function PersonIcon({ size, color }: IconProps) {
   );
 }
 
-/** Prefix of e-mail fields. */
-export function MailIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={5} width={18} height={14} rx={2.5} {...line} stroke={color} />
-      <Path d="M4 7l8 6 8-6" {...line} stroke={color} />
-    </Svg>
-  );
-}
-
 /** Prefix of phone fields. */
 export function PhoneIcon({ size, color }: IconProps) {
   return (

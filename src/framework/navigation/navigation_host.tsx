@@ -37,6 +37,8 @@ interface Props {
   /** Something drawn outside the stack (the top error bar) takes Back before any page. */
   isAboveRoutes?(): boolean;
   onRouteChange?(route: PageRoute): void;
+  /** The browser page's title, whatever the route (the route names are not for users). */
+  title?: string;
 }
 
 interface ScreenParams {
@@ -83,6 +85,7 @@ export function NavigationHost({
   onBack,
   isAboveRoutes,
   onRouteChange,
+  title,
 }: Props) {
   const routes = useSyncExternalStore(
     useCallback((listener) => stack.subscribe(listener), [stack]),
@@ -142,6 +145,7 @@ export function NavigationHost({
       theme={theme}
       initialState={initialState}
       onStateChange={onStateChange}
+      documentTitle={title === undefined ? undefined : { formatter: () => title }}
     >
       <Stack.Navigator screenOptions={screenOptions}>
         {names.map((name) => (

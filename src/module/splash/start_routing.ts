@@ -114,11 +114,20 @@ export class StartRouting {
     } else if (invitation) {
       await this.acceptInvitation(data, invitation);
     } else if (clicked && from === 'story') {
-      await this.getScreen();
+      await this.getScreenOrSignIn();
       const id = parseWholeId(textOf(data, 'id'));
       if (id !== undefined) this.openChapter(id);
     } else {
       await this.getScreen();
+    }
+  }
+
+  /** The step routing, where a refused token (sent to the sign-in screen) still lets on. */
+  private async getScreenOrSignIn(): Promise<void> {
+    try {
+      await this.getScreen();
+    } catch (error) {
+      if (!(error instanceof AppException && error.code === 401)) throw error;
     }
   }
 

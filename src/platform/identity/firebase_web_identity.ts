@@ -1,11 +1,11 @@
 import { initializeApp } from 'firebase/app';
 import {
-  browserLocalPersistence,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
   getIdToken,
   GoogleAuthProvider,
+  indexedDBLocalPersistence,
   inMemoryPersistence,
   initializeAuth,
   reload,
@@ -25,7 +25,10 @@ export interface WebIdentityOptions {
   /** The Auth emulator's address, e.g. "http://127.0.0.1:9099/". */
   emulatorUrl: string;
   projectId: string;
-  /** 'browser' keeps the session in the page storage across reloads; tests keep it in memory. */
+  /**
+   * 'browser' keeps the session in the page's IndexedDB across reloads (apart from the page storage,
+   * whose entries are the app's preferences and get logged); tests keep it in memory.
+   */
   persistence: 'browser' | 'memory';
 }
 
@@ -55,7 +58,7 @@ export class FirebaseWebIdentity implements IdentityClient {
       );
       this.auth = initializeAuth(app, {
         persistence:
-          this.options.persistence === 'browser' ? browserLocalPersistence : inMemoryPersistence,
+          this.options.persistence === 'browser' ? indexedDBLocalPersistence : inMemoryPersistence,
       });
       connectAuthEmulator(this.auth, this.options.emulatorUrl.replace(/\/$/, ''), {
         disableWarnings: true,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { AppException } from '@/api/exception/app_exception';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
@@ -28,9 +28,13 @@ import { PhotoPageStore } from './photo_page_store';
 export const INVITATION_FOR_ANOTHER_ADDRESS =
   'This invitation was sent to another e-mail address. Sign in with that address to accept it.';
 
+/** Where the list of the user's books stands; "failed" is never "no book". */
+export type BooksLoad = 'idle' | 'loading' | 'loaded' | 'failed';
+
 /** The current book, its pictures, the subject catalogue and the photo-pack store items. */
 export class AddSubjectController extends Controller {
   booksModel: BooksModel = emptyBooksModel;
+  booksLoad: BooksLoad = 'idle';
   bookId = '';
   bookName = '';
   isVowelOrH = false;
@@ -72,6 +76,9 @@ export class AddSubjectController extends Controller {
     super();
     makeObservable(this, {
       booksModel: observableRef,
+      booksLoad: observable,
+      booksFailed: computed,
+      hasNoBooks: computed,
       bookId: observable,
       bookName: observable,
       isVowelOrH: observable,
@@ -185,9 +192,29 @@ export class AddSubjectController extends Controller {
     return isSameUser(this.ownerId, userModelCache.userId);
   }
 
+  /** The list of books could not be loaded: the header says so and offers `retryBooks`. */
+  get booksFailed(): boolean {
+    return this.booksLoad === 'failed';
+  }
+
+  /** The server has said that the user has no book at all. */
+  get hasNoBooks(): boolean {
+    return this.booksLoad === 'loaded' && (this.booksModel.apiresponse?.data ?? []).length === 0;
+  }
+
+  /** Loads the list of books again after a failure. */
+  retryBooks(): Promise<void> {
+    // Said at once: the failure leaves the header while the list is asked for again.
+    runInAction(() => {
+      this.booksLoad = 'loading';
+    });
+    return this.getBooks();
+  }
+
   /**
    * Loads the user's books. The stored book stays current while it is among them; otherwise
    * the first book by name becomes current and is stored, so the next start opens it again.
+   * An answer without a list (a refusal, an error body) is a failed load, never "no book".
    */
   async getBooks(): Promise<void> {
     try {
@@ -198,12 +225,17 @@ export class AddSubjectController extends Controller {
         this.bookId = storedId;
       });
       if ((await SharedPrefs.getToken()) === '') return;
-      const answer = await AddSubjectService.getBooks();
-      const books = [...(answer.apiresponse?.data ?? [])].sort(compareFirstNames);
       runInAction(() => {
-        this.booksModel = answer.apiresponse
-          ? { apiresponse: { ...answer.apiresponse, data: answer.apiresponse.data && books } }
-          : answer;
+        this.booksLoad = 'loading';
+      });
+      const answer = await AddSubjectService.getBooks();
+      const envelope = answer.apiresponse;
+      const books = [...(envelope?.data ?? [])].sort(compareFirstNames);
+      runInAction(() => {
+        this.booksLoad = envelope && Array.isArray(envelope.data) ? 'loaded' : 'failed';
+        if (envelope && this.booksLoad === 'loaded') {
+          this.booksModel = { apiresponse: { ...envelope, data: books } };
+        }
       });
       const stored = books.find((book) => book.id !== null && String(book.id) === storedId);
       const current = stored ?? books.find((book) => book.id !== null);
@@ -214,6 +246,9 @@ export class AddSubjectController extends Controller {
       void this.getImageData();
     } catch (error) {
       appLog(`Error on get books ${String(error)} -- ${errorTrace(error)}`);
+      runInAction(() => {
+        if (this.booksLoad === 'loading') this.booksLoad = 'failed';
+      });
     }
   }
 

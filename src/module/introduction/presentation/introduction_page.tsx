@@ -79,8 +79,8 @@ export function IntroductionPage() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={follow}
-        onScrollEndDrag={follow}
+        onScroll={follow}
+        scrollEventThrottle={16}
         style={styles.pager}
       >
         {pages(s).map((page, pageIndex) => (

@@ -3,9 +3,13 @@ import { nativeApplicationVersion } from 'expo-application';
 
 import { registry } from '@/framework/app_framework';
 import { messagesEn } from '@/generated/intl/messages_en';
+import { messagesFr } from '@/generated/intl/messages_fr';
+import { S } from '@/generated/l10n';
 import { MoreController } from '@/module/more/controller/more_controller';
 import { testPorts } from '@/platform/testing/test_ports';
 import { applySettings } from '@/utils/app_settings';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { openRoute, setupSignIn } from '../testing/sign_in_harness';
 
 const signIn = setupSignIn();
@@ -36,6 +40,22 @@ describe('the sign-in choice', () => {
       'https://maker.example/application-privacy-policy',
     ]);
   });
+});
+
+it('shows the French catalogue in French, with the full stop after the privacy link', async () => {
+  await SharedPrefs.setLanguage('fr');
+  await S.load({ languageCode: 'fr' });
+  new LanguageChangeProvider();
+  try {
+    await openRoute('/loginScreen', 'login-screen');
+    expect(screen.getByText(messagesFr.teamsOFUse)).toBeTruthy();
+    expect(screen.getByText(messagesFr.loginScreenText)).toBeTruthy();
+    expect(screen.getByText(messagesFr.loginPrivacyLinkText, { exact: false })).toHaveTextContent(
+      `${messagesFr.loginPrivacyLinkText}${messagesFr.privacyPolicy}.`,
+    );
+  } finally {
+    await S.load({ languageCode: 'en' });
+  }
 });
 
 describe('MoreController', () => {

@@ -8,16 +8,13 @@ import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { hideKeyboard } from '@/utils/keyboard';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { PersonIcon } from '@/widget/field_icons';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 import { OnBoardingSteps } from '../controller/onboarding_steps';
 import { DropDownBox, DropDownList } from '../widget/drop_down_box';
-import { ContinueButton, FieldLabel, StepPage } from '../widget/step_page';
-import { StepTextField } from '../widget/step_text_field';
+import { NameFields } from '../widget/name_fields';
+import { ContinueButton, StepPage } from '../widget/step_page';
 import { openEnterRelationshipDialog } from './enter_relationship_dialog';
 import { useRouteFlag } from './route_flags';
-
-const noBlanks = (text: string) => text.replace(/\s/g, '');
 
 /** Fourth step (and a further book): whom the book is about and how the user is related. */
 export const AboutBook = observer(function AboutBook() {
@@ -36,7 +33,6 @@ export const AboutBook = observer(function AboutBook() {
     c.showAboutBookChoices(s);
   }, [c, s]);
 
-  const icon = <PersonIcon size={ScreenScale.radius(20)} color={AppColors.black} />;
   return (
     <StepPage
       title={s.whoIsBookAbout}
@@ -50,25 +46,7 @@ export const AboutBook = observer(function AboutBook() {
         />
       }
     >
-      <FieldLabel text={s.firstName} />
-      <StepTextField
-        field={c.bookFirstNameField}
-        prefix={icon}
-        hint={noBlanks(s.firstName)}
-        autoCapitalize="words"
-        returnKeyType="next"
-        testID="book-first-name-field"
-        accessibilityLabel={s.firstName}
-      />
-      <FieldLabel text={s.lastName} />
-      <StepTextField
-        field={c.bookLastNameField}
-        prefix={icon}
-        hint={noBlanks(s.lastName)}
-        autoCapitalize="words"
-        testID="book-last-name-field"
-        accessibilityLabel={s.lastName}
-      />
+      <NameFields first={c.bookFirstNameField} last={c.bookLastNameField} testIDPrefix="book-" />
       <Text style={styles.heading}>{s.howRelated}</Text>
       <DropDownBox
         text={c.relation}

@@ -6,7 +6,7 @@ import { AppColors } from '@/utils/app_colors';
 import { ScreenScale } from '@/utils/screen_scale';
 import { CallingCodeButton, digitsOnly } from '@/widget/calling_code_button';
 import { openCountryPickerSheet } from '@/widget/country_picker_sheet';
-import { MailIcon } from '@/widget/field_icons';
+import { MailIcon } from '@/module/authentication/widget/auth_icons';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 import { OnBoardingSteps } from '../controller/onboarding_steps';
 import { ContinueButton, FieldLabel, StepPage } from '../widget/step_page';

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { S } from '@/generated/l10n';
 import { openDialog } from '@/utils/dialogs';
 import { DialogCard } from '@/widget/dialog_card';
@@ -28,16 +30,21 @@ export function openEnterRelationshipDialog(c: OnBoardingController): void {
           },
         ]}
       >
-        <StepTextField
-          field={c.customRelationField}
-          prefix={null}
-          hint={s.other}
-          autoCapitalize="words"
-          testID="custom-relation-field"
-          accessibilityLabel={s.other}
-        />
+        <View style={styles.field}>
+          <StepTextField
+            field={c.customRelationField}
+            hint={s.other}
+            autoCapitalize="words"
+            testID="custom-relation-field"
+            accessibilityLabel={s.other}
+          />
+        </View>
       </DialogCard>
     ),
     { barrierDismissible: true },
   );
 }
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 16 },
+});

@@ -9,7 +9,7 @@ import type { TextEditingController } from '@/utils/text_editing_controller';
 
 interface Props {
   field: TextEditingController;
-  prefix: ReactNode;
+  prefix?: ReactNode;
   hint?: string;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'words';
@@ -28,7 +28,7 @@ export const StepTextField = observer(function StepTextField(props: Props) {
   const { field, accept } = props;
   return (
     <View style={styles.box}>
-      <View style={styles.prefix}>{props.prefix}</View>
+      {props.prefix ? <View style={styles.prefix}>{props.prefix}</View> : null}
       <TextInput
         style={styles.input}
         value={field.text}

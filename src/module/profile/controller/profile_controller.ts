@@ -162,10 +162,8 @@ export class ProfileController extends Controller {
     this.secList = entries;
     this.storyList.push(...entries);
     this.currentPage = page;
-    // The book's own count ends the list; a short page ends it when that count is behind.
-    const bookTotal = this.addSubjectController.totalStory;
-    this.allStoriesLoaded =
-      entries.length < PAGE_SIZE || (bookTotal > 0 && this.storyList.length >= bookTotal);
+    // Only a short page ends the list: the book's count may be older than its chapters.
+    this.allStoriesLoaded = entries.length < PAGE_SIZE;
   }
 
   private endPageRequest(): void {

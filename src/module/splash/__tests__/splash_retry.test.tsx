@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api } from '@/api/api';
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
@@ -27,6 +27,8 @@ afterEach(() => {
 /** The screen reached makes its first loads (the home shell a second after its first frame). */
 const settleHome = () => settle(1500);
 
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
 async function start(token = 'tok-start') {
   await testPorts().deepLink.start({ logging: true, useTestKey: false, tracking: true });
   await SharedPrefs.saveToken(token);
@@ -51,15 +53,11 @@ describe('a start that fails', () => {
     await standIn.control.script({ method: 'GET', path }, answer);
     await start();
 
-    // Waited for inside act: the bar slides in frame by frame.
-    await actUntil(() => topBarSlot.isShowing(), 'the error bar');
-    act(() => topBarSlot.close());
+    await actUntil(() => shown('splash-retry-button'), 'the retry');
+    expect(topBarSlot.isShowing()).toBe(true);
     fireEvent.press(screen.getByTestId('splash-retry-button'));
 
-    await actUntil(
-      () => screen.queryByTestId('bottom-navigation-screen') !== null,
-      'the home shell',
-    );
+    await actUntil(() => shown('bottom-navigation-screen'), 'the home shell');
     expect(screen.queryByTestId('splash-retry-button')).toBeNull();
     await settleHome();
   });

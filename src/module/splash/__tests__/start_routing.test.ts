@@ -295,6 +295,18 @@ describe('start routing by the opening link', () => {
     expect(chapters).toEqual([42]);
   });
 
+  it('opens a shared chapter above the sign-in screen for a signed-out user', async () => {
+    openedBy({ '+clicked_branch_link': true, from: 'story', id: '42' });
+    await standIn.control.script(
+      { method: 'GET', path: 'user/get-screen' },
+      { status: 401, json: { message: 'Unauthorized' } },
+    );
+    const { routes, chapters, outcome } = await route();
+    expect(names(routes)).toEqual(['/loginScreen']);
+    expect(chapters).toEqual([42]);
+    expect(outcome).toBe('routed');
+  });
+
   it.each([
     ['a numeric id', '42', [42]],
     ['an id that is not a number', '4x', []],

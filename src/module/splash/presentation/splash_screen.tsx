@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n';
 import { usePutController } from '@/framework/use_controller';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import { AppColors } from '@/utils/app_colors';
+import { APP_TITLE } from '@/utils/app_title';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
@@ -41,7 +42,7 @@ export const SplashScreen = observer(function SplashScreen() {
   return (
     <View style={styles.page} testID="splash-screen">
       <Text style={styles.title} accessibilityRole="header">
-        Orvane Lab
+        {APP_TITLE}
       </Text>
       {attempt.state === 'failed' ? (
         <Pressable

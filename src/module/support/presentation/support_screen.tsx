@@ -14,7 +14,7 @@ import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { CallingCodeButton, digitsOnly } from '@/widget/calling_code_button';
 import { openCountryPickerSheet } from '@/widget/country_picker_sheet';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
-import { MailIcon } from '@/widget/field_icons';
+import { MailIcon } from '@/module/authentication/widget/auth_icons';
 import { HeaderBar } from '@/widget/header_bar';
 import { SupportController } from '../controller/support_controller';
 
