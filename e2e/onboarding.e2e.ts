@@ -115,7 +115,8 @@ describe('an invited new user through the onboarding', () => {
     const email = newEmail('e2e.invited');
     const link = new URLSearchParams({
       from: 'contributor',
-      id: '17',
+      // The inviting user's id, which the acceptance sends back as "fromId".
+      id: '2',
       bookId: '3',
       existUser: 'false',
       firstName: 'Paul',

@@ -37,7 +37,14 @@ async function sentTo(path: string, token: string) {
   return all.filter((request) => request.headers.authorization === token);
 }
 
-/** The More tab's rows are not in this build yet: the pages open by their routes. */
+/** A row of the More tab. */
+async function openFromMore(page: Page, row: string) {
+  await byTestId(page, 'tab-more').click();
+  await byTestId(page, 'more-screen').waitFor();
+  await byTestId(page, row).click();
+}
+
+/** No page opens the feedback page: it is reached by its route. */
 const openRoute = (page: Page, name: string) =>
   page.evaluate((route) => window.vellumarkTestHooks?.openRoute(route as never), name);
 
@@ -45,7 +52,7 @@ describe('profile, support and feedback in the browser', () => {
   it('saves a new name and French, and the header and the pages turn French', async () => {
     const token = `profile-${Date.now()}`;
     const { page, context, errors } = await signedInHome(token);
-    await openRoute(page, '/editProfileScreen');
+    await openFromMore(page, 'more-my-profile');
     const firstName = byTestId(page, 'first-name-field');
     await firstName.waitFor();
     expect(await firstName.inputValue()).toBe('Claire');
@@ -57,8 +64,10 @@ describe('profile, support and feedback in the browser', () => {
     await byTestId(page, 'save-button').click();
 
     await byTestId(page, 'edit-profile-screen').waitFor({ state: 'detached' });
-    await byTestId(page, 'book-title').getByText("Livre d' Anne").waitFor();
+    await byTestId(page, 'more-screen').waitFor();
     await page.getByText('Chapitres').first().waitFor();
+    await byTestId(page, 'tab-new-story').click();
+    await byTestId(page, 'book-title').getByText("Livre d' Anne").waitFor();
     const [update] = await sentTo('user/update', token);
     expect(update.query).toEqual([
       ['countryCode', '+33'],
@@ -69,7 +78,7 @@ describe('profile, support and feedback in the browser', () => {
     const languages = await sentTo('user/change-language', token);
     expect(languages.at(-1)?.query).toEqual([['language', 'fr']]);
 
-    await openRoute(page, '/editProfileScreen');
+    await openFromMore(page, 'more-my-profile');
     await page.getByText('Modifier le profil').waitFor();
     expect(await byTestId(page, 'first-name-field').inputValue()).toBe('Claudia');
     await expectHealthy(page, errors);
@@ -79,7 +88,7 @@ describe('profile, support and feedback in the browser', () => {
   it('sends a support request and closes the page', async () => {
     const token = `support-${Date.now()}`;
     const { page, context, errors } = await signedInHome(token);
-    await openRoute(page, '/supportScreen');
+    await openFromMore(page, 'more-support');
     await byTestId(page, 'email-field').fill('anne@example.test');
     await byTestId(page, 'phone-field').fill('0612');
     await byTestId(page, 'description-field-input').click();
@@ -88,6 +97,7 @@ describe('profile, support and feedback in the browser', () => {
     await byTestId(page, 'submit-button').click();
 
     await byTestId(page, 'support-screen').waitFor({ state: 'detached' });
+    await byTestId(page, 'more-screen').waitFor();
     const [request] = await sentTo('support', token);
     expect(request.json).toEqual({
       // The browser's region stands in for the SIM country.

@@ -7,13 +7,13 @@ declare global {
     /** What the end-to-end tests drive inside the running web app. */
     vellumarkTestHooks?: {
       changeLanguage(languageCode: string): Promise<void>;
-      /** Opens a page that has no opener yet in the web build. */
+      /** Opens a page that no page opens (the feedback page). */
       openRoute(name: RouteName): void;
     };
   }
 }
 
-/** The web build lacks some openers; the tests reach those pages through these. */
+/** What the end-to-end tests cannot reach through the pages themselves. */
 export function installTestHooks(): void {
   window.vellumarkTestHooks = {
     changeLanguage: (languageCode) => LanguageChangeProvider.changeLanguage(languageCode),

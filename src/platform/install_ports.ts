@@ -2,24 +2,33 @@ import { installBrowserAudio } from './browser_audio';
 import { openingLinkFromQuery } from './deep_link/deep_link_stand_in';
 import { deviceFactsPort } from './device_facts';
 import { BrowserDeviceFacts } from './device_facts/browser_device_facts';
+import { imagePickerPort } from './image_picker';
+import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { SystemPlatformLocale } from './platform_locale/platform_locale';
 import type { PlatformSettings } from './platform_settings';
+import type { PushMessage } from './push_messaging/types';
+import { shareSheetPort } from './share_sheet';
+import { BrowserShareSheet } from './share_sheet/browser_share_sheet';
 import { installStandIns, type StandIns } from './stand_ins';
 
 declare global {
   interface Window {
     /** What the stand-ins recorded; the end-to-end tests read it from the page. */
     vellumarkStandIns?: StandIns;
+    /** Set before the app starts: the push message whose notification started it. */
+    vellumarkLaunchMessage?: PushMessage;
   }
 }
 
 /**
  * The web build runs on the stand-ins, with the page's storage for preferences and secrets;
- * the page address's query plays the link that opened the app; sign-in goes to the Auth emulator. Recording and playback use
- * the browser's own (the audio stand-ins in the record stay idle there).
+ * the page address's query plays the link that opened the app, and a page script may leave
+ * the push message that started it; sign-in goes to the Auth emulator. Recording and playback
+ * use the browser's own (the audio stand-ins in the record stay idle there), and so do picking
+ * pictures (the file chooser) and sharing (the browser's sheet, else the recording stand-in).
  */
 export function installPorts(settings: PlatformSettings): void {
-  window.vellumarkStandIns = installStandIns({
+  const standIns = installStandIns({
     storage: window.localStorage,
     locale: new SystemPlatformLocale(),
     notificationStatus: 'granted',
@@ -29,7 +38,11 @@ export function installPorts(settings: PlatformSettings): void {
       projectId: settings.authProjectId,
       persistence: 'browser',
     },
+    launchMessage: window.vellumarkLaunchMessage,
   });
+  window.vellumarkStandIns = standIns;
   installBrowserAudio();
   deviceFactsPort.provide(new BrowserDeviceFacts());
+  imagePickerPort.provide(new BrowserImagePicker());
+  shareSheetPort.provide(new BrowserShareSheet(standIns.shareSheet));
 }

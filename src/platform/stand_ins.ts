@@ -8,6 +8,8 @@ import { audioRecorderPort } from './audio_recorder';
 import { AudioRecorderStandIn } from './audio_recorder/audio_recorder_stand_in';
 import { conversionUploadPort } from './conversion_upload';
 import { BrowserConversionUpload } from './conversion_upload/browser_conversion_upload';
+import { contactsPort } from './contacts';
+import { ContactsStandIn } from './contacts/contacts_stand_in';
 import { crashReportsPort } from './crash_reports';
 import { CrashReportsStandIn } from './crash_reports/crash_reports_stand_in';
 import { deepLinkPort } from './deep_link';
@@ -25,6 +27,10 @@ import { googleSignInPort } from './google_sign_in';
 import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
 import { identityPort } from './identity';
 import { FirebaseWebIdentity, type WebIdentityOptions } from './identity/firebase_web_identity';
+import { imagePickerPort } from './image_picker';
+import { ImagePickerStandIn } from './image_picker/image_picker_stand_in';
+import { hapticsPort } from './haptics';
+import { HapticsStandIn } from './haptics/haptics_stand_in';
 import { localNotificationsPort } from './local_notifications';
 import { LocalNotificationsStandIn } from './local_notifications/local_notifications_stand_in';
 import { notificationPermissionPort } from './notification_permission';
@@ -40,8 +46,11 @@ import { preferenceStorePort } from './preference_store';
 import { PreferenceStoreStandIn } from './preference_store/preference_store_stand_in';
 import { pushMessagingPort } from './push_messaging';
 import { PushMessagingStandIn } from './push_messaging/push_messaging_stand_in';
+import type { PushMessage } from './push_messaging/types';
 import { secureStorePort } from './secure_store';
 import { SecureStoreStandIn } from './secure_store/secure_store_stand_in';
+import { shareSheetPort } from './share_sheet';
+import { ShareSheetStandIn } from './share_sheet/share_sheet_stand_in';
 import { storePort } from './store';
 import { StoreStandIn } from './store/store_stand_in';
 import { urlLauncherPort } from './url_launcher';
@@ -58,6 +67,8 @@ interface StandInOptions {
   openingLink?: DeepLinkParams;
   /** The identity service is the real Auth emulator, also in tests. */
   identity: WebIdentityOptions;
+  /** The push message whose notification started the app, if any. */
+  launchMessage?: PushMessage;
 }
 
 /** Provides every port with its stand-in; preferences and secrets share one page storage. */
@@ -67,23 +78,28 @@ export function installStandIns({
   notificationStatus,
   openingLink,
   identity,
+  launchMessage,
 }: StandInOptions) {
   const standIns = {
     analytics: new AnalyticsStandIn(),
     appEvents: new AppEventsStandIn(),
     audioPlayers: new AudioPlayersStandIn(),
     audioRecorder: new AudioRecorderStandIn(),
+    contacts: new ContactsStandIn(),
     crashReports: new CrashReportsStandIn(),
     deepLink: new DeepLinkStandIn(openingLink),
     deviceFacts: new DeviceFactsStandIn(),
     documentsDirectory: new DocumentsDirectoryStandIn(),
     firebaseApp: new FirebaseAppStandIn(),
     googleSignIn: new GoogleSignInStandIn(),
+    imagePicker: new ImagePickerStandIn(),
+    haptics: new HapticsStandIn(),
     localNotifications: new LocalNotificationsStandIn(),
     notificationPermission: new NotificationPermissionStandIn(notificationStatus),
     orientation: new OrientationStandIn(),
     permissions: new PermissionsStandIn(),
-    pushMessaging: new PushMessagingStandIn(),
+    pushMessaging: new PushMessagingStandIn(launchMessage ?? null),
+    shareSheet: new ShareSheetStandIn(),
     store: new StoreStandIn(storage),
     urlLauncher: new UrlLauncherStandIn(),
     wakeLock: new WakeLockStandIn(),
@@ -94,6 +110,7 @@ export function installStandIns({
   audioRecorderPort.provide(standIns.audioRecorder);
   // The real requests: the stand-in server plays the conversion service.
   conversionUploadPort.provide(new BrowserConversionUpload());
+  contactsPort.provide(standIns.contacts);
   crashReportsPort.provide(standIns.crashReports);
   deepLinkPort.provide(standIns.deepLink);
   deviceFactsPort.provide(standIns.deviceFacts);
@@ -102,6 +119,8 @@ export function installStandIns({
   firebaseAppPort.provide(standIns.firebaseApp);
   googleSignInPort.provide(standIns.googleSignIn);
   identityPort.provide(new FirebaseWebIdentity(identity));
+  imagePickerPort.provide(standIns.imagePicker);
+  hapticsPort.provide(standIns.haptics);
   localNotificationsPort.provide(standIns.localNotifications);
   notificationPermissionPort.provide(standIns.notificationPermission);
   orientationPort.provide(standIns.orientation);
@@ -110,6 +129,7 @@ export function installStandIns({
   preferenceStorePort.provide(new PreferenceStoreStandIn(storage));
   pushMessagingPort.provide(standIns.pushMessaging);
   secureStorePort.provide(new SecureStoreStandIn(storage));
+  shareSheetPort.provide(standIns.shareSheet);
   storePort.provide(standIns.store);
   urlLauncherPort.provide(standIns.urlLauncher);
   wakeLockPort.provide(standIns.wakeLock);

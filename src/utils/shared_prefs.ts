@@ -36,6 +36,12 @@ export class SharedPrefs {
   private static readonly removalListeners = new Set<() => void>();
   static cachedToken = '';
 
+  /** Told after `removeData` has cleared everything, e.g. to re-read the language. */
+  static onDataRemoved(listener: () => void): () => void {
+    SharedPrefs.removalListeners.add(listener);
+    return () => SharedPrefs.removalListeners.delete(listener);
+  }
+
   static async init(): Promise<void> {
     if (SharedPrefs.instance) throw new Error('SharedPrefs.instance is already set');
     const entries = await preferenceStorePort.get().loadAll();
@@ -137,10 +143,17 @@ export class SharedPrefs {
     return cleared;
   }
 
-  /** Runs `listener` each time the stored data of the signed-in user is removed. */
-  static onDataRemoved(listener: () => void): () => void {
-    SharedPrefs.removalListeners.add(listener);
-    return () => SharedPrefs.removalListeners.delete(listener);
+  /**
+   * After the account was deleted: the token and the password are emptied and the book and
+   * sign-in kind forgotten, as at logout; the language and the first-run flags stay.
+   */
+  static async forgetAccount(): Promise<void> {
+    await SharedPrefs.saveToken('');
+    await SharedPrefs.setPassword('');
+    for (const key of [BOOK_ID, BOOK_NAME, LOGIN_TYPE]) {
+      SharedPrefs.entries().delete(key);
+      await preferenceStorePort.get().removeItem(key);
+    }
   }
 
   private static write(key: string, value: string): Promise<boolean> {

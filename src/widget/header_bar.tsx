@@ -5,29 +5,25 @@ import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { BackArrowIcon } from './app_icons';
 
-interface Props {
-  title: string;
-  onBack(): void;
-}
-
-/** A page's header: the title on the primary colour with rounded lower corners, a back arrow at the left. */
-export function HeaderBar({ title, onBack }: Props) {
+/** The primary-coloured bar on top of the settings screens, with a back arrow when given. */
+export function HeaderBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const styles = useScaledStyles(makeStyles);
   return (
-    <View style={styles.bar}>
-      <Pressable
-        style={styles.back}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="back-button"
-      >
-        <BackArrowIcon size={ScreenScale.radius(24)} color={AppColors.white} />
-      </Pressable>
+    <View style={styles.bar} testID="header-bar">
+      {onBack ? (
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          testID="back-button"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
+          <BackArrowIcon size={ScreenScale.radius(24)} color={AppColors.white} />
+        </Pressable>
+      ) : null}
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
-      <View style={styles.back} />
     </View>
   );
 }
@@ -35,26 +31,25 @@ export function HeaderBar({ title, onBack }: Props) {
 function makeStyles() {
   return StyleSheet.create({
     bar: {
-      flexDirection: 'row',
-      alignItems: 'center',
+      height: ScreenScale.height(96),
       backgroundColor: AppColors.primaryColor,
-      borderBottomLeftRadius: ScreenScale.radius(20),
-      borderBottomRightRadius: ScreenScale.radius(20),
-      paddingTop: ScreenScale.height(30),
-      paddingBottom: ScreenScale.height(18),
-      paddingHorizontal: ScreenScale.width(12),
+      borderBottomLeftRadius: ScreenScale.radius(12),
+      borderBottomRightRadius: ScreenScale.radius(12),
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      paddingBottom: ScreenScale.height(12),
     },
     back: {
-      width: ScreenScale.radius(36),
-      height: ScreenScale.radius(36),
-      justifyContent: 'center',
+      position: 'absolute',
+      left: ScreenScale.width(16),
+      bottom: ScreenScale.height(10),
+      padding: ScreenScale.radius(4),
     },
     title: {
-      flex: 1,
-      textAlign: 'center',
-      fontFamily: AppFonts.bold,
-      fontSize: ScreenScale.font(18),
       color: AppColors.white,
+      fontSize: ScreenScale.font(20),
+      fontFamily: AppFonts.bold,
+      fontWeight: '900',
     },
   });
 }

@@ -1,4 +1,5 @@
 import type { Feature } from '../feature';
+import { accountDeletionFeature } from './account_deletion';
 import { authFeature } from './auth';
 import { booksFeature } from './books';
 import { chaptersFeature } from './chapters';
@@ -6,6 +7,7 @@ import { commentsFeature } from './comments';
 import { contributorsFeature } from './contributors';
 import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
+import { pictureFilesFeature } from './picture_files';
 import { storyImagesFeature } from './story_images';
 import { subjectsFeature } from './subjects';
 import { subscriptionFeature } from './subscription';
@@ -21,9 +23,11 @@ export const apiFeatures: readonly Feature[] = [
   userFeature,
   booksFeature,
   storyImagesFeature,
+  pictureFilesFeature,
   subjectsFeature,
   subscriptionFeature,
   supportFeature,
   devicesFeature,
   authFeature,
+  accountDeletionFeature,
 ];

@@ -2,7 +2,7 @@ import { ok } from '../envelope';
 import type { Feature } from '../feature';
 import type { ParsedRequest } from '../http/types';
 import { defineSlice, type StandInState } from '../state';
-import { sessionAccount } from './accounts';
+import { sessionAccount, type Account } from './accounts';
 import { DEMO_USER_ID } from './chapters_data';
 import { unauthorized } from './request_fields';
 
@@ -38,7 +38,14 @@ const accountProfileStore = defineSlice(() => new Map<number, ProfileFields>());
 
 /** The record of the request's user: a signed-up account's, else the demo user's. */
 export function userRecordOf(state: StandInState, request: ParsedRequest): Record<string, unknown> {
-  const account = sessionAccount(state, request);
+  return accountRecord(state, sessionAccount(state, request));
+}
+
+/** The record of an account, or the demo user's without one. */
+export function accountRecord(
+  state: StandInState,
+  account: Account | undefined,
+): Record<string, unknown> {
   if (!account) return { ...state.get(userStore) };
   const profile = state.get(accountProfileStore).get(account.id);
   return {

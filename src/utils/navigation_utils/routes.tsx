@@ -9,7 +9,14 @@ import { LoginScreen } from '@/module/login/presentation/login_screen';
 import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
 import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
+import { AddContributorsScreen } from '@/module/contributors/presentation/add_contributors_screen';
+import { ContributorsScreen } from '@/module/contributors/presentation/contributors_screen';
+import { InviteSentScreen } from '@/module/contributors/presentation/invite_sent_screen';
+import { AboutScreen } from '@/module/more/presentation/about_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
+import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
+import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
+import { ShareScreen } from '@/module/share/presentation/share_screen';
 import { ChooseLanguage } from '@/module/on_boarding/presentation/choose_language';
 import { WhoseBookCreate } from '@/module/on_boarding/presentation/whose_book_create';
 import { YourName } from '@/module/on_boarding/presentation/your_name';
@@ -33,18 +40,21 @@ export class Routes {
     { name: RouteNames.splash, build: () => <SplashScreen /> },
     { name: RouteNames.addSubject, build: () => <AddSubjectScreen /> },
     { name: RouteNames.audioScreen, build: () => <AudioScreen /> },
-    placeholder(RouteNames.audioPlayerScreen),
+    { name: RouteNames.audioPlayerScreen, build: () => <ProfileScreen /> },
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
     { name: RouteNames.giveFeedBackScreen, build: () => <GiveFeedBackScreen /> },
     { name: RouteNames.introductionScreen, build: () => <IntroductionPage /> },
     placeholder(RouteNames.planForWebSite),
     { name: RouteNames.submittingFeedback, build: () => <SubmittingFeedback /> },
-    placeholder(RouteNames.noteScreen),
+    {
+      name: RouteNames.noteScreen,
+      build: (route) => <NoteScreen chapterId={noteScreenChapterId(route.argument)} />,
+    },
     placeholder(RouteNames.completeBioGraphyScreen),
     placeholder(RouteNames.requestBioGraphyScreen),
     { name: RouteNames.loginScreen, build: () => <LoginScreen /> },
     placeholder(RouteNames.paywallScreen),
-    placeholder(RouteNames.shareScreen),
+    { name: RouteNames.shareScreen, build: () => <ShareScreen /> },
     { name: RouteNames.chooseSubjectScreen, build: () => <ChooseSubjectScreen /> },
     { name: RouteNames.signInScreen, build: () => <SignInScreen /> },
     { name: RouteNames.signUpScreen, build: () => <SignUpScreen /> },
@@ -56,11 +66,11 @@ export class Routes {
     { name: RouteNames.yourName, build: () => <YourName /> },
     { name: RouteNames.aboutBook, build: () => <AboutBook /> },
     { name: RouteNames.bestReachYou, build: () => <BestReachYou /> },
-    placeholder(RouteNames.contributors),
-    placeholder(RouteNames.addContributors),
-    placeholder(RouteNames.inviteSent),
+    { name: RouteNames.contributors, build: () => <ContributorsScreen /> },
+    { name: RouteNames.addContributors, build: () => <AddContributorsScreen /> },
+    { name: RouteNames.inviteSent, build: () => <InviteSentScreen /> },
     { name: RouteNames.editProfileScreen, build: () => <EditProfileScreen /> },
-    placeholder(RouteNames.aboutScreen),
+    { name: RouteNames.aboutScreen, build: () => <AboutScreen /> },
     { name: RouteNames.supportScreen, build: () => <SupportScreen /> },
   ];
 }

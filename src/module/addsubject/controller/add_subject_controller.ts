@@ -15,6 +15,7 @@ import { appLog } from '@/utils/app_log';
 import { errorTrace } from '@/utils/error_trace';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { SharedPrefs } from '@/utils/shared_prefs';
+import type { SharedValue } from '@/utils/navigation_utils/route_names';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
 import { bookTitle, compareFirstNames, startsWithVowelOrH } from '../model/book_title';
@@ -69,6 +70,15 @@ export class AddSubjectController extends Controller {
   isPageLoading = false;
 
   readonly photoPages = new PhotoPageStore();
+  /** The cover's description and address, shared as they are with the photo editor. */
+  readonly coverCommentValue: SharedValue<string> = {
+    get: () => this.coverComment,
+    set: (comment) => this.setCover({ comment }),
+  };
+  readonly coverImageUrlValue: SharedValue<string> = {
+    get: () => this.coverImageUrl,
+    set: (imageUrl) => this.setCover({ imageUrl }),
+  };
   /** Counts book switches, so that only the latest one applies its answer. */
   private switchAttempt = 0;
 
@@ -110,6 +120,7 @@ export class AddSubjectController extends Controller {
       chooseSubject: action,
       customFieldTapped: action,
       customTextChanged: action,
+      setCover: action,
     });
   }
 
@@ -181,6 +192,19 @@ export class AddSubjectController extends Controller {
 
   getProduct(): Promise<void> {
     return this.photoPages.getProduct();
+  }
+
+  /** Starts the store's purchase of a pack of the last query; nothing when it is not on sale. */
+  buyPhotoPack(productId: string): void {
+    if (!this.storeItems.some((item) => item.id === productId)) return;
+    this.photoPages
+      .buy(productId)
+      .catch((error: unknown) => appLog(`purchase of ${productId} not started: ${String(error)}`));
+  }
+
+  setCover(values: { imageUrl?: string; comment?: string }): void {
+    if (values.imageUrl !== undefined) this.coverImageUrl = values.imageUrl;
+    if (values.comment !== undefined) this.coverComment = values.comment;
   }
 
   startsWithVowelOrH(name: string): boolean {
@@ -379,6 +403,8 @@ export class AddSubjectController extends Controller {
       await this.storeCurrentBook();
     } catch (error) {
       appLog(`Error on acceptContributors ${String(error)} --${errorTrace(error)}`);
+      // A refused invitation is told; the book stays as it was.
+      if (error instanceof AppException) error.show();
     }
   }
 
@@ -406,21 +432,25 @@ export class AddSubjectController extends Controller {
     }
   }
 
-  async profileImage(comment: string, path: string, imageType: string): Promise<void> {
+  /** Uploads a cover or picture of the current book; true when the web API took it. */
+  async profileImage(comment: string, path: string, imageType: string): Promise<boolean> {
     appLoader();
+    let uploaded = false;
     try {
-      const uploaded = await AddSubjectService.profileImageAccountSetup(
+      const answer = await AddSubjectService.profileImageAccountSetup(
         this.bookId,
         comment,
         path,
         imageType,
       );
+      uploaded = answer !== undefined;
       if (uploaded) await getUserData();
     } catch (error) {
       appLog(String(error));
     } finally {
       removeAppLoader();
     }
+    return uploaded;
   }
 
   async photoComments(comment: string, id: number, path: string): Promise<void> {

@@ -1,15 +1,7 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
@@ -18,6 +10,7 @@ import { AppFonts } from '@/utils/app_fonts';
 import { appLog } from '@/utils/app_log';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
+import { useKeyboardShown } from '@/utils/use_keyboard_shown';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { SharedPrefs } from '@/utils/shared_prefs';
@@ -36,19 +29,6 @@ type Names = (english: string | null, french: string | null) => string;
 
 function namesIn(language: string): Names {
   return (english, french) => (language === 'en' ? english : french) ?? '';
-}
-
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
 }
 
 /** Picks the next story's subject from the catalogue, or takes one the user words. */

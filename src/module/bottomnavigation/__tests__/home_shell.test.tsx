@@ -67,11 +67,11 @@ describe('switching tabs', () => {
     fireEvent.press(screen.getByTestId('tab-chapters'));
     expect(books.selectedSubject).toBe('');
     expect(shown('add-subject-screen')).toBe(false);
-    expect(screen.getByTestId('tab-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-new-story'));
     expect(shown('add-subject-screen')).toBe(true);
-    expect(shown('tab-placeholder')).toBe(false);
+    expect(shown('profile-screen')).toBe(false);
 
     choose('What games did you play?');
     fireEvent.press(screen.getByTestId('tab-new-story'));
@@ -113,7 +113,11 @@ describe('when the shell is first shown', () => {
     expect(testPorts().permissions.settingsOpened).toBe(1);
 
     fireEvent.press(screen.getByTestId('tab-photos'));
-    await act(async () => undefined);
+    const books = registry.find(AddSubjectController);
+    await eventually(
+      () => !books.isImageLoading && books.priceList.length > 0,
+      'the photo tab loads',
+    );
     expect(shown('notification-dialog')).toBe(false);
   });
 });

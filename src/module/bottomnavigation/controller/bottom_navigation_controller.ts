@@ -40,6 +40,7 @@ export class BottomNavigationController extends Controller {
       deviceId: observable,
       onItemTapped: action,
       showTab: action,
+      showChapterList: action,
     });
   }
 
@@ -79,6 +80,11 @@ export class BottomNavigationController extends Controller {
   /** Opens a tab without the tap's side effects (a dialog's way on). */
   showTab(index: number): void {
     this.selectedIndex = index;
+  }
+
+  /** A tapped notification without a known target: the chapter list, without a tab tap's effects. */
+  showChapterList(): void {
+    this.selectedIndex = TAB.chapters;
   }
 
   /** Shows the notification dialog when notifications are off; completes when it has closed. */

@@ -5,10 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS, type S } from '@/generated/l10n';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
+import { ProfileImageScreen } from '@/module/addsubject/presentation/profile_image_screen';
 import { AudioController } from '@/module/audio/controller/audio_controller';
 import { finishStory } from '@/module/audio/controller/finish_story';
 import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
 import { LoginController } from '@/module/login/controller/login_controller';
+import { MoreScreen } from '@/module/more/presentation/more_screen';
+import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
 import { getUserData } from '@/module/profile/service/user_record';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -20,7 +23,7 @@ import { ChaptersIcon, GalleryAddIcon, MicIcon, MoreIcon } from '@/widget/app_ic
 import { Bouncing } from '@/widget/bouncing';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
 import { BottomNavigationController, TAB } from '../controller/bottom_navigation_controller';
-import { TabPlaceholder } from '../widget/tab_placeholder';
+import { notificationTabs } from '../controller/notification_tabs';
 
 const FIRST_LOADS_DELAY_MS = 1000;
 
@@ -45,27 +48,21 @@ const TABS: readonly TabItem[] = [
     testID: 'tab-chapters',
     label: (s) => s.profile,
     Icon: ChaptersIcon,
-    Page: function ChaptersTab() {
-      return <TabPlaceholder title={useS().profile} withBookHeader />;
-    },
+    Page: ProfileScreen,
   },
   {
     index: TAB.photos,
     testID: 'tab-photos',
     label: (s) => s.Photos,
     Icon: GalleryAddIcon,
-    Page: function PhotosTab() {
-      return <TabPlaceholder title={useS().Photos} withBookHeader />;
-    },
+    Page: ProfileImageScreen,
   },
   {
     index: TAB.more,
     testID: 'tab-more',
     label: (s) => s.more,
     Icon: MoreIcon,
-    Page: function MoreTab() {
-      return <TabPlaceholder title={useS().more} withBookHeader={false} />;
-    },
+    Page: MoreScreen,
   },
 ];
 
@@ -84,7 +81,11 @@ async function checkNotificationNavigation(shell: BottomNavigationController): P
 async function deviceInfo(shell: BottomNavigationController, login: LoginController) {
   try {
     await login.addDeviceInfo1(FireBaseNotification.fcmToken);
-    await FireBaseNotification.setUpLocalNotification();
+    const notifications = FireBaseNotification.shared;
+    await notifications.configureSelectNotificationSubject(notificationTabs);
+    await notifications.setUpLocalNotification();
+    notifications.localNotificationRequestPermissions();
+    notifications.configureDidReceiveLocalNotificationSubject();
     await shell.offerNotificationsIfDenied();
   } catch (error) {
     appLog(`device set-up stopped: ${String(error)}`);
@@ -112,7 +113,10 @@ export const BottomNavigationBarScreen = observer(function BottomNavigationBarSc
     );
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.bottomNavigationScreen);
     void deviceInfo(shell, login);
-    return () => clearTimeout(firstLoads);
+    return () => {
+      clearTimeout(firstLoads);
+      FireBaseNotification.shared.localNotificationDispose();
+    };
   }, [shell, login]);
 
   const { Page } = TABS[shell.selectedIndex] ?? TABS[TAB.newStory];

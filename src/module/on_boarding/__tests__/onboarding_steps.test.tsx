@@ -18,8 +18,7 @@ import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 import { StepMessages } from '../controller/onboarding_steps';
 import { newUserSession } from '../testing/new_user_session';
-import { INVITED_BOOK_ID } from '../../../../stand_in/endpoints/books_data';
-import { PENDING_INVITATION_ID } from '../../../../stand_in/endpoints/contributors';
+import { INVITED_BOOK_ID, INVITING_USER_ID } from '../../../../stand_in/endpoints/books_data';
 
 const standIn = setupApiStandIn();
 const emulator = setupIdentityEmulator();
@@ -353,7 +352,7 @@ describe('the reach-you step', () => {
       controller.setCallingCode('+33');
       // As the splash screen took them from the invitation link.
       Object.assign(controller.addSubjectController, {
-        inviteFromId: String(PENDING_INVITATION_ID),
+        inviteFromId: String(INVITING_USER_ID),
         inviteBookId: String(INVITED_BOOK_ID),
         inviteEmail: email,
       });

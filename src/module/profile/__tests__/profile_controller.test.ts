@@ -307,11 +307,12 @@ describe('comments', () => {
     expect(controller.isUpdatingComment).toBe(false);
     expect(thread()[0].text).toBe('What a summer it was');
 
-    const deleting = controller.deleteComment(1, '1');
+    // The user's own comment goes with its reply.
+    const deleting = controller.deleteComment(added.id ?? 0, '1');
     expect(controller.isDeletingComment).toBe(true);
     await expect(deleting).resolves.toBe(true);
     expect(controller.isDeletingComment).toBe(false);
-    expect(thread().map((comment) => comment.id)).toEqual([added.id, 3]);
+    expect(thread().map((comment) => comment.id)).toEqual([3, 1]);
   });
 
   it('are not treated as saved when the web API refuses a post or an edit', async () => {

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { usePutController } from '@/framework/use_controller';
+import { notificationTabs } from '@/module/bottomnavigation/controller/notification_tabs';
+import { NoteScreen } from '@/module/profile/presentation/note_screen';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import { AppColors } from '@/utils/app_colors';
 import { APP_TITLE } from '@/utils/app_title';
@@ -13,13 +15,11 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale } from '@/utils/screen_scale';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
-import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { StartAttempt } from '../controller/start_attempt';
 import { StartRouting } from '../start_routing';
 
-/** The reader of one chapter is not part of this build yet; its page says so. */
 function openChapter(chapterId: number): void {
-  Navigation.push(<RoutePlaceholder title={`${RouteNames.noteScreen} ${chapterId}`} />);
+  Navigation.push(<NoteScreen chapterId={chapterId} />);
 }
 
 /** The first route of every start: it decides where the user goes, and every way out replaces it. */
@@ -35,7 +35,7 @@ export const SplashScreen = observer(function SplashScreen() {
   useEffect(() => {
     attempt.run();
     FirebaseAnalyticsUtils.init();
-    void FireBaseNotification.firebaseCloudMessagingLSetup();
+    void FireBaseNotification.shared.firebaseCloudMessagingLSetup(notificationTabs);
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.splash);
   }, [attempt]);
 
