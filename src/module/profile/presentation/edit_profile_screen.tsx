@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { getCountries } from '@/custom_plugin/get_countries';
 import { DropDownBox, DropDownList } from '@/module/on_boarding/widget/drop_down_box';
 import { ContinueButton, FieldLabel } from '@/module/on_boarding/widget/step_page';
+import { PhoneField } from '@/module/on_boarding/widget/phone_field';
 import { StepTextField } from '@/module/on_boarding/widget/step_text_field';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -14,16 +14,9 @@ import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { CallingCodeButton, digitsOnly } from '@/widget/calling_code_button';
-import { openCountryPickerSheet } from '@/widget/country_picker_sheet';
 import { PersonIcon } from '@/widget/field_icons';
 import { HeaderBar } from '@/widget/header_bar';
 import { EditProfileController } from '../controller/edit_profile_controller';
-
-async function pickCallingCode(c: EditProfileController, title: string, searchHint: string) {
-  const country = await openCountryPickerSheet(await getCountries(), { title, searchHint });
-  if (country) c.chooseCountry(country);
-}
 
 /** The user's names, phone and language, with the e-mail shown and the books listed. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
@@ -67,20 +60,10 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           testID="email-field"
           accessibilityLabel={s.email}
         />
-        <FieldLabel text={s.phone} />
-        <StepTextField
+        <PhoneField
           field={c.phoneField}
-          prefix={
-            <CallingCodeButton
-              callingCode={c.callingCode}
-              label={s.selectCountry}
-              onPress={() => void pickCallingCode(c, s.selectCountry, s.searchCountry)}
-            />
-          }
-          keyboardType="phone-pad"
-          accept={digitsOnly}
-          testID="phone-field"
-          accessibilityLabel={s.phone}
+          callingCode={c.callingCode}
+          onCountry={(country) => c.chooseCountry(country)}
         />
         <FieldLabel text={s.language} />
         <DropDownBox

@@ -3,16 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { getCountries } from '@/custom_plugin/get_countries';
 import { ContinueButton, FieldLabel } from '@/module/on_boarding/widget/step_page';
+import { PhoneField } from '@/module/on_boarding/widget/phone_field';
 import { StepTextField } from '@/module/on_boarding/widget/step_text_field';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { useKeyboardState } from '@/utils/keyboard_height';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { CallingCodeButton, digitsOnly } from '@/widget/calling_code_button';
-import { openCountryPickerSheet } from '@/widget/country_picker_sheet';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
 import { MailIcon } from '@/module/authentication/widget/auth_icons';
 import { HeaderBar } from '@/widget/header_bar';
@@ -20,11 +18,6 @@ import { SupportController } from '../controller/support_controller';
 
 /** The description's label while the keyboard is up: the same word in every language. */
 const DESCRIPTION_LABEL = 'Description';
-
-async function pickCallingCode(c: SupportController, title: string, searchHint: string) {
-  const country = await openCountryPickerSheet(await getCountries(), { title, searchHint });
-  if (country) c.chooseCountry(country);
-}
 
 /** A support request: where to answer the user, and the issue in the user's words. */
 export const SupportScreen = observer(function SupportScreen() {
@@ -50,20 +43,10 @@ export const SupportScreen = observer(function SupportScreen() {
           testID="email-field"
           accessibilityLabel={s.email}
         />
-        <FieldLabel text={s.phone} />
-        <StepTextField
+        <PhoneField
           field={c.phoneField.get()}
-          prefix={
-            <CallingCodeButton
-              callingCode={c.callingCode}
-              label={s.selectCountry}
-              onPress={() => void pickCallingCode(c, s.selectCountry, s.searchCountry)}
-            />
-          }
-          keyboardType="phone-pad"
-          accept={digitsOnly}
-          testID="phone-field"
-          accessibilityLabel={s.phone}
+          callingCode={c.callingCode}
+          onCountry={(country) => c.chooseCountry(country)}
         />
         <Text style={[styles.heading, styles.left]}>{s.describeYourIssue}</Text>
         <CustomTextFormField
