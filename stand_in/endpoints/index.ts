@@ -11,6 +11,7 @@ import { pictureFilesFeature } from './picture_files';
 import { storyImagesFeature } from './story_images';
 import { subjectsFeature } from './subjects';
 import { subscriptionFeature } from './subscription';
+import { supportFeature } from './support';
 import { userFeature } from './user';
 
 /** Product web-API features, one module per feature in this folder. */
@@ -25,6 +26,7 @@ export const apiFeatures: readonly Feature[] = [
   pictureFilesFeature,
   subjectsFeature,
   subscriptionFeature,
+  supportFeature,
   devicesFeature,
   authFeature,
   accountDeletionFeature,

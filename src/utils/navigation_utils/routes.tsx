@@ -25,14 +25,22 @@ export class Routes {
     { name: RouteNames.audioScreen, build: () => <AudioScreen /> },
     { name: RouteNames.audioPlayerScreen, build: () => <ProfileScreen /> },
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
-    placeholder(RouteNames.giveFeedBackScreen),
+    lazyPage(RouteNames.giveFeedBackScreen, () =>
+      import('@/module/feedback/presentation/give_feed_back_screen').then(
+        (m) => m.GiveFeedBackScreen,
+      ),
+    ),
     lazyPage(RouteNames.introductionScreen, () =>
       import('@/module/introduction/presentation/introduction_page').then(
         (m) => m.IntroductionPage,
       ),
     ),
     placeholder(RouteNames.planForWebSite),
-    placeholder(RouteNames.submittingFeedback),
+    lazyPage(RouteNames.submittingFeedback, () =>
+      import('@/module/feedback/presentation/submitting_feedback').then(
+        (m) => m.SubmittingFeedback,
+      ),
+    ),
     {
       name: RouteNames.noteScreen,
       build: (route) => <NoteScreen chapterId={noteScreenChapterId(route.argument)} />,
@@ -100,10 +108,14 @@ export class Routes {
         (m) => m.InviteSentScreen,
       ),
     ),
-    placeholder(RouteNames.editProfileScreen),
+    lazyPage(RouteNames.editProfileScreen, () =>
+      import('@/module/profile/presentation/edit_profile_screen').then((m) => m.EditProfileScreen),
+    ),
     lazyPage(RouteNames.aboutScreen, () =>
       import('@/module/more/presentation/about_screen').then((m) => m.AboutScreen),
     ),
-    placeholder(RouteNames.supportScreen),
+    lazyPage(RouteNames.supportScreen, () =>
+      import('@/module/support/presentation/support_screen').then((m) => m.SupportScreen),
+    ),
   ];
 }
