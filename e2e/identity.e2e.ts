@@ -48,7 +48,7 @@ describe('signing in against the identity emulator', () => {
     await page.getByTestId('submit-password-button').click();
 
     expect(await snackBar(page)).toBe(`Email verify link sent on your mail  ${email}`);
-    await page.getByText('/chooseLanguage').waitFor();
+    await page.getByTestId('choose-language-screen').waitFor();
     const [code] = await emulator.oobCodesFor(email, 'VERIFY_EMAIL');
     await emulator.openLink(code.oobLink);
     const [account] = await emulator.accountsByEmail(email);

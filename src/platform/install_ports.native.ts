@@ -12,6 +12,8 @@ import { crashReportsPort } from './crash_reports';
 import { DeviceCrashReports } from './crash_reports/crash_reports.native';
 import { deepLinkPort } from './deep_link';
 import { DeviceDeepLinkClient } from './deep_link/deep_link.native';
+import { deviceFactsPort } from './device_facts';
+import { DeviceDeviceFacts } from './device_facts/device_facts.native';
 import { deviceIdPort } from './device_id';
 import { DeviceIdOfPhone } from './device_id/device_id.native';
 import { documentsDirectoryPort } from './documents_directory';
@@ -61,6 +63,7 @@ export function installPorts(settings: PlatformSettings): void {
   conversionUploadPort.provide(new DeviceConversionUpload());
   crashReportsPort.provide(new DeviceCrashReports());
   deepLinkPort.provide(new DeviceDeepLinkClient());
+  deviceFactsPort.provide(new DeviceDeviceFacts());
   deviceIdPort.provide(new DeviceIdOfPhone());
   documentsDirectoryPort.provide(new DeviceDocumentsDirectory());
   firebaseAppPort.provide(new DeviceFirebaseApp());

@@ -2,6 +2,8 @@ import { installBrowserAudio } from './browser_audio';
 import { openingLinkFromQuery } from './deep_link/deep_link_stand_in';
 import { imagePickerPort } from './image_picker';
 import { BrowserImagePicker } from './image_picker/browser_image_picker';
+import { deviceFactsPort } from './device_facts';
+import { BrowserDeviceFacts } from './device_facts/browser_device_facts';
 import { SystemPlatformLocale } from './platform_locale/platform_locale';
 import type { PlatformSettings } from './platform_settings';
 import type { PushMessage } from './push_messaging/types';
@@ -42,4 +44,5 @@ export function installPorts(settings: PlatformSettings): void {
   installBrowserAudio();
   imagePickerPort.provide(new BrowserImagePicker());
   shareSheetPort.provide(new BrowserShareSheet(standIns.shareSheet));
+  deviceFactsPort.provide(new BrowserDeviceFacts());
 }

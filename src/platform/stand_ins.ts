@@ -13,6 +13,8 @@ import { CrashReportsStandIn } from './crash_reports/crash_reports_stand_in';
 import { deepLinkPort } from './deep_link';
 import { DeepLinkStandIn } from './deep_link/deep_link_stand_in';
 import type { DeepLinkParams } from './deep_link/types';
+import { deviceFactsPort } from './device_facts';
+import { DeviceFactsStandIn } from './device_facts/device_facts_stand_in';
 import { deviceIdPort } from './device_id';
 import { DeviceIdStandIn } from './device_id/device_id_stand_in';
 import { documentsDirectoryPort } from './documents_directory';
@@ -83,6 +85,7 @@ export function installStandIns({
     audioRecorder: new AudioRecorderStandIn(),
     crashReports: new CrashReportsStandIn(),
     deepLink: new DeepLinkStandIn(openingLink),
+    deviceFacts: new DeviceFactsStandIn(),
     documentsDirectory: new DocumentsDirectoryStandIn(),
     firebaseApp: new FirebaseAppStandIn(),
     googleSignIn: new GoogleSignInStandIn(),
@@ -106,6 +109,7 @@ export function installStandIns({
   conversionUploadPort.provide(new BrowserConversionUpload());
   crashReportsPort.provide(standIns.crashReports);
   deepLinkPort.provide(standIns.deepLink);
+  deviceFactsPort.provide(standIns.deviceFacts);
   deviceIdPort.provide(new DeviceIdStandIn(storage));
   documentsDirectoryPort.provide(standIns.documentsDirectory);
   firebaseAppPort.provide(standIns.firebaseApp);

@@ -3,6 +3,7 @@ import { authFeature } from './auth';
 import { booksFeature } from './books';
 import { chaptersFeature } from './chapters';
 import { commentsFeature } from './comments';
+import { contributorsFeature } from './contributors';
 import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
 import { storyImagesFeature } from './story_images';
@@ -15,6 +16,7 @@ export const apiFeatures: readonly Feature[] = [
   onBoardingFeature,
   chaptersFeature,
   commentsFeature,
+  contributorsFeature,
   userFeature,
   booksFeature,
   storyImagesFeature,

@@ -13,6 +13,11 @@ import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentatio
 import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
 import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
 import { ShareScreen } from '@/module/share/presentation/share_screen';
+import { ChooseLanguage } from '@/module/on_boarding/presentation/choose_language';
+import { WhoseBookCreate } from '@/module/on_boarding/presentation/whose_book_create';
+import { YourName } from '@/module/on_boarding/presentation/your_name';
+import { AboutBook } from '@/module/on_boarding/presentation/about_book';
+import { BestReachYou } from '@/module/on_boarding/presentation/best_reach_you';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
@@ -48,11 +53,11 @@ export class Routes {
     { name: RouteNames.otpVerificationScreen, build: () => <OtpVerificationScreen /> },
     { name: RouteNames.setupPasswordScreen, build: () => <SetupPasswordScreen /> },
     { name: RouteNames.forgotPasswordScreen, build: () => <ForgotPasswordScreen /> },
-    placeholder(RouteNames.chooseLanguage),
-    placeholder(RouteNames.whoseBookCreate),
-    placeholder(RouteNames.yourName),
-    placeholder(RouteNames.aboutBook),
-    placeholder(RouteNames.bestReachYou),
+    { name: RouteNames.chooseLanguage, build: () => <ChooseLanguage /> },
+    { name: RouteNames.whoseBookCreate, build: () => <WhoseBookCreate /> },
+    { name: RouteNames.yourName, build: () => <YourName /> },
+    { name: RouteNames.aboutBook, build: () => <AboutBook /> },
+    { name: RouteNames.bestReachYou, build: () => <BestReachYou /> },
     placeholder(RouteNames.contributors),
     placeholder(RouteNames.addContributors),
     placeholder(RouteNames.inviteSent),

@@ -1,0 +1,43 @@
+import { S } from '@/generated/l10n';
+import { openDialog } from '@/utils/dialogs';
+import { DialogCard } from '@/widget/dialog_card';
+import type { OnBoardingController } from '../controller/on_boarding_controller';
+import { OnBoardingSteps } from '../controller/onboarding_steps';
+import { StepTextField } from '../widget/step_text_field';
+
+/** The relationship the user types when none of the list fits. */
+export function openEnterRelationshipDialog(c: OnBoardingController): void {
+  const s = S.current;
+  void openDialog(
+    'enterRelationship',
+    (close) => (
+      <DialogCard
+        title={s.enterRelationship}
+        testID="enter-relationship-dialog"
+        buttons={[
+          {
+            label: s.cancel,
+            kind: 'secondary',
+            onPress: () => OnBoardingSteps.cancelCustomRelation(c, close),
+            testID: 'relationship-cancel-button',
+          },
+          {
+            label: s.save,
+            onPress: () => OnBoardingSteps.saveCustomRelation(c, close),
+            testID: 'relationship-save-button',
+          },
+        ]}
+      >
+        <StepTextField
+          field={c.customRelationField}
+          prefix={null}
+          hint={s.other}
+          autoCapitalize="words"
+          testID="custom-relation-field"
+          accessibilityLabel={s.other}
+        />
+      </DialogCard>
+    ),
+    { barrierDismissible: true },
+  );
+}
