@@ -6,6 +6,7 @@ import { commentsFeature } from './comments';
 import { contributorsFeature } from './contributors';
 import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
+import { plansFeature } from './plans';
 import { storyImagesFeature } from './story_images';
 import { subjectsFeature } from './subjects';
 import { subscriptionFeature } from './subscription';
@@ -22,6 +23,7 @@ export const apiFeatures: readonly Feature[] = [
   storyImagesFeature,
   subjectsFeature,
   subscriptionFeature,
+  plansFeature,
   devicesFeature,
   authFeature,
 ];

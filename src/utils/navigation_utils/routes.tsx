@@ -18,6 +18,10 @@ import { WhoseBookCreate } from '@/module/on_boarding/presentation/whose_book_cr
 import { YourName } from '@/module/on_boarding/presentation/your_name';
 import { AboutBook } from '@/module/on_boarding/presentation/about_book';
 import { BestReachYou } from '@/module/on_boarding/presentation/best_reach_you';
+import { CompleteBioGraphyScreen } from '@/module/request_biography/presentation/complete_bio_graphy_screen';
+import { RequestBioGraphyScreen } from '@/module/request_biography/presentation/request_bio_graphy_screen';
+import { PlanForWebSite } from '@/module/subscription/presentation/plan_for_web_site';
+import { SubscriptionScreen } from '@/module/subscription/presentation/subscription_screen';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
@@ -36,16 +40,16 @@ export class Routes {
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
     placeholder(RouteNames.giveFeedBackScreen),
     { name: RouteNames.introductionScreen, build: () => <IntroductionPage /> },
-    placeholder(RouteNames.planForWebSite),
+    { name: RouteNames.planForWebSite, build: () => <PlanForWebSite /> },
     placeholder(RouteNames.submittingFeedback),
     {
       name: RouteNames.noteScreen,
       build: (route) => <NoteScreen chapterId={noteScreenChapterId(route.argument)} />,
     },
-    placeholder(RouteNames.completeBioGraphyScreen),
-    placeholder(RouteNames.requestBioGraphyScreen),
+    { name: RouteNames.completeBioGraphyScreen, build: () => <CompleteBioGraphyScreen /> },
+    { name: RouteNames.requestBioGraphyScreen, build: () => <RequestBioGraphyScreen /> },
     { name: RouteNames.loginScreen, build: () => <LoginScreen /> },
-    placeholder(RouteNames.paywallScreen),
+    { name: RouteNames.paywallScreen, build: () => <SubscriptionScreen /> },
     { name: RouteNames.shareScreen, build: () => <ShareScreen /> },
     { name: RouteNames.chooseSubjectScreen, build: () => <ChooseSubjectScreen /> },
     { name: RouteNames.signInScreen, build: () => <SignInScreen /> },
