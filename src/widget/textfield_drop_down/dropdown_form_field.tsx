@@ -32,14 +32,18 @@ export interface DropdownFormFieldProps<T> {
 class DropdownState<T> {
   options: T[] = [];
   highlightIndex = 0;
-  closeList: (() => void) | undefined;
+  closeList: (() => void) | undefined = undefined;
+  /** Where the field lies in the window; the list covers it from its top-left corner. */
+  anchor = { x: 0, y: 0, width: 0 };
 
   constructor() {
     makeObservable(this, {
       options: observableRef,
       highlightIndex: observable,
       closeList: observableRef,
+      anchor: observableRef,
       setOpen: action,
+      setAnchor: action,
       highlight: action,
     });
   }
@@ -51,6 +55,10 @@ class DropdownState<T> {
   setOpen(options: T[], close: (() => void) | undefined): void {
     this.options = options;
     this.closeList = close;
+  }
+
+  setAnchor(x: number, y: number, width: number): void {
+    this.anchor = { x, y, width };
   }
 
   highlight(index: number): void {
@@ -79,49 +87,49 @@ export const DropdownFormField = observer(function DropdownFormField<T>(
   const addOverlay = async () => {
     if (state.isOpen) return;
     const options = await props.findFn('');
-    fieldRef.current?.measureInWindow((x, y, width) => {
-      const Layer = observer(function DropdownLayer() {
-        return (
-          <View
-            style={[
-              styles.layer,
-              { left: x, top: y, width, height: ScreenScale.height(LIST_HEIGHT) },
-            ]}
-            testID={props.testID ? `${props.testID}-list` : undefined}
-          >
-            <FlatList
-              data={state.options}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={({ item, index }) => (
-                <>
-                  {props.listItemBuilder({
-                    item,
-                    position: index,
-                    highlighted: index === state.highlightIndex,
-                    chosen: item === props.controller.value,
-                    choose: () => {
-                      state.highlight(index);
-                      removeOverlay();
-                      setValue();
-                    },
-                  })}
-                </>
-              )}
-            />
-          </View>
-        );
-      });
-      const opened = routeStack.push({
-        kind: 'overlay',
-        name: 'dropdownList',
-        overlay: { style: 'anchored', barrierDismissible: true, render: () => <Layer /> },
-      });
-      const key = routeStack.newest()?.key;
-      state.setOpen(options, () => {
-        if (key !== undefined) routeStack.remove(key);
-      });
-      void opened.then(() => state.setOpen(state.options, undefined));
+    fieldRef.current?.measureInWindow((x, y, width) => state.setAnchor(x, y, width));
+    const Layer = observer(function DropdownLayer() {
+      const { x, y, width } = state.anchor;
+      return (
+        <View
+          style={[
+            styles.layer,
+            { left: x, top: y, width, height: ScreenScale.height(LIST_HEIGHT) },
+          ]}
+          testID={props.testID ? `${props.testID}-list` : undefined}
+        >
+          <FlatList
+            data={state.options}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item, index }) => (
+              <>
+                {props.listItemBuilder({
+                  item,
+                  position: index,
+                  highlighted: index === state.highlightIndex,
+                  chosen: item === props.controller.value,
+                  choose: () => {
+                    state.highlight(index);
+                    removeOverlay();
+                    setValue();
+                  },
+                })}
+              </>
+            )}
+          />
+        </View>
+      );
     });
+    const opened = routeStack.push({
+      kind: 'overlay',
+      name: 'dropdownList',
+      overlay: { style: 'anchored', barrierDismissible: true, render: () => <Layer /> },
+    });
+    const key = routeStack.newest()?.key;
+    state.setOpen(options, () => {
+      if (key !== undefined) routeStack.remove(key);
+    });
+    void opened.then(() => state.setOpen(state.options, undefined));
   };
   const toggleOverlay = () => (state.isOpen ? removeOverlay() : void addOverlay());
   const onKey = (key: string) => {
