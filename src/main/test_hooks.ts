@@ -1,9 +1,15 @@
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import type { RouteName } from '@/utils/navigation_utils/route_names';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 
 declare global {
   interface Window {
     /** What the end-to-end tests drive inside the running web app. */
-    vellumarkTestHooks?: { changeLanguage(languageCode: string): Promise<void> };
+    vellumarkTestHooks?: {
+      changeLanguage(languageCode: string): Promise<void>;
+      /** Opens a page whose way in lives on a screen the web build lacks. */
+      openRoute(name: RouteName): void;
+    };
   }
 }
 
@@ -11,5 +17,6 @@ declare global {
 export function installTestHooks(): void {
   window.vellumarkTestHooks = {
     changeLanguage: (languageCode) => LanguageChangeProvider.changeLanguage(languageCode),
+    openRoute: (name) => void Navigation.pushNamed(name),
   };
 }

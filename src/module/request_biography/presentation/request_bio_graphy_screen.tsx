@@ -138,14 +138,22 @@ export const RequestBioGraphyScreen = observer(function RequestBioGraphyScreen()
           <View style={styles.pair}>
             <View style={styles.half}>
               <Text style={styles.label}>{s.country}</Text>
-              <CustomTextFormField
-                controller={c.country}
-                hintText={s.country}
-                readOnly
-                onTap={() => void pickCountry()}
-                errorText={errors.country}
-                testID="order-country-field"
-              />
+              {/* The list opens from a tap anywhere on the read-only field. */}
+              <Pressable
+                onPress={() => void pickCountry()}
+                testID="order-country-button"
+                accessibilityRole="button"
+              >
+                <View pointerEvents="none">
+                  <CustomTextFormField
+                    controller={c.country}
+                    hintText={s.country}
+                    readOnly
+                    errorText={errors.country}
+                    testID="order-country-field"
+                  />
+                </View>
+              </Pressable>
             </View>
             <View style={styles.half}>
               <Text style={styles.label}>{s.state}</Text>
