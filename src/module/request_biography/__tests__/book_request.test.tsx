@@ -4,6 +4,8 @@ import ToastMessage from 'react-native-toast-message';
 import { registry, routeStack } from '@/framework/app_framework';
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
 import { getUserData } from '@/module/profile/service/user_record';
+import { storePort } from '@/platform/store';
+import { StoreStandIn } from '@/platform/store/store_stand_in';
 import { testPorts } from '@/platform/testing/test_ports';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -27,7 +29,7 @@ beforeEach(() => {
   jest.spyOn(ToastMessage, 'show');
 });
 const receipts = () => standIn.control.requests({ path: 'subscription/android' });
-const store = () => testPorts().store;
+const store = () => storePort.get() as StoreStandIn;
 
 async function openRequestScreen(planId: number | null): Promise<CompleteBioGraphyController> {
   standIn.server.state.get(userStore).planId = planId as number;
@@ -222,5 +224,35 @@ describe('the book request', () => {
     await pressBounced('send-biography-button');
     expect(screen.queryByTestId('order-confirmation-dialog')).toBeNull();
     expect(routeStack.newest()?.name).toBe(RouteNames.requestBioGraphyScreen);
+  });
+
+  it('uses a pack paid while no screen listened, after a restart, and waits on a pending one', async () => {
+    await openRequestScreen(2);
+    await fillDelivery();
+    await chooseCopies('8');
+    await pressBounced('send-biography-button');
+    await act(async () => void store().leavePending());
+    expect(await receipts()).toHaveLength(0);
+    expect(screen.queryByTestId('order-confirmation-dialog')).toBeNull();
+
+    // The payment goes through while the app is closed; the next run finds it unconsumed.
+    act(() => Navigation.pop());
+    await store().requestPurchase('8_more_books');
+    store().completePurchase();
+    storePort.provide(new StoreStandIn(testPorts().storage));
+    await act(async () => {
+      void Navigation.pushNamed(RouteNames.requestBioGraphyScreen);
+    });
+    await screen.findByTestId('request-biography-screen');
+    await until(async () => (await receipts()).length === 1, 'the receipt at the start');
+    await fillDelivery();
+    await chooseCopies('8');
+    await pressBounced('send-biography-button');
+    await pressYes();
+    expect(store().waiting).toEqual([]);
+    const [query = []] = await orders();
+    expect(Object.fromEntries(query).noOfCopy).toBe('8');
+    await until(() => store().consumed.length === 1, 'the consumption');
+    expect(await receipts()).toHaveLength(1);
   });
 });

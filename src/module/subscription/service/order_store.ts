@@ -72,6 +72,8 @@ export class OrderStore {
       );
       this.held ??= owned[0];
       appLog(`consumeAllItems: ${owned.length} paid kept for the next order`);
+      // A purchase paid in an earlier run reports its receipt now, if not accepted yet.
+      if (this.held) await confirmReceipt(this.held);
     } catch (error) {
       appLog(`consumeAllItems error: ${String(error)}`);
     }
