@@ -105,7 +105,8 @@ export class StoreStandIn implements StoreClient {
     const purchase: StorePurchase = {
       productId,
       transactionId: `GPA.0000-${order}`,
-      purchaseToken: `stand-in-token-${order}-${productId}`,
+      // Unique like a real token, also over a fresh page storage.
+      purchaseToken: `stand-in-token-${order}-${productId}-${Math.random().toString(36).slice(2)}`,
       purchaseState: 'purchased',
     };
     this.storage.setItem(UNCONSUMED_KEY, JSON.stringify([...this.readUnconsumed(), purchase]));

@@ -255,4 +255,22 @@ describe('the book request', () => {
     await until(() => store().consumed.length === 1, 'the consumption');
     expect(await receipts()).toHaveLength(1);
   });
+
+  it('reacts once to a pack bought after the screen was opened twice', async () => {
+    await openRequestScreen(2);
+    act(() => Navigation.pop());
+    await act(async () => {
+      void Navigation.pushNamed(RouteNames.requestBioGraphyScreen);
+    });
+    await screen.findByTestId('request-biography-screen');
+    await act(async () => undefined);
+    await fillDelivery();
+    await chooseCopies('2');
+    await pressBounced('send-biography-button');
+    await act(async () => void store().completePurchase());
+    await screen.findByTestId('order-confirmation-dialog');
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('order-confirmation-dialog')).toHaveLength(1);
+    expect(await receipts()).toHaveLength(1);
+  });
 });
