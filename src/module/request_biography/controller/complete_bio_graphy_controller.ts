@@ -18,7 +18,7 @@ import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { showCustomSnackBar, Toast } from '@/utils/toast';
 import { packIdOf, perBookPrice } from '../model/pack_price';
-import { RequestBioGraphy } from '../service/request_biography';
+import { RequestBioGraphy, type BiographyRequest } from '../service/request_biography';
 import { openOrderConfirmation } from '../widget/order_confirmation_dialog';
 
 export const COPY_PACK_IDS: readonly string[] = [
@@ -55,8 +55,6 @@ export class CompleteBioGraphyController extends Controller {
   fieldErrors: Partial<Record<FormField, string>> = {};
   readonly productIds = COPY_PACK_IDS;
   readonly orders: OrderStore;
-  /** How many copies the order on its way carries: "0" unless a pack paid for them. */
-  private orderCopies = '0';
 
   constructor() {
     super();
@@ -207,7 +205,6 @@ export class CompleteBioGraphyController extends Controller {
       await this.packPaid(held);
       return;
     }
-    this.orderCopies = copies;
     if (!(await this.orders.buy(packId))) appLog(`${packId} is not on sale`);
   }
 
@@ -219,8 +216,8 @@ export class CompleteBioGraphyController extends Controller {
     await this.confirmAndRequest(purchase.productId.split('_')[0] ?? '0', purchase);
   }
 
+  /** `copies` is "0" unless the pack `paidWith` paid for them. */
   private async confirmAndRequest(copies: string, paidWith?: StorePurchase): Promise<void> {
-    this.orderCopies = copies;
     if (!(await openOrderConfirmation())) return;
     if (!this.formPasses() || !this.ownsCurrentBook()) return;
     const sent = await this.requestBiography({
@@ -230,7 +227,7 @@ export class CompleteBioGraphyController extends Controller {
       country: this.country.get().text,
       email: this.email.get().text,
       hardCopy: String(this.hardCopy),
-      noOfCopy: this.orderCopies,
+      noOfCopy: copies,
       pdf: String(this.isPDF),
       state: this.state.get().text,
       zipCode: this.zipCode.get().text,
@@ -240,7 +237,7 @@ export class CompleteBioGraphyController extends Controller {
   }
 
   /** Sends the order under the progress overlay; true when the web API took it. */
-  async requestBiography(request: Parameters<typeof RequestBioGraphy.requestBiography>[0]) {
+  async requestBiography(request: BiographyRequest): Promise<boolean> {
     appLoader();
     try {
       await RequestBioGraphy.requestBiography(request);
