@@ -7,7 +7,7 @@ declare global {
     /** What the end-to-end tests drive inside the running web app. */
     vellumarkTestHooks?: {
       changeLanguage(languageCode: string): Promise<void>;
-      /** Opens a page that no page opens (the feedback page). */
+      /** Opens a page by its route, e.g. one no page opens (the feedback page). */
       openRoute(name: RouteName): void;
     };
   }

@@ -8,6 +8,7 @@ import { contributorsFeature } from './contributors';
 import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
 import { pictureFilesFeature } from './picture_files';
+import { plansFeature } from './plans';
 import { storyImagesFeature } from './story_images';
 import { subjectsFeature } from './subjects';
 import { subscriptionFeature } from './subscription';
@@ -27,6 +28,7 @@ export const apiFeatures: readonly Feature[] = [
   subjectsFeature,
   subscriptionFeature,
   supportFeature,
+  plansFeature,
   devicesFeature,
   authFeature,
   accountDeletionFeature,

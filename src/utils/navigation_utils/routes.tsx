@@ -7,12 +7,7 @@ import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentatio
 import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
 import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
-import { RoutePlaceholder } from '@/widget/route_placeholder';
-import { RouteNames, type RouteName } from './route_names';
-
-function placeholder(name: RouteName): PageEntry {
-  return { name, build: () => <RoutePlaceholder /> };
-}
+import { RouteNames } from './route_names';
 
 /**
  * The route table: every route opens with a right-to-left slide (the navigator's default).
@@ -35,7 +30,9 @@ export class Routes {
         (m) => m.IntroductionPage,
       ),
     ),
-    placeholder(RouteNames.planForWebSite),
+    lazyPage(RouteNames.planForWebSite, () =>
+      import('@/module/subscription/presentation/plan_for_web_site').then((m) => m.PlanForWebSite),
+    ),
     lazyPage(RouteNames.submittingFeedback, () =>
       import('@/module/feedback/presentation/submitting_feedback').then(
         (m) => m.SubmittingFeedback,
@@ -45,10 +42,22 @@ export class Routes {
       name: RouteNames.noteScreen,
       build: (route) => <NoteScreen chapterId={noteScreenChapterId(route.argument)} />,
     },
-    placeholder(RouteNames.completeBioGraphyScreen),
-    placeholder(RouteNames.requestBioGraphyScreen),
+    lazyPage(RouteNames.completeBioGraphyScreen, () =>
+      import('@/module/request_biography/presentation/complete_bio_graphy_screen').then(
+        (m) => m.CompleteBioGraphyScreen,
+      ),
+    ),
+    lazyPage(RouteNames.requestBioGraphyScreen, () =>
+      import('@/module/request_biography/presentation/request_bio_graphy_screen').then(
+        (m) => m.RequestBioGraphyScreen,
+      ),
+    ),
     { name: RouteNames.loginScreen, build: () => <LoginScreen /> },
-    placeholder(RouteNames.paywallScreen),
+    lazyPage(RouteNames.paywallScreen, () =>
+      import('@/module/subscription/presentation/subscription_screen').then(
+        (m) => m.SubscriptionScreen,
+      ),
+    ),
     lazyPage(RouteNames.shareScreen, () =>
       import('@/module/share/presentation/share_screen').then((m) => m.ShareScreen),
     ),
