@@ -156,8 +156,10 @@ describe('AddSubjectController.getBooks', () => {
         failed: true,
         none: false,
       });
+      expect(controller.recordTapTarget()).toBe('retryBooks');
 
       await controller.retryBooks();
+      expect(controller.recordTapTarget()).toBe('record');
       expect(controller.booksLoad).toBe('loaded');
       expect(controller.bookName).toBe("Anne's Book");
     } finally {
@@ -173,6 +175,7 @@ describe('AddSubjectController.getBooks', () => {
       failed: false,
       none: true,
     });
+    expect(controller.recordTapTarget()).toBe('firstBook');
   });
 
   it('asks nothing without a token', async () => {

@@ -226,6 +226,16 @@ export class AddSubjectController extends Controller {
     return this.booksLoad === 'loaded' && (this.booksModel.apiresponse?.data ?? []).length === 0;
   }
 
+  /**
+   * What a record tap leads to: recording in the current book, the first book's creation
+   * when the server said there is none, or — while the list failed — another try at it.
+   */
+  recordTapTarget(): 'record' | 'firstBook' | 'retryBooks' | 'wait' {
+    if (this.booksFailed) return 'retryBooks';
+    if (this.hasNoBooks) return 'firstBook';
+    return this.bookId === '' ? 'wait' : 'record';
+  }
+
   /** Loads the list of books again after a failure. */
   retryBooks(): Promise<void> {
     // Said at once: the failure leaves the header while the list is asked for again.

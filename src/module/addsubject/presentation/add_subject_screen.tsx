@@ -1,3 +1,4 @@
+import { AppException } from '@/api/exception/app_exception';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -96,11 +97,19 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
   );
 
   const recordTap = (): Promise<void> | undefined => {
-    if ((books.booksModel.apiresponse?.data ?? []).length === 0) {
-      void Navigation.pushNamed(RouteNames.whoseBookCreate, { arg: { isFromHome: true } });
-      return undefined;
+    switch (books.recordTapTarget()) {
+      case 'record':
+        return audio.recordTap();
+      case 'firstBook':
+        void Navigation.pushNamed(RouteNames.whoseBookCreate, { arg: { isFromHome: true } });
+        return undefined;
+      case 'retryBooks':
+        new AppException(s.booksLoadFailed, 0).show();
+        void books.retryBooks();
+        return undefined;
+      case 'wait':
+        return undefined;
     }
-    return audio.recordTap();
   };
 
   const dot = <View style={styles.dot} />;
