@@ -1,5 +1,6 @@
 import type { ExpectedOwner } from '@/framework/controller_registry';
 import type { Controller, ControllerType } from '@/framework/controller';
+import { AccountSetupController } from '@/module/account_setup/controller/account_setup_controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AudioController } from '@/module/audio/controller/audio_controller';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
@@ -31,6 +32,7 @@ export const CONTROLLER_OWNERS: ReadonlyMap<ControllerType<Controller>, Expected
     OnBoardingController,
     { name: 'OnBoardingController', owner: 'the splash screen or a sign-in router' },
   ],
+  [AccountSetupController, { name: 'AccountSetupController', owner: 'the chapters tab' }],
   [
     AudioController,
     { name: 'AudioController', owner: 'the home shell, the New Story tab or the recorder page' },

@@ -22,6 +22,7 @@ import type { Unsubscribe } from '@/platform/listeners';
 import { permissionsPort } from '@/platform/permissions';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { appLog } from '@/utils/app_log';
+import { withTrace } from '@/utils/error_trace';
 import { clockText } from '../clock_text';
 import { ClockTicker } from '../clock_ticker';
 import { pageSegmentPath, STORY_RECORD_CONFIG } from '../recording_config';
@@ -33,9 +34,6 @@ import { CHAPTER_TIMEOUT_MS, ChapterSender } from './chapter_sender';
 
 /** No catalogue text says it, so the bar says it in English, as the other fixed toasts do. */
 export const MICROPHONE_NEEDED = 'The microphone is needed to record your story.';
-
-const traced = (error: unknown): string =>
-  `${String(error)}  st :${error instanceof Error ? (error.stack ?? '') : ''}`;
 
 /** Which screen records: the New Story tab also drives the shell's bar, the recorder page does not. */
 type RecordingScreen = 'tab' | 'page';
@@ -391,7 +389,7 @@ export class AudioController extends Controller {
     try {
       await AudioServices.deleteStory(id);
     } catch (error) {
-      appLog(`UnFollow Error Message: ${traced(error)}`);
+      appLog(`UnFollow Error Message: ${withTrace(error, '  st :')}`);
     }
   }
 
@@ -491,7 +489,7 @@ export class AudioController extends Controller {
       removeAppLoader();
       return true;
     } catch (error) {
-      appLog(`Error Message: ${traced(error)}`);
+      appLog(`Error Message: ${withTrace(error, '  st :')}`);
       runInAction(() => {
         this.isSending = false;
       });
@@ -556,7 +554,7 @@ export class AudioController extends Controller {
         for (const segment of this.inputPaths) appLog(`filePath:- ${segment}`);
       }
     } catch (error) {
-      appLog(`Audio _start Error :--> ${traced(error)}`);
+      appLog(`Audio _start Error :--> ${withTrace(error, '  st :')}`);
       // Nothing records: the clock must not run on as if it did.
       if (!wasPaused) this.stopwatch.reset();
       this.stopWatch();

@@ -73,6 +73,7 @@ export async function routeBySignInStep(kind: SignInKind): Promise<GetScreenMode
       data?.userDetails?.email ?? '',
       fromLink.get(),
     );
+    await onBoarding.controllerRelationship.forward();
     open(stepRoutes(kind, data?.userStep));
     return model;
   } catch (error) {

@@ -16,7 +16,7 @@ import { AddSubjectService } from '@/module/addsubject/service/add_subject_servi
 import { imagePickerPort } from '@/platform/image_picker';
 import type { PickResult } from '@/platform/image_picker/types';
 import { appLog } from '@/utils/app_log';
-import { errorTrace } from '@/utils/error_trace';
+import { withTrace } from '@/utils/error_trace';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
@@ -36,9 +36,6 @@ import {
 const PICKED_QUALITY = 0.5;
 
 /** The error and its trace, for the log. */
-const traced = (error: unknown, separator: string): string =>
-  `${String(error)}${separator}${errorTrace(error)}`;
-
 const pickedPaths = (result: PickResult): string[] =>
   result.status === 'picked' ? result.pictures.map((picture) => picture.uri) : [];
 
@@ -155,7 +152,7 @@ export class ProfileController extends Controller {
       if (generation === this.listGeneration) this.applyPage(page, entries);
     } catch (error) {
       if (generation !== this.listGeneration) return;
-      appLog(`Error Message: ${traced(error, ' : ')}`);
+      appLog(`Error Message: ${withTrace(error, ' : ')}`);
       runInAction(() => {
         this.storyLoadFailed = true;
       });
@@ -200,7 +197,7 @@ export class ProfileController extends Controller {
       return true;
     } catch (error) {
       removeAppLoader();
-      appLog(`Error Message: ${traced(error, ' : ')}`);
+      appLog(`Error Message: ${withTrace(error, ' : ')}`);
       showFailure(error);
       return false;
     }
@@ -254,7 +251,7 @@ export class ProfileController extends Controller {
       const paths = pickedPaths(result);
       if (paths.length > 0) await ProfileServices.storyAddIMage(paths, storyId);
     } catch (error) {
-      appLog(`Error on add store image ${traced(error, ' -- ')}`);
+      appLog(`Error on add store image ${withTrace(error, ' -- ')}`);
     }
   }
 
@@ -298,7 +295,7 @@ export class ProfileController extends Controller {
         this.comments = comments;
       });
     } catch (error) {
-      appLog(`Error on comments get ${traced(error, ' -- ')}`);
+      appLog(`Error on comments get ${withTrace(error, ' -- ')}`);
     }
   }
 
@@ -355,7 +352,7 @@ export class ProfileController extends Controller {
     try {
       await AddSubjectService.photoDelete(photoId);
     } catch (error) {
-      appLog(`Error on delete image ${traced(error, ' -- ')}`);
+      appLog(`Error on delete image ${withTrace(error, ' -- ')}`);
     } finally {
       runInAction(() => {
         this.isPosting = false;
@@ -378,7 +375,7 @@ export class ProfileController extends Controller {
       await this.getCommentsData(storyId);
       return true;
     } catch (error) {
-      appLog(`${failureLog} ${traced(error, ' -- ')}`);
+      appLog(`${failureLog} ${withTrace(error, ' -- ')}`);
       showFailure(error);
       return false;
     } finally {

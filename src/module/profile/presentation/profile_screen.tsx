@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useFindController } from '@/framework/use_controller';
+import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
+import { AccountSetupController } from '@/module/account_setup/controller/account_setup_controller';
 import { BookHeader } from '@/module/addsubject/widget/book_header';
 import { TAB } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { AppColors } from '@/utils/app_colors';
@@ -26,6 +27,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const s = useS();
   const styles = useScaledStyles(makeStyles);
   const profile = useFindController(ProfileController);
+  const accountSetup = usePutController(AccountSetupController, () => new AccountSetupController());
 
   useEffect(() => {
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.audioPlayerScreen);
@@ -38,6 +40,9 @@ export const ProfileScreen = observer(function ProfileScreen() {
   }, []);
   useSystemBack(useCallback(() => selectShellTab(TAB.newStory), []));
 
+  if (accountSetup.isLoading) {
+    return <ActivityIndicator style={styles.page} color={AppColors.primaryColor} />;
+  }
   return (
     <View style={styles.page} testID="profile-screen">
       <BookHeader />
