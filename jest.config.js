@@ -14,6 +14,11 @@ module.exports = {
     ],
   },
   testEnvironment: '<rootDir>/jest/node_http_environment.js',
+  // Many tests drive whole screens against real local servers; a cold transform cache on a
+  // fresh clone makes the first of them slow, so they get more than the default 5 s, and
+  // half the cores leave room for the servers they talk to.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   globalSetup: '<rootDir>/jest/global_setup.ts',
   globalTeardown: '<rootDir>/jest/global_teardown.ts',
   setupFiles: ['<rootDir>/jest/setup.ts'],
