@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../e2e/support/browser';
+import { byTestId, launchBrowser, openApp, signedInStorage } from '../e2e/support/browser';
 import { figureOf, printFigure } from './support/figure';
 import { startAppServers } from './support/servers';
 
@@ -23,23 +23,21 @@ async function heapAfterGc(page: Page): Promise<number> {
 
 /** One story: record a moment, pause, finish, and back to the New Story tab. */
 async function recordPauseFinish(page: Page): Promise<void> {
-  await page.getByTestId('record-button').click();
+  await byTestId(page, 'record-button').click();
   await page.waitForTimeout(700);
-  await page.getByTestId('record-button').click();
-  await page.getByTestId('finish-story-button').click();
-  await page.getByTestId('congratulation-continue-button').click();
-  await page.getByTestId('tab-new-story').click();
-  await page.getByTestId('record-button').waitFor();
+  await byTestId(page, 'record-button').click();
+  await byTestId(page, 'finish-story-button').click();
+  await byTestId(page, 'congratulation-continue-button').click();
+  await byTestId(page, 'tab-new-story').click();
+  await byTestId(page, 'record-button').waitFor();
 }
 
 async function main(): Promise<void> {
   const servers = await startAppServers();
   const browser = await launchBrowser(['--js-flags=--expose-gc', '--enable-precise-memory-info']);
   try {
-    const { page } = await openApp(browser, {
-      storage: { 'secure.token': 'bench-heap', localLanguageSet: 'true', languageKey: 'en' },
-    });
-    await page.getByTestId('record-button').waitFor();
+    const { page } = await openApp(browser, { storage: signedInStorage('bench-heap') });
+    await byTestId(page, 'record-button').waitFor();
     for (let cycle = 0; cycle < WARM_CYCLES; cycle++) await recordPauseFinish(page);
     const afterWarm = await heapAfterGc(page);
     for (let cycle = WARM_CYCLES; cycle < CYCLES; cycle++) await recordPauseFinish(page);

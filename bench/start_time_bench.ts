@@ -6,7 +6,7 @@
  */
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../e2e/support/browser';
+import { launchBrowser, openApp, signedInStorage } from '../e2e/support/browser';
 import { serveStatic } from '../tools/static_server';
 import { printAgainst } from './support/figure';
 import { startAppServers } from './support/servers';
@@ -59,18 +59,14 @@ async function main(): Promise<void> {
   const floorSite = await serveStatic(exportFloor('web'), FLOOR_PORT);
   const browser = await launchBrowser();
   try {
-    const signedIn = (run: number) => ({
-      'secure.token': `bench-start-${run}`,
-      localLanguageSet: 'true',
-      languageKey: 'en',
-    });
     const ours: Start[] = [];
     const floor: Start[] = [];
     const homeShell: number[] = [];
     for (let run = 0; run < CONTEXTS; run++) {
       floor.push(await start(browser, 'floor-screen', { url: FLOOR_URL }));
       ours.push(await start(browser, 'splash-screen'));
-      homeShell.push((await start(browser, 'tab-new-story', { storage: signedIn(run) })).appeared);
+      const storage = signedInStorage(`bench-start-${run}`);
+      homeShell.push((await start(browser, 'tab-new-story', { storage })).appeared);
     }
     const floorPaint = floor.map((run) => run.appeared);
     printAgainst(

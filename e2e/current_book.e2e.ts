@@ -1,7 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createControlClient, type RecordedRequest } from '../stand_in/control_client';
-import { expectHealthy, launchBrowser, localStorageOf, openApp } from './support/browser';
+import {
+  expectHealthy,
+  launchBrowser,
+  localStorageOf,
+  openApp,
+  signedInStorage,
+} from './support/browser';
 import { STAND_IN_URL } from './support/e2e_addresses';
 
 const control = createControlClient(`${STAND_IN_URL}__control/`);
@@ -21,14 +27,15 @@ async function requestsWith(token: string): Promise<RecordedRequest[]> {
   return all.filter((request) => request.headers.authorization === token);
 }
 
-/** Waits for the start loads: the books, one book's details and the catalogue. */
+/** Waits for the start loads: the books, one book's details, its pictures and the catalogue. */
 async function startLoads(token: string, after = 0): Promise<string[]> {
   for (let tries = 0; tries < 100; tries += 1) {
     const paths = (await requestsWith(token)).slice(after).map((request) => request.path);
     const loaded =
       paths.includes('books') &&
       paths.includes('usersubjectDetail') &&
-      paths.some((path) => path.startsWith('books/'));
+      paths.some((path) => path.startsWith('books/')) &&
+      paths.includes('coverimage');
     if (loaded) return paths;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -46,7 +53,7 @@ describe('the current book in the browser', () => {
   it('loads the books and the catalogue at start and keeps the chosen book across a reload', async () => {
     const token = `current-book-first-${Date.now()}`;
     const { page, context, errors } = await openApp(browser, {
-      storage: { 'secure.token': token, localLanguageSet: 'true', languageKey: 'en' },
+      storage: signedInStorage(token),
     });
     const first = await startLoads(token);
     // Anne's book sorts before Marc's and becomes current.
@@ -66,13 +73,11 @@ describe('the current book in the browser', () => {
   it('keeps a stored book that is not the first one', async () => {
     const token = `current-book-stored-${Date.now()}`;
     const { page, context } = await openApp(browser, {
-      storage: {
-        'secure.token': token,
-        localLanguageSet: 'true',
+      storage: signedInStorage(token, {
         languageKey: 'fr',
         bookId: '1',
         bookName: 'Livre de Marc',
-      },
+      }),
     });
     expect(chosenBooks(await startLoads(token))).toEqual(['books/1']);
     const before = (await requestsWith(token)).length;

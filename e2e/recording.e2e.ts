@@ -1,6 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { expectHealthy, launchBrowser, openApp } from './support/browser';
+import {
+  byTestId,
+  expectHealthy,
+  launchBrowser,
+  openApp,
+  signedInStorage,
+} from './support/browser';
 
 let browser: Browser;
 
@@ -12,13 +18,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const signedIn = (name: string) => ({
-  storage: {
-    'secure.token': `${name}-${Date.now()}`,
-    localLanguageSet: 'true',
-    languageKey: 'en',
-  },
-});
+const signedIn = (name: string) => ({ storage: signedInStorage(`${name}-${Date.now()}`) });
 
 declare global {
   interface Window {
@@ -46,7 +46,6 @@ async function watchSegments(page: Page): Promise<void> {
   });
 }
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const clock = (page: Page) => byTestId(page, 'recording-clock').innerText();
 
 async function openHome(page: Page): Promise<void> {

@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createControlClient, type RecordedRequest } from '../stand_in/control_client';
-import { expectHealthy, launchBrowser, localStorageOf, openApp } from './support/browser';
+import {
+  byTestId,
+  expectHealthy,
+  launchBrowser,
+  localStorageOf,
+  openApp,
+  signedInStorage,
+} from './support/browser';
 import { CONTROL_URL } from './support/e2e_addresses';
 
 const control = createControlClient(CONTROL_URL);
@@ -24,7 +31,6 @@ declare global {
   }
 }
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const clock = (page: Page) => byTestId(page, 'recording-clock').innerText();
 const fileName = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 
@@ -34,7 +40,7 @@ async function openSignedIn(
 ): Promise<{ page: Page; token: string; close(): Promise<void> }> {
   const token = `upload-${name}-${Date.now()}`;
   const { page, context, errors } = await openApp(browser, {
-    storage: { 'secure.token': token, localLanguageSet: 'true', languageKey: 'en' },
+    storage: signedInStorage(token),
   });
   await byTestId(page, 'bottom-navigation-screen').waitFor();
   await page.getByText("Anne's Book").waitFor();

@@ -1,11 +1,37 @@
+import { format } from 'node:util';
+
 import { installTestPorts } from '@/platform/testing/test_ports';
 
+/**
+ * Test output stays clean: the app's log lines go nowhere unless a test spies on
+ * console.log, and any console.error or console.warn that a test did not expect (by
+ * spying on it itself) fails that test.
+ */
+const unexpected: string[] = [];
+const recordAs =
+  (level: string) =>
+  (...parts: unknown[]) => {
+    unexpected.push(`console.${level}: ${format(...parts)}`);
+  };
+console.log = () => undefined;
+console.error = recordAs('error');
+console.warn = recordAs('warn');
+
+function failOnUnexpectedOutput(): void {
+  const seen = unexpected.splice(0);
+  if (seen.length > 0) throw new Error(`Unexpected console output:\n${seen.join('\n')}`);
+}
+
 beforeEach(() => {
+  unexpected.length = 0;
   installTestPorts();
-  // The app logs requests and state as plain lines; tests that care spy on them.
+  // Tests that assert log lines read this spy's calls.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
+  failOnUnexpectedOutput();
 });
+
+afterAll(failOnUnexpectedOutput);

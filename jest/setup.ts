@@ -10,3 +10,12 @@ const nodeHttpGlobals = (globalThis as { __nodeHttpGlobals?: Record<string, unkn
 for (const [name, value] of Object.entries(nodeHttpGlobals ?? {})) {
   if (value !== undefined) Object.assign(globalThis, { [name]: value });
 }
+
+// Animations end at once in tests, as React Native offers for testing: a frame that lands
+// between two awaits of a test would otherwise update a view outside act().
+const platform = (
+  require('react-native/Libraries/Utilities/Platform') as {
+    default: { constants: object; __constants: object };
+  }
+).default;
+platform.__constants = { ...platform.constants, isDisableAnimations: true };

@@ -1,5 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { APP_URL } from './e2e_addresses';
 
@@ -74,6 +80,22 @@ export async function openApp(
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${options.url ?? APP_URL}${options.query ?? ''}`);
   return { page, context, errors };
+}
+
+/** An element by its test id (on web `testID` becomes `data-testid`). */
+export function byTestId(page: Page, id: string): Locator {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+/**
+ * The page storage of a signed-in user whose onboarding is finished; the token tells the
+ * requests of one test apart at the stand-in.
+ */
+export function signedInStorage(
+  token: string,
+  more: Record<string, string> = {},
+): Record<string, string> {
+  return { 'secure.token': token, localLanguageSet: 'true', languageKey: 'en', ...more };
 }
 
 export function localStorageOf(page: Page): Promise<Record<string, string>> {

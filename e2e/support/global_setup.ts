@@ -1,24 +1,13 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startStandIn } from '../../stand_in/server';
-import { serveStatic } from '../../tools/static_server';
-import { APP_PORT, STAND_IN_PORT } from './e2e_addresses';
-
-export const WEB_EXPORT_DIR = join(__dirname, '..', '..', 'dist-e2e');
+import { startAppServers, WEB_EXPORT_DIR } from './servers';
 
 export default async function globalSetup(): Promise<void> {
   if (!existsSync(join(WEB_EXPORT_DIR, 'index.html'))) {
     throw new Error(`No web export in ${WEB_EXPORT_DIR}: run scripts/build_e2e_web.sh first`);
   }
-  const standIn = await startStandIn({ port: STAND_IN_PORT });
-  const site = await serveStatic(WEB_EXPORT_DIR, APP_PORT);
-  globalThis.e2eServers = {
-    close: async () => {
-      await standIn.close();
-      await new Promise<void>((done) => site.close(() => done()));
-    },
-  };
+  globalThis.e2eServers = await startAppServers();
 }
 
 declare global {

@@ -1,31 +1,17 @@
 import { AppSettings } from '@/utils/app_settings';
 import { appLog } from '@/utils/app_log';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import type { HttpResponse } from './http_response';
 import { sendHttp, type HttpRequest } from './http_transport';
 import { redactBodyText, redactHeaders, redactUrl } from './log_redaction';
 import { LoggerInterceptor } from './logger_interceptor';
 import { fileNameOf, readFileBlob } from './multipart_file';
 import { queryText, type QueryData } from './query_text';
+import { requestHeaders } from './request_context';
 
 export type HeaderMap = Readonly<Record<string, string>>;
 
 /** The default headers: JSON, and the stored token as is when there is one. */
-export async function headers(): Promise<Record<string, string>> {
-  const token = await SharedPrefs.getToken();
-  return {
-    'Content-Type': 'application/json',
-    ...(token === '' ? {} : { Authorization: token }),
-  };
-}
-
-async function multipartHeaders(): Promise<Record<string, string>> {
-  return {
-    accept: '*/*',
-    Authorization: await SharedPrefs.getToken(),
-    'Accept-Language': SharedPrefs.getLanguage(),
-  };
-}
+const headers = () => requestHeaders('json');
 
 /** The JSON web-API client: joins paths to the base address, adds headers, checks nothing. */
 export class Api {
@@ -91,7 +77,7 @@ export class Api {
     filePaths: readonly string[],
     options: { bodyData?: Readonly<Record<string, string>>; imageKey?: string } = {},
   ): Promise<HttpResponse> {
-    const header = await multipartHeaders();
+    const header = await requestHeaders('acceptAnyWithToken');
     const url = this.getUrl(path);
     const form = new FormData();
     for (const filePath of filePaths) {

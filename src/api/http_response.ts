@@ -1,6 +1,2 @@
-/** A web-API answer as both clients hand it back: header names lower-cased, body decoded. */
-export interface HttpResponse {
-  readonly statusCode: number;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body: string;
-}
+// The platform's fetch owns the answer's shape; the web-API layer hands it on.
+export type { HttpResponse } from '@/platform/http/http_response';

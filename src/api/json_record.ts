@@ -113,3 +113,13 @@ export function parseJsonObject(body: string): JsonObject {
   }
   return asObject(json, 'body');
 }
+
+/** The web API's envelope around a record's data: `{"apiresponse": {"data", "timestamp"}}`. */
+export interface Enveloped<T> {
+  readonly apiresponse: { readonly data: T | null; readonly timestamp: number | null } | null;
+}
+
+/** The codec of an enveloped answer whose "data" is read by the given field. */
+export function envelope<T>(data: Field<T>): RecordCodec<Enveloped<T>> {
+  return record({ apiresponse: objectOf(record({ data, timestamp: integer })) });
+}

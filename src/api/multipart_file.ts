@@ -1,23 +1,2 @@
-const OCTET_STREAM = 'application/octet-stream';
-
-/** The last segment of a file path or address, without query or fragment. */
-export function fileNameOf(path: string): string {
-  const withoutQuery = path.split(/[?#]/)[0];
-  return withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
-}
-
-/**
- * Reads a picked file through the platform's fetch (file:// on the device, blob: or http on
- * the web), so an unreadable path fails before any upload starts.
- */
-export async function readFileBlob(path: string): Promise<Blob> {
-  let answer: Response;
-  try {
-    answer = await fetch(path);
-  } catch (error) {
-    throw new Error(`Cannot read file ${path}: ${String(error)}`);
-  }
-  if (!answer.ok) throw new Error(`Cannot read file ${path}: status ${answer.status}`);
-  const blob = await answer.blob();
-  return blob.slice(0, blob.size, OCTET_STREAM);
-}
+// Picked files are read through the platform's fetch.
+export { fileNameOf, readFileBlob } from '@/platform/http/multipart_file';

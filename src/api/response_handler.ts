@@ -1,10 +1,9 @@
 import { appLog } from '@/utils/app_log';
-import { Navigation } from '@/utils/navigation_utils/navigation';
-import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { AppException } from './exception/app_exception';
 import { ErrorResponse } from './exception/error_response';
 import type { HttpResponse } from './http_response';
 import { redactBodyText } from './log_redaction';
+import { handleExpiredToken, isSuccess } from './request_context';
 
 export const FALLBACK_MESSAGE = 'Something went wrong..!';
 
@@ -18,17 +17,17 @@ export class ResponseHandler {
    * not a JSON object only loses its message, never the bar or the navigation.
    */
   static async checkResponseError(response: HttpResponse): Promise<void> {
+    if (isSuccess(response)) return;
     const code = response.statusCode;
-    if (code === 200 || code === 201) return;
     const known = QUIET.has(code) || code === 400 || code === 500;
     if (!known) appLog(redactBodyText(response.body));
     const error = ErrorResponse.fromBody(response.body);
     if (code === 400) appLog('error showException :true');
     if (code === 500) appLog(`error :${error?.message ?? ''}`);
-    if (code === 401) Navigation.replaceAll(RouteNames.loginScreen);
     const message = error?.message?.trim() ? error.message : FALLBACK_MESSAGE;
     const exception = new AppException(message, code);
     if (!QUIET.has(code)) exception.show();
+    await handleExpiredToken(response, { clearPreferences: false });
     throw exception;
   }
 }

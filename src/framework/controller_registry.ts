@@ -15,6 +15,13 @@ interface Registration<T extends Controller> {
 
 type AnyType = ControllerType<Controller>;
 
+/** Who is expected to register a controller, for the failure of a look-up that finds none. */
+export interface ExpectedOwner {
+  /** The controller's name (class names do not survive minification). */
+  readonly name: string;
+  readonly owner: string;
+}
+
 /**
  * The app's controller registry. An instance first created while a route is the newest
  * page belongs to that route and is closed when the route is removed, unless it was
@@ -22,6 +29,7 @@ type AnyType = ControllerType<Controller>;
  */
 export class ControllerRegistry {
   private readonly registrations = new Map<AnyType, Registration<Controller>>();
+  private owners: ReadonlyMap<AnyType, ExpectedOwner> = new Map();
 
   constructor(private readonly routes: RouteTracker) {
     routes.onRouteRemoved((routeKey) => this.releaseRoute(routeKey));
@@ -48,10 +56,13 @@ export class ControllerRegistry {
 
   find<T extends Controller>(type: ControllerType<T>): T {
     const registration = this.registrations.get(type) as Registration<T> | undefined;
-    if (!registration) {
-      throw new Error(`${type.name} is not registered; register it before looking it up`);
-    }
+    if (!registration) throw new Error(this.notRegistered(type));
     return registration.instance ?? this.create(registration);
+  }
+
+  /** The table of expected owners that a failed look-up names. */
+  expectOwners(owners: ReadonlyMap<AnyType, ExpectedOwner>): void {
+    this.owners = owners;
   }
 
   isRegistered(type: AnyType): boolean {
@@ -94,6 +105,12 @@ export class ControllerRegistry {
     instance.init();
     instance.ready();
     return instance;
+  }
+
+  private notRegistered(type: AnyType): string {
+    const expected = this.owners.get(type);
+    if (!expected) return `${type.name} is not registered; register it before looking it up`;
+    return `${expected.name} is not registered; ${expected.owner} should have registered it`;
   }
 
   private releaseRoute(routeKey: string): void {

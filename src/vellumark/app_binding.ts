@@ -5,10 +5,12 @@ import { ContributorsController } from '@/module/contributors/controller/contrib
 import { LoginController } from '@/module/login/controller/login_controller';
 import { MoreController } from '@/module/more/controller/more_controller';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { CONTROLLER_OWNERS } from './controller_owners';
 
 /** The controllers that exist from the first frame; created before any route, they live for the run. */
 export class AppBinding {
   static dependencies(): void {
+    registry.expectOwners(CONTROLLER_OWNERS);
     registry.put(AuthController, () => new AuthController());
     registry.put(ProfileController, () => new ProfileController());
     registry.put(MoreController, () => new MoreController());

@@ -11,6 +11,7 @@ import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { Routes } from '@/utils/navigation_utils/routes';
+import { ToastHost } from '@/utils/toast_host';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { AppBinding } from './app_binding';
 import { appTheme } from './app_theme';
@@ -27,7 +28,7 @@ function startShell(): true {
   return true;
 }
 
-/** The root: the language, the route table with its navigator, and the overlay host. */
+/** The root: the language, the route table with its navigator, the overlay and toast hosts. */
 export const VellumarkScreen = observer(function VellumarkScreen() {
   useState(startShell);
   const locale = LanguageChangeProvider.appLocale;
@@ -44,6 +45,7 @@ export const VellumarkScreen = observer(function VellumarkScreen() {
             onRouteChange={FirebaseAnalyticsUtils.observer}
           />
           <OverlayHost stack={routeStack} topBar={topBarSlot} />
+          <ToastHost />
         </View>
       </LocalizationScope>
     </SafeAreaProvider>

@@ -12,19 +12,10 @@ import {
 } from 'react-native';
 
 import { routeStack } from '@/framework/app_framework';
-import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { bookTitle } from '@/module/addsubject/model/book_title';
-import type { Datas } from '@/module/addsubject/model/books_model';
-import { ProfileController } from '@/module/profile/controller/profile_controller';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
-import { appLoader, removeAppLoader } from '@/utils/app_loader';
-import { Navigation } from '@/utils/navigation_utils/navigation';
-import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { ChevronUpIcon } from './app_icons';
 
 const ARROW_MS = 200;
@@ -32,7 +23,23 @@ const ARROW_MS = 200;
 const UNMEASURED_WIDTH = 273;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
-type MenuChoice = { book: Datas } | 'newBook' | undefined;
+/** One row of the switcher. */
+export interface BookChoice {
+  readonly id: number | null;
+  readonly title: string;
+  /** Makes it the current book; completes when the switch is over. */
+  select(): Promise<void>;
+}
+
+/** What the header shows and does; the screen that shows it provides this. */
+export interface BookHeaderModel {
+  readonly bookName: string;
+  /** The switcher's rows, as the list is at this moment. */
+  choices(): readonly BookChoice[];
+  createBook(): void;
+}
+
+type MenuChoice = { book: BookChoice } | 'newBook' | undefined;
 
 function turnArrow(turn: Animated.Value, open: boolean): void {
   Animated.timing(turn, {
@@ -44,9 +51,11 @@ function turnArrow(turn: Animated.Value, open: boolean): void {
 }
 
 /** The header band of the book tabs: the current book's title, and the switcher behind it. */
-export const TopBookSelectView = observer(function TopBookSelectView() {
-  const books = useFindController(AddSubjectController);
-  const profile = useFindController(ProfileController);
+export const TopBookSelectView = observer(function TopBookSelectView({
+  model,
+}: {
+  model: BookHeaderModel;
+}) {
   const [turn] = useState(() => new Animated.Value(0));
   const box = useRef<LayoutRectangle | undefined>(undefined);
   const styles = useScaledStyles(makeStyles);
@@ -55,20 +64,14 @@ export const TopBookSelectView = observer(function TopBookSelectView() {
 
   const choose = async (choice: MenuChoice) => {
     turnArrow(turn, false);
-    if (choice === 'newBook') {
-      void Navigation.pushNamed(RouteNames.whoseBookCreate, { arg: { isFromHome: true } });
-      return;
-    }
-    if (!choice) return;
-    appLoader();
-    const switched = await books.switchBook(choice.book).finally(removeAppLoader);
-    if (switched) void profile.getStoryData(1, true);
+    if (choice === 'newBook') model.createBook();
+    else if (choice) await choice.book.select();
   };
 
   const openMenu = () => {
     turnArrow(turn, true);
     // The rows are those of the list at this moment.
-    const list = books.booksModel.apiresponse?.data ?? [];
+    const list = model.choices();
     void routeStack
       .push({
         kind: 'overlay',
@@ -94,10 +97,10 @@ export const TopBookSelectView = observer(function TopBookSelectView() {
         }}
         testID="book-switcher"
         accessibilityRole="button"
-        accessibilityLabel={books.bookName}
+        accessibilityLabel={model.bookName}
       >
         <Text style={styles.title} numberOfLines={1} testID="book-title">
-          {books.bookName}
+          {model.bookName}
         </Text>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <ChevronUpIcon size={ScreenScale.width(14)} color={AppColors.white} />
@@ -108,7 +111,7 @@ export const TopBookSelectView = observer(function TopBookSelectView() {
 });
 
 interface MenuProps {
-  books: readonly Datas[];
+  books: readonly BookChoice[];
   anchor: LayoutRectangle | undefined;
   onClose(choice?: MenuChoice): void;
 }
@@ -116,7 +119,6 @@ interface MenuProps {
 function BookSwitcherMenu({ books, anchor, onClose }: MenuProps) {
   const s = useS();
   const styles = useScaledStyles(makeStyles);
-  const language = SharedPrefs.getLanguage();
   const width = anchor?.width ?? ScreenScale.width(UNMEASURED_WIDTH);
   const place = anchor
     ? { top: anchor.y + anchor.height, left: anchor.x }
@@ -133,7 +135,7 @@ function BookSwitcherMenu({ books, anchor, onClose }: MenuProps) {
               testID={`book-switcher-item-${book.id ?? index}`}
               accessibilityRole="button"
             >
-              <Text style={styles.rowText}>{bookTitle(book.firstname, language).title}</Text>
+              <Text style={styles.rowText}>{book.title}</Text>
               <View style={styles.separator} />
             </Pressable>
           ))}

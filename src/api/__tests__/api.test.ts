@@ -1,7 +1,8 @@
 import { setupApiStandIn, serveFiles } from '../testing/api_test_setup';
 import { applySettings } from '@/utils/app_settings';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { Api, headers } from '../api';
+import { Api } from '../api';
+import { requestHeaders } from '../request_context';
 
 const standIn = setupApiStandIn();
 const file = serveFiles({
@@ -47,7 +48,7 @@ describe('Api', () => {
   });
 
   it('sends only the content type without a token, and the stored token as is with one', async () => {
-    await expect(headers()).resolves.toEqual({ 'Content-Type': 'application/json' });
+    await expect(requestHeaders('json')).resolves.toEqual({ 'Content-Type': 'application/json' });
     await api.get('books');
     expect((await only('GET', 'books')).headers.authorization).toBeUndefined();
     await SharedPrefs.saveToken('tok-42');

@@ -1,4 +1,4 @@
-import { networkAPICall } from '@/utils/network_api_call';
+import { networkAPICall } from '@/api/network_api_call';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Api } from '../api';
 import { ResponseHandler } from '../response_handler';

@@ -41,3 +41,8 @@ export function serveFiles(files: Readonly<Record<string, Uint8Array>>): (name: 
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
   return (name) => `${base}${name}`;
 }
+
+/** A request of the test itself to the web API, sent with a token as the app sends it. */
+export function fetchWithToken(url: string, token: string): Promise<Response> {
+  return fetch(url, { headers: { Authorization: token } });
+}

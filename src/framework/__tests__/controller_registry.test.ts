@@ -51,6 +51,14 @@ describe('ControllerRegistry', () => {
     expect(() => registry.find(Recorded)).toThrow(/Recorded is not registered/);
   });
 
+  it('names who should have registered a missing type listed in the owners table', () => {
+    const { registry } = setUp();
+    registry.expectOwners(new Map([[Recorded, { name: 'Recorded', owner: 'the test screen' }]]));
+    expect(() => registry.find(Recorded)).toThrow(
+      'Recorded is not registered; the test screen should have registered it',
+    );
+  });
+
   it('keeps the existing instance when a type is registered again', () => {
     const { registry } = setUp();
     const first = registry.put(Recorded, () => new Recorded('first'));

@@ -1,6 +1,7 @@
 import type { HttpResponse } from '@/api/http_response';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { ErrorResponse } from '@/api/exception/error_response';
+import { isSuccess, parseWholeId } from '@/api/request_context';
 
 /** A story that could not be sent; the message is for the user. */
 export class StoryUploadFailure extends Error {
@@ -19,8 +20,6 @@ export class StoryUploadFailure extends Error {
   }
 }
 
-const isSuccess = (status: number): boolean => status >= 200 && status < 300;
-
 /** The "fileId" of a successful conversion answer; anything else fails the upload. */
 export function fileIdOf(answer: HttpResponse): string {
   let json: unknown;
@@ -32,8 +31,8 @@ export function fileIdOf(answer: HttpResponse): string {
   const fileId =
     typeof json === 'object' && json !== null ? (json as { fileId?: unknown }).fileId : undefined;
   const usable =
-    (typeof fileId === 'string' && fileId.trim() !== '') || Number.isSafeInteger(fileId);
-  if (!isSuccess(answer.statusCode) || !usable) {
+    (typeof fileId === 'string' && fileId.trim() !== '') || parseWholeId(fileId) !== undefined;
+  if (!isSuccess(answer) || !usable) {
     throw StoryUploadFailure.fromAnswer(answer);
   }
   return String(fileId);

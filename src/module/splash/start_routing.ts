@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { parseWholeId } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
@@ -13,7 +14,7 @@ import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { fromLink } from '@/vellumark/from_link';
+import { fromLink } from './from_link';
 
 function textOf(data: DeepLinkParams, key: string): string {
   const value = data[key];
@@ -58,8 +59,8 @@ export class StartRouting {
       this.acceptInvitation(data);
     } else if (clicked && from === 'story') {
       await this.getScreen();
-      const id = textOf(data, 'id');
-      if (/^\d+$/.test(id)) this.openChapter(Number(id));
+      const id = parseWholeId(textOf(data, 'id'));
+      if (id !== undefined) this.openChapter(id);
     } else {
       await this.getScreen();
     }

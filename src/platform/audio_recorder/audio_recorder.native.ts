@@ -87,8 +87,6 @@ export class DeviceAudioRecorder implements AudioRecorder {
   }
 
   private _create(options: RecordingOptions): NativeRecorder {
-    // AudioModule is the native module object; the import plugin takes it for a namespace.
-    // eslint-disable-next-line import/namespace
     const native = new AudioModule.AudioRecorder(options);
     // The platform ends a segment on its own on an error or a full disk.
     this._statusSubscription = native.addListener('recordingStatusUpdate', (status) => {

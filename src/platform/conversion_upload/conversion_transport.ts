@@ -1,8 +1,6 @@
-import type { HttpResponse } from '@/api/http_response';
-import { sendHttp } from '@/api/http_transport';
-import { fileNameOf, readFileBlob } from '@/api/multipart_file';
-import { MASK } from '@/api/log_redaction';
-import { appLog } from '@/utils/app_log';
+import type { HttpResponse } from '@/platform/http/http_response';
+import { sendHttp } from '@/platform/http/http_transport';
+import { fileNameOf, readFileBlob } from '@/platform/http/multipart_file';
 import type { ConversionUpload } from './types';
 
 /** How the service's session cookie travels from the cookie answer to the upload. */
@@ -49,8 +47,9 @@ export class ConversionTransport implements ConversionUpload {
       credentials,
     });
     const setCookie = cookieAnswer.headers['set-cookie'];
-    // The value is a session secret: only its presence reaches the log.
-    if (setCookie !== undefined) appLog(`cookiescookiescookies ${MASK}`);
+    // The value is a session secret: only its presence reaches the log. Ports sit below the
+    // app's log helper, so the line goes to the console as that helper writes it.
+    if (setCookie !== undefined) console.log('cookiescookiescookies ***');
     const cookie = setCookie === undefined ? '' : sessionCookie(setCookie);
     const sendsCookie = this.rule.cookieHeader === 'always' || setCookie !== undefined;
     const form = new FormData();

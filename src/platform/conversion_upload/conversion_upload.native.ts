@@ -1,4 +1,4 @@
-import { fileNameOf } from '@/api/multipart_file';
+import { fileNameOf } from '@/platform/http/multipart_file';
 import {
   ConversionTransport,
   DEVICE_COOKIES,

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '@/api/http_response';
+import type { HttpResponse } from '@/platform/http/http_response';
 
 /** Sends one recorded segment to the outside conversion service. */
 export interface ConversionUpload {

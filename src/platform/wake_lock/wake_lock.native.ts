@@ -1,18 +1,19 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { appLog } from '@/utils/app_log';
-
 import type { WakeLock } from './types';
 
 const TAG = 'vellumark-recording';
 
-/** A screen that cannot stay on is no reason to stop a recording: failures are only logged. */
+/**
+ * A screen that cannot stay on is no reason to stop a recording: failures are only logged,
+ * to the console, as ports sit below the app's log helper.
+ */
 export class DeviceWakeLock implements WakeLock {
   async hold(): Promise<void> {
     try {
       await activateKeepAwakeAsync(TAG);
     } catch (error) {
-      appLog(`Wake lock not held: ${String(error)}`);
+      console.log(`Wake lock not held: ${String(error)}`);
     }
   }
 
@@ -20,7 +21,7 @@ export class DeviceWakeLock implements WakeLock {
     try {
       await deactivateKeepAwake(TAG);
     } catch (error) {
-      appLog(`Wake lock not released: ${String(error)}`);
+      console.log(`Wake lock not released: ${String(error)}`);
     }
   }
 }

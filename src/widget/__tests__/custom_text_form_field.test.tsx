@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { CustomTextFormField } from '../custom_text_form_field';
@@ -35,7 +35,7 @@ describe('CustomTextFormField', () => {
     const { controller } = renderField();
     fireEvent.changeText(screen.getByTestId('title-field-input'), 'first');
     const next = new TextEditingController('Second');
-    act(() => controller.set(next));
+    act(() => runInAction(() => controller.set(next)));
     fireEvent.changeText(screen.getByTestId('title-field-input'), 'second. third');
     expect(next.text).toBe('Second. Third');
   });

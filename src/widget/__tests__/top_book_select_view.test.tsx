@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
@@ -26,9 +26,15 @@ const chapterRequests = async () =>
     (request) => Object.fromEntries(request.query).bookId,
   );
 
+/** A tap, and what it starts without waiting up to its first pause. */
+async function tap(testId: string) {
+  const target = await screen.findByTestId(testId);
+  await act(async () => fireEvent.press(target));
+}
+
 async function chooseBook(id: number) {
-  fireEvent.press(screen.getByTestId('book-switcher'));
-  fireEvent.press(await screen.findByTestId(`book-switcher-item-${id}`));
+  await tap('book-switcher');
+  await tap(`book-switcher-item-${id}`);
 }
 
 describe('the book switcher', () => {
@@ -45,6 +51,8 @@ describe('the book switcher', () => {
 
   it('switches title, id, preferences, totals, owner and chapters together once the details arrive', async () => {
     await openShell();
+    // The first book's details come after its title.
+    await eventually(() => registry.find(AddSubjectController).ownerId !== 0, 'book 2 details');
     const before = await currentBook();
     await standIn.control.clear();
     await standIn.control.script(
@@ -61,7 +69,7 @@ describe('the book switcher', () => {
     );
     await chooseBook(1);
     // While the details are on their way nothing has changed.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(await currentBook()).toEqual(before);
 
     await screen.findByText("Marc's Book");

@@ -12,6 +12,7 @@ import { parseJsonObject } from '@/api/json_record';
 import { isSameUser } from '@/module/profile/model/user_model';
 import { getUserData, userModelCache } from '@/module/profile/service/user_record';
 import { appLog } from '@/utils/app_log';
+import { errorTrace } from '@/utils/error_trace';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
@@ -22,8 +23,6 @@ import { COVER_IMAGE_TYPE, emptyGetImageModel, GetImageModel } from '../model/ge
 import type { SubjectDetailList } from '../model/subject_detail_list';
 import { AddSubjectService } from '../service/add_subject_service';
 import { PhotoPageStore } from './photo_page_store';
-
-const trace = (error: unknown): string => (error instanceof Error ? (error.stack ?? '') : '');
 
 /** The current book, its pictures, the subject catalogue and the photo-pack store items. */
 export class AddSubjectController extends Controller {
@@ -159,7 +158,7 @@ export class AddSubjectController extends Controller {
       await this.reloadBookDetails();
       void this.getImageData();
     } catch (error) {
-      appLog(`Error on get books ${String(error)} -- ${trace(error)}`);
+      appLog(`Error on get books ${String(error)} -- ${errorTrace(error)}`);
     }
   }
 
@@ -190,7 +189,7 @@ export class AddSubjectController extends Controller {
     try {
       if (book.id !== null) details = await AddSubjectService.getByBookID(String(book.id));
     } catch (error) {
-      appLog(`Error on book switch ${String(error)} -- ${trace(error)}`);
+      appLog(`Error on book switch ${String(error)} -- ${errorTrace(error)}`);
     }
     if (attempt !== this.switchAttempt) return false;
     const loaded = details?.apiresponse?.data ? details : undefined;
@@ -241,7 +240,7 @@ export class AddSubjectController extends Controller {
         this.coverImageId = cover?.id ?? 0;
       });
     } catch (error) {
-      appLog(`Error Message: ${String(error)} : ${trace(error)}`);
+      appLog(`Error Message: ${String(error)} : ${errorTrace(error)}`);
     } finally {
       runInAction(() => {
         this.isImageLoading = false;
@@ -270,7 +269,7 @@ export class AddSubjectController extends Controller {
       await this.reloadBookDetails();
       await this.storeCurrentBook();
     } catch (error) {
-      appLog(`Error on acceptContributors ${String(error)} --${trace(error)}`);
+      appLog(`Error on acceptContributors ${String(error)} --${errorTrace(error)}`);
     }
   }
 
@@ -286,7 +285,7 @@ export class AddSubjectController extends Controller {
         this.requestList = subjects;
       });
     } catch (error) {
-      appLog(`Error Message: ${String(error)} : ${trace(error)}`);
+      appLog(`Error Message: ${String(error)} : ${errorTrace(error)}`);
     }
   }
 
@@ -294,7 +293,7 @@ export class AddSubjectController extends Controller {
     try {
       await AddSubjectService.customSubject(subject);
     } catch (error) {
-      appLog(`Error Message: ${String(error)} : ${trace(error)}`);
+      appLog(`Error Message: ${String(error)} : ${errorTrace(error)}`);
     }
   }
 
@@ -320,7 +319,7 @@ export class AddSubjectController extends Controller {
     try {
       await AddSubjectService.updatePhotoComment(comment, id, path);
     } catch (error) {
-      appLog(`Error on photo comments add ${String(error)} -- ${trace(error)}`);
+      appLog(`Error on photo comments add ${String(error)} -- ${errorTrace(error)}`);
     } finally {
       removeAppLoader();
     }

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { storePort } from '@/platform/store';
 import type { StoreError, StoreProduct, StorePurchase } from '@/platform/store/types';
 import { appLog } from '@/utils/app_log';
+import { errorTrace } from '@/utils/error_trace';
 import { FacebookAppUtils } from '@/utils/facebook_app_utils';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Utils } from '@/utils/utils';
@@ -13,8 +14,6 @@ export const PHOTO_PRODUCT_IDS: readonly string[] = ['add_20_photos', 'add_30_ph
 /** Photo packs belong to no book. */
 const PHOTO_PACK_BOOK_ID = '0';
 const MICROS_PER_UNIT = 1_000_000;
-
-const trace = (error: unknown): string => (error instanceof Error ? (error.stack ?? '') : '');
 
 /**
  * The store side of the photo packs: one connection per run, the product query with its
@@ -79,7 +78,7 @@ export class PhotoPageStore {
       this.storeItems = products;
       appLog(`getProducts getProducts ${JSON.stringify(this.priceList)}`);
     } catch (error) {
-      appLog(`Error on get product list in app purchase ${String(error)} -- ${trace(error)}`);
+      appLog(`Error on get product list in app purchase ${String(error)} -- ${errorTrace(error)}`);
     }
   }
 

@@ -1,6 +1,15 @@
 // A record's type and its codec share the record's name, as with a class.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { boolean, integer, objectOf, record, text, type RecordOf } from '@/api/json_record';
+import {
+  boolean,
+  envelope,
+  type Enveloped,
+  integer,
+  objectOf,
+  record,
+  type RecordOf,
+  text,
+} from '@/api/json_record';
 
 const dataFields = {
   creationDate: integer,
@@ -21,13 +30,8 @@ const dataFields = {
 export type BookDetailsData = RecordOf<typeof dataFields>;
 export const BookDetailsData = record(dataFields);
 
-const apiresponseFields = { data: objectOf(BookDetailsData), timestamp: integer };
-export type BooksDetailsApiresponse = RecordOf<typeof apiresponseFields>;
-export const BooksDetailsApiresponse = record(apiresponseFields);
-
-const detailsFields = { apiresponse: objectOf(BooksDetailsApiresponse) };
 /** The answer of GET "books/<id>". */
-export type BooksDetailsModel = RecordOf<typeof detailsFields>;
-export const BooksDetailsModel = record(detailsFields);
+export type BooksDetailsModel = Enveloped<BookDetailsData>;
+export const BooksDetailsModel = envelope(objectOf(BookDetailsData));
 
 export const emptyBooksDetailsModel: BooksDetailsModel = { apiresponse: null };

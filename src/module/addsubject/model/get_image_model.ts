@@ -1,6 +1,14 @@
 // A record's type and its codec share the record's name, as with a class.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { integer, listOf, objectOf, record, text, type RecordOf } from '@/api/json_record';
+import {
+  envelope,
+  type Enveloped,
+  integer,
+  listOf,
+  record,
+  type RecordOf,
+  text,
+} from '@/api/json_record';
 
 export const COVER_IMAGE_TYPE = 'COVER';
 
@@ -18,13 +26,8 @@ const dataFields = {
 export type BookImage = RecordOf<typeof dataFields>;
 export const BookImage = record(dataFields);
 
-const apiresponseFields = { data: listOf(BookImage), timestamp: integer };
-export type GetImageApiresponse = RecordOf<typeof apiresponseFields>;
-export const GetImageApiresponse = record(apiresponseFields);
-
-const modelFields = { apiresponse: objectOf(GetImageApiresponse) };
 /** The answer of GET "coverimage": the cover and the other pictures of one book. */
-export type GetImageModel = RecordOf<typeof modelFields>;
-export const GetImageModel = record(modelFields);
+export type GetImageModel = Enveloped<BookImage[]>;
+export const GetImageModel = envelope(listOf(BookImage));
 
 export const emptyGetImageModel: GetImageModel = { apiresponse: null };

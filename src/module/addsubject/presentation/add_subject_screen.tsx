@@ -21,11 +21,11 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { fromLink } from '@/vellumark/from_link';
+import { fromLink } from '@/module/splash/from_link';
 import { RecordButtonIcon } from '@/widget/app_icons';
 import { Bouncing } from '@/widget/bouncing';
 import { RippleEffectWidget } from '@/widget/ripple_effect_widget';
-import { TopBookSelectView } from '@/widget/top_book_select_view';
+import { BookHeader } from '../widget/book_header';
 import { PageLoadingBox } from '@/widget/page_loading_box';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import { storyLook } from './story_look';
@@ -142,7 +142,7 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
   const dot = <View style={styles.dot} />;
   return (
     <View style={styles.page} testID="add-subject-screen">
-      <TopBookSelectView />
+      <BookHeader />
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header">
           {s.recordYourStory}

@@ -1,25 +1,24 @@
 import { Api } from '@/api/api';
 import type { HttpResponse } from '@/api/http_response';
-import { redactBodyText } from '@/api/log_redaction';
-import { queryText } from '@/api/query_text';
 import { DecodingError, isJsonObject, parseJsonObject } from '@/api/json_record';
+import { redactBodyText } from '@/api/log_redaction';
+import { networkAPICall } from '@/api/network_api_call';
+import { multipartForm, plainWebApiRequest } from '@/api/plain_web_api_request';
+import { queryText } from '@/api/query_text';
+import {
+  envelopeOf,
+  handleExpiredToken,
+  isSuccess,
+  parseWholeId,
+  requestHeaders,
+} from '@/api/request_context';
 import { appLog } from '@/utils/app_log';
-import { Navigation } from '@/utils/navigation_utils/navigation';
-import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { networkAPICall } from '@/utils/network_api_call';
-import { SharedPrefs } from '@/utils/shared_prefs';
+import { errorTrace } from '@/utils/error_trace';
 import { BooksDetailsModel } from '../model/books_details_model';
 import { BooksModel } from '../model/books_model';
 import { SubjectDetailList } from '../model/subject_detail_list';
-import { multipartForm, plainWebApiRequest } from '@/api/plain_web_api_request';
-import { acceptAnyWithToken, tokenAndLanguage } from './request_headers';
 
 export const PACKAGE_NAME = 'com.vellumark';
-
-const isSuccess = (response: HttpResponse): boolean =>
-  response.statusCode === 200 || response.statusCode === 201;
-
-const trace = (error: unknown): string => (error instanceof Error ? (error.stack ?? '') : '');
 
 /** A book id as one path segment; an empty id is refused before anything is sent. */
 function bookSegment(bookId: string): string {
@@ -38,9 +37,7 @@ async function loggingFailures<T>(call: () => Promise<T>): Promise<T> {
 }
 
 function subjectList(body: string): SubjectDetailList[] {
-  const envelope = parseJsonObject(body).apiresponse;
-  const data = isJsonObject(envelope) ? envelope.data : undefined;
-  const list = isJsonObject(data) ? data.subjectDetailList : undefined;
+  const list = envelopeOf(parseJsonObject(body))?.data?.subjectDetailList;
   if (!Array.isArray(list)) throw new DecodingError('"subjectDetailList" is not a list');
   return list.map((entry) => {
     if (!isJsonObject(entry)) throw new DecodingError('A subject is not an object');
@@ -85,13 +82,10 @@ export class AddSubjectService {
     return loggingFailures(async () => {
       const response = await AddSubjectService._networkAPICall.get(
         `coverimage${queryText({ bookId })}`,
-        await tokenAndLanguage(),
+        await requestHeaders('tokenAndLanguage'),
       );
       appLog(`Get Image data ${response.statusCode} -------- ${redactBodyText(response.body)}`);
-      if (response.statusCode === 401) {
-        void SharedPrefs.removeData();
-        Navigation.replaceAll(RouteNames.loginScreen);
-      }
+      await handleExpiredToken(response, { clearPreferences: true });
       return response;
     });
   }
@@ -101,13 +95,13 @@ export class AddSubjectService {
     return loggingFailures(async () => {
       const response = await AddSubjectService._networkAPICall.get(
         'usersubjectDetail',
-        await acceptAnyWithToken(),
+        await requestHeaders('acceptAnyWithToken'),
       );
       if (isSuccess(response)) {
         appLog(`Subject list ${redactBodyText(response.body)}`);
         return subjectList(response.body);
       }
-      if (response.statusCode === 401) Navigation.replaceAll(RouteNames.loginScreen);
+      await handleExpiredToken(response, { clearPreferences: false });
       return [];
     });
   }
@@ -115,7 +109,7 @@ export class AddSubjectService {
   static async customSubject(subject: string): Promise<HttpResponse | undefined> {
     const response = await plainWebApiRequest('POST', 'usersubjectDetail/custom', {
       query: { options: subject },
-      headers: await acceptAnyWithToken(),
+      headers: await requestHeaders('acceptAnyWithToken'),
     });
     return isSuccess(response) ? response : undefined;
   }
@@ -146,7 +140,7 @@ export class AddSubjectService {
     imageType: string,
   ): Promise<HttpResponse | undefined> {
     const response = await plainWebApiRequest('POST', 'coverimage', {
-      headers: await acceptAnyWithToken(),
+      headers: await requestHeaders('acceptAnyWithToken'),
       body: await multipartForm({ comment, imageType, bookId }, filePath),
     });
     appLog(`Image add status code ${response.statusCode} ${redactBodyText(response.body)}`);
@@ -158,7 +152,7 @@ export class AddSubjectService {
     return loggingFailures(async () => {
       const response = await plainWebApiRequest('PUT', 'coverimage', {
         query: { comment: options.comment ?? '', id },
-        headers: await acceptAnyWithToken(),
+        headers: await requestHeaders('acceptAnyWithToken'),
         body: await multipartForm({}, options.path),
       });
       appLog(`response.statusCode==>${response.statusCode}`);
@@ -170,7 +164,7 @@ export class AddSubjectService {
       appLog(`delete image id ${id}`);
       const response = await plainWebApiRequest('DELETE', 'coverimage', {
         query: { id },
-        headers: await acceptAnyWithToken(),
+        headers: await requestHeaders('acceptAnyWithToken'),
       });
       appLog(`deleteImage.statusCode===>${response.statusCode}`);
       appLog(response.statusCode === 200 ? redactBodyText(response.body) : 'not deleted');
@@ -188,22 +182,23 @@ export class AddSubjectService {
     purchaseToken: string,
   ): Promise<HttpResponse | undefined> {
     try {
-      if (!/^\d+$/.test(bookId)) throw new TypeError(`The book id is not a number: ${bookId}`);
+      const id = parseWholeId(bookId);
+      if (id === undefined) throw new TypeError(`The book id is not a number: ${bookId}`);
       const response = await plainWebApiRequest('POST', 'subscription/android', {
         query: {
           orderId,
           packageName: PACKAGE_NAME,
           productId,
           productToken: purchaseToken,
-          bookId: Number(bookId),
+          bookId: id,
         },
-        headers: await acceptAnyWithToken(),
+        headers: await requestHeaders('acceptAnyWithToken'),
       });
       appLog(`Purchase statusCode ${response.statusCode}`);
       appLog(`response response ${redactBodyText(response.body)}`);
       return isSuccess(response) ? response : undefined;
     } catch (error) {
-      appLog(`error on purchase API call error ${String(error)} -- ${trace(error)}`);
+      appLog(`error on purchase API call error ${String(error)} -- ${errorTrace(error)}`);
       return undefined;
     }
   }

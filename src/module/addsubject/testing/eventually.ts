@@ -1,11 +1,17 @@
-/** Waits until `check` holds, for work that the code under test started without waiting. */
+import { waitFor } from '@testing-library/react-native';
+
+/**
+ * Waits until `check` holds, for work that the code under test started without waiting.
+ * Polling through `waitFor` lets the screens update meanwhile without act warnings.
+ */
 export async function eventually(
   check: () => Promise<boolean> | boolean,
   what: string,
 ): Promise<void> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
+  await waitFor(
+    async () => {
+      if (!(await check())) throw new Error(`Timed out waiting for ${what}`);
+    },
+    { timeout: 2000, interval: 20 },
+  );
 }

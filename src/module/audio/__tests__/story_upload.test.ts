@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
-import { serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
+import { fetchWithToken, serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { conversionUploadPort } from '@/platform/conversion_upload';
 import {
@@ -76,9 +76,9 @@ const chapterCalls = () => standIn.control.requests(CHAPTER);
 
 /** The chapters the stand-in holds for the book, newest first, as page 1 lists them. */
 async function chapterAnswers(): Promise<{ id: number; pending: boolean }[]> {
-  const answer = await fetch(
+  const answer = await fetchWithToken(
     `${standIn.apiUrl}userstory/getByBookId?bookId=${BOOK_ID}&pageNumber=1&pageSize=100`,
-    { headers: { Authorization: TOKEN } },
+    TOKEN,
   );
   return ((await answer.json()) as { apiresponse: { data: { id: number; pending: boolean }[] } })
     .apiresponse.data;

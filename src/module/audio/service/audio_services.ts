@@ -1,11 +1,9 @@
 import type { HttpResponse } from '@/api/http_response';
 import { plainWebApiRequest } from '@/api/plain_web_api_request';
 import { queryText } from '@/api/query_text';
-import { acceptAnyWithToken } from '@/module/addsubject/service/request_headers';
+import { handleExpiredToken, requestHeaders } from '@/api/request_context';
+import { networkAPICall } from '@/api/network_api_call';
 import { appLog } from '@/utils/app_log';
-import { Navigation } from '@/utils/navigation_utils/navigation';
-import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { networkAPICall } from '@/utils/network_api_call';
 
 /** The body of "userstory/add-v1". */
 export interface StoryRequest {
@@ -23,7 +21,7 @@ export class AudioServices {
   /** Any status comes back; a transport failure rejects. */
   static async addStory(story: StoryRequest): Promise<HttpResponse> {
     return plainWebApiRequest('POST', 'userstory/add-v1', {
-      headers: { ...(await acceptAnyWithToken()), 'Content-Type': 'application/json' },
+      headers: await requestHeaders('jsonAcceptAnyWithToken'),
       body: JSON.stringify(story),
     });
   }
@@ -33,9 +31,9 @@ export class AudioServices {
     try {
       const response = await AudioServices._networkAPICall.delete(
         `userstory${queryText({ id })}`,
-        await acceptAnyWithToken(),
+        await requestHeaders('acceptAnyWithToken'),
       );
-      if (response.statusCode === 401) Navigation.replaceAll(RouteNames.loginScreen);
+      await handleExpiredToken(response, { clearPreferences: false });
       return response;
     } catch (error) {
       appLog(`Discover log In Api Error ${String(error)}`);

@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { registry, routeStack } from '@/framework/app_framework';
+import { registry } from '@/framework/app_framework';
 import { useS } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import {
@@ -13,35 +12,25 @@ import {
 import { ProfileController } from '@/module/profile/controller/profile_controller';
 import { ProfileServices } from '@/module/profile/service/profile_services';
 import { AppColors } from '@/utils/app_colors';
-import { AppFonts } from '@/utils/app_fonts';
 import { appLog } from '@/utils/app_log';
+import { openDialog } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { Bouncing } from '@/widget/bouncing';
+import { DialogCard } from '@/widget/dialog_card';
 import { AudioController } from '../controller/audio_controller';
 import { RecordingDoneIllustration } from './audio_icons';
 
 /** The catalogue parts its paragraphs with line separators, which not every text view breaks on. */
 const paragraphs = (text: string): string => text.replace(/\u2028/g, '\n');
 
-/** Neither closes on a tap outside; Back closes either without its buttons' steps. */
-function openDialog(name: string, render: (close: () => void) => ReactNode): Promise<void> {
-  return routeStack
-    .push({
-      kind: 'overlay',
-      name,
-      overlay: { style: 'dialog', barrierDismissible: false, render: ({ close }) => render(close) },
-    })
-    .then(() => undefined);
-}
-
 /** The two dialogs that close a story. Controllers are looked up at each use, so a replaced one is never kept. */
 export class CommonAudioScreenDialog {
-  static showCongratsDialog(): Promise<void> {
-    return openDialog('congratsDialog', (close) => <CongratsDialog onClose={close} />);
+  // Neither closes on a tap outside; Back closes either without its buttons' steps.
+  static async showCongratsDialog(): Promise<void> {
+    await openDialog('congratsDialog', (close) => <CongratsDialog onClose={close} />);
   }
 
-  static showDiscardDialog(): Promise<void> {
-    return openDialog('discardDialog', (close) => <DiscardDialog onClose={close} />);
+  static async showDiscardDialog(): Promise<void> {
+    await openDialog('discardDialog', (close) => <DiscardDialog onClose={close} />);
   }
 
   /** Continue: the new chapter's list, the book's totals and the user record, then the chapter tab. */
@@ -97,111 +86,64 @@ const CongratsDialog = observer(function CongratsDialog({ onClose }: { onClose()
   const s = useS();
   const styles = useScaledStyles(makeStyles);
   const profile = registry.find(ProfileController);
+  const loading = profile.isPageLoading;
   return (
-    <View style={styles.card} testID="congratulation-dialog" accessibilityRole="alert">
-      <View style={styles.picture}>
-        <RecordingDoneIllustration size={ScreenScale.radius(180)} />
-      </View>
-      <Text style={styles.title}>{s.congratulations}</Text>
-      <Text style={styles.text}>{paragraphs(s.congratsDesc)}</Text>
-      {profile.isPageLoading ? (
+    <DialogCard
+      testID="congratulation-dialog"
+      illustration={<RecordingDoneIllustration size={ScreenScale.radius(180)} />}
+      title={s.congratulations}
+      message={paragraphs(s.congratsDesc)}
+      buttons={
+        loading
+          ? []
+          : [
+              {
+                label: s.continueText,
+                onPress: () => CommonAudioScreenDialog.continueToChapters(onClose),
+                testID: 'congratulation-continue-button',
+                bounce: true,
+              },
+            ]
+      }
+    >
+      {loading && (
         <ActivityIndicator
           color={AppColors.primaryColor}
           style={styles.spinner}
           testID="congratulation-loading"
         />
-      ) : (
-        <Bouncing
-          onPress={() => CommonAudioScreenDialog.continueToChapters(onClose)}
-          testID="congratulation-continue-button"
-          accessibilityLabel={s.continueText}
-        >
-          <View style={[styles.button, styles.primaryButton]}>
-            <Text style={[styles.buttonText, styles.whiteText]}>{s.continueText}</Text>
-          </View>
-        </Bouncing>
       )}
-    </View>
+    </DialogCard>
   );
 });
 
 function DiscardDialog({ onClose }: { onClose(): void }) {
   const s = useS();
-  const styles = useScaledStyles(makeStyles);
   return (
-    <View
-      style={[styles.card, styles.discardCard]}
+    <DialogCard
       testID="discard-dialog"
-      accessibilityRole="alert"
-    >
-      <Text style={styles.title}>{s.discardRecordingText}</Text>
-      <Text style={styles.text}>{s.sureDiscardRecText}</Text>
-      <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.halfButton, styles.cancelButton]}
-          onPress={() => CommonAudioScreenDialog.keepStory(onClose)}
-          testID="discard-cancel-button"
-          accessibilityRole="button"
-          accessibilityLabel={s.cancel.trim()}
-        >
-          <Text style={[styles.buttonText, styles.darkText]}>{s.cancel}</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.halfButton, styles.discardButton]}
-          onPress={() => CommonAudioScreenDialog.discardStory(onClose)}
-          testID="discard-confirm-button"
-          accessibilityRole="button"
-          accessibilityLabel={s.wantToDiscardText}
-        >
-          <Text style={[styles.buttonText, styles.whiteText]}>{s.wantToDiscardText}</Text>
-        </Pressable>
-      </View>
-    </View>
+      title={s.discardRecordingText}
+      message={s.sureDiscardRecText}
+      buttons={[
+        {
+          label: s.cancel,
+          kind: 'secondary',
+          onPress: () => CommonAudioScreenDialog.keepStory(onClose),
+          testID: 'discard-cancel-button',
+        },
+        {
+          label: s.wantToDiscardText,
+          kind: 'danger',
+          onPress: () => CommonAudioScreenDialog.discardStory(onClose),
+          testID: 'discard-confirm-button',
+        },
+      ]}
+    />
   );
 }
 
 function makeStyles() {
   return StyleSheet.create({
-    card: {
-      marginHorizontal: ScreenScale.width(20),
-      padding: ScreenScale.width(20),
-      borderRadius: ScreenScale.radius(16),
-      backgroundColor: AppColors.white,
-      alignItems: 'stretch',
-    },
-    discardCard: { marginHorizontal: ScreenScale.width(15) },
-    picture: { alignItems: 'center', marginBottom: ScreenScale.height(10) },
-    title: {
-      textAlign: 'center',
-      fontFamily: AppFonts.bold,
-      fontSize: ScreenScale.font(20),
-      color: AppColors.black,
-    },
-    text: {
-      textAlign: 'center',
-      fontFamily: AppFonts.regular,
-      fontSize: ScreenScale.font(14),
-      color: AppColors.black,
-      marginVertical: ScreenScale.height(14),
-    },
     spinner: { height: ScreenScale.height(45) },
-    buttons: { flexDirection: 'row', gap: ScreenScale.width(15) },
-    button: {
-      height: ScreenScale.height(45),
-      borderRadius: ScreenScale.radius(10),
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    halfButton: { flex: 1 },
-    primaryButton: { backgroundColor: AppColors.primaryColor },
-    cancelButton: {
-      backgroundColor: AppColors.white,
-      borderWidth: 1.5,
-      borderColor: AppColors.disableText,
-    },
-    discardButton: { backgroundColor: AppColors.redColor },
-    buttonText: { fontFamily: AppFonts.bold, fontSize: ScreenScale.font(15) },
-    whiteText: { color: AppColors.white },
-    darkText: { color: AppColors.black },
   });
 }

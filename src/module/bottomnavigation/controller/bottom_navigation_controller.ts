@@ -6,6 +6,7 @@ import { AddSubjectController } from '@/module/addsubject/controller/add_subject
 import { LoginController } from '@/module/login/controller/login_controller';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
 import { notificationPermissionPort } from '@/platform/notification_permission';
+import { permissionsPort } from '@/platform/permissions';
 import { appLog } from '@/utils/app_log';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { openNotificationDialog } from '../widget/notification_dialog';
@@ -29,10 +30,7 @@ export class BottomNavigationController extends Controller {
 
   constructor() {
     super();
-    this.addSubjectController = registry.put(
-      AddSubjectController,
-      () => new AddSubjectController(),
-    );
+    this.addSubjectController = registry.find(AddSubjectController);
     this.profileController = registry.find(ProfileController);
     registry.put(LoginController, () => new LoginController());
     makeObservable(this, {
@@ -79,7 +77,12 @@ export class BottomNavigationController extends Controller {
   }
 
   showNotificationDialog(): Promise<void> {
-    return openNotificationDialog();
+    return openNotificationDialog({ enableNotifications: () => this.openNotificationSettings() });
+  }
+
+  /** "Enable": the system's settings page of the app. */
+  openNotificationSettings(): void {
+    void permissionsPort.get().openAppSettings();
   }
 
   private async readLoginType(): Promise<void> {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/app_colors';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
-import { TopBookSelectView } from '@/widget/top_book_select_view';
+import { BookHeader } from '@/module/addsubject/widget/book_header';
 
 /** A tab whose screens are not built yet: its title, under the book header where the tab has one. */
 export function TabPlaceholder({
@@ -14,7 +14,7 @@ export function TabPlaceholder({
 }) {
   return (
     <View style={styles.page} testID="tab-placeholder">
-      {withBookHeader ? <TopBookSelectView /> : null}
+      {withBookHeader ? <BookHeader /> : null}
       <RoutePlaceholder title={title} />
     </View>
   );

@@ -1,6 +1,14 @@
 // A record's type and its codec share the record's name, as with a class.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { integer, objectOf, record, text, type RecordOf } from '@/api/json_record';
+import {
+  envelope,
+  type Enveloped,
+  integer,
+  objectOf,
+  record,
+  type RecordOf,
+  text,
+} from '@/api/json_record';
 
 const dataFields = {
   creationDate: integer,
@@ -16,13 +24,8 @@ const dataFields = {
 export type InviteAcceptData = RecordOf<typeof dataFields>;
 export const InviteAcceptData = record(dataFields);
 
-const apiresponseFields = { data: objectOf(InviteAcceptData), timestamp: integer };
-export type InviteAcceptApiresponse = RecordOf<typeof apiresponseFields>;
-export const InviteAcceptApiresponse = record(apiresponseFields);
-
-const modelFields = { apiresponse: objectOf(InviteAcceptApiresponse) };
 /** The answer of "contributor/update-status". */
-export type InviteAcceptModel = RecordOf<typeof modelFields>;
-export const InviteAcceptModel = record(modelFields);
+export type InviteAcceptModel = Enveloped<InviteAcceptData>;
+export const InviteAcceptModel = envelope(objectOf(InviteAcceptData));
 
 export const emptyInviteAcceptModel: InviteAcceptModel = { apiresponse: null };

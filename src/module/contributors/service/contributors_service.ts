@@ -1,13 +1,15 @@
 import { Api } from '@/api/api';
 import { redactBodyText } from '@/api/log_redaction';
 import { parseJsonObject } from '@/api/json_record';
+import { parseWholeId } from '@/api/request_context';
 import { userModelCache } from '@/module/profile/service/user_record';
 import { appLog } from '@/utils/app_log';
 import { InviteAcceptModel } from '../model/invite_accept_model';
 
 function wholeNumber(name: string, value: string): number {
-  if (!/^\d+$/.test(value.trim())) throw new TypeError(`${name} is not a whole number: ${value}`);
-  return Number(value.trim());
+  const whole = parseWholeId(value);
+  if (whole === undefined) throw new TypeError(`${name} is not a whole number: ${value}`);
+  return whole;
 }
 
 /** The contributor requests. */

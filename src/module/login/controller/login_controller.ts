@@ -1,9 +1,9 @@
 import { plainWebApiRequest } from '@/api/plain_web_api_request';
+import { requestHeaders } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { appLog } from '@/utils/app_log';
-import { SharedPrefs } from '@/utils/shared_prefs';
 
 /** The web service knows the device by its push token; the id field carries an empty quoted text. */
 const NO_DEVICE_ID = '""';
@@ -23,7 +23,7 @@ export class LoginController extends Controller {
     try {
       const response = await plainWebApiRequest('POST', 'user/deviceInfo', {
         query: { deviceId: NO_DEVICE_ID, deviceModel: DEVICE_MODEL, deviceToken: pushToken },
-        headers: { accept: '*/*', Authorization: await SharedPrefs.getToken() },
+        headers: await requestHeaders('acceptWithToken'),
       });
       appLog(`addDeviceInfo ${response.statusCode}`);
     } catch (error) {

@@ -31,10 +31,7 @@ export class OnBoardingController extends Controller {
 
   constructor() {
     super();
-    this.addSubjectController = registry.put(
-      AddSubjectController,
-      () => new AddSubjectController(),
-    );
+    this.addSubjectController = registry.find(AddSubjectController);
     makeObservable(this, {
       isRelationshipOpen: observable,
       whoseBook: observable,

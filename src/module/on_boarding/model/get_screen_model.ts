@@ -1,5 +1,13 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's type and codec share its name */
-import { integer, objectOf, record, text, type RecordOf } from '@/api/json_record';
+import {
+  envelope,
+  type Enveloped,
+  integer,
+  objectOf,
+  record,
+  type RecordOf,
+  text,
+} from '@/api/json_record';
 import { UserData } from '@/module/profile/model/user_model';
 
 const userStepFields = {
@@ -19,13 +27,8 @@ const dataFields = { userStep: objectOf(UserStep), userDetails: objectOf(UserDat
 export type GetScreenData = RecordOf<typeof dataFields>;
 export const GetScreenData = record(dataFields);
 
-const apiresponseFields = { data: objectOf(GetScreenData), timestamp: integer };
-export type GetScreenApiresponse = RecordOf<typeof apiresponseFields>;
-export const GetScreenApiresponse = record(apiresponseFields);
-
-const modelFields = { apiresponse: objectOf(GetScreenApiresponse) };
 /** The answer of "user/get-screen". */
-export type GetScreenModel = RecordOf<typeof modelFields>;
-export const GetScreenModel = record(modelFields);
+export type GetScreenModel = Enveloped<GetScreenData>;
+export const GetScreenModel = envelope(objectOf(GetScreenData));
 
 export const emptyGetScreenModel: GetScreenModel = { apiresponse: null };

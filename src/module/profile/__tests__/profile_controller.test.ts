@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { fetchWithToken } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { applySettings } from '@/utils/app_settings';
@@ -122,9 +123,9 @@ describe('paging', () => {
 });
 
 async function pageOf(page: number): Promise<unknown> {
-  const answer = await fetch(
+  const answer = await fetchWithToken(
     `${standIn.apiUrl}${PAGE_PATH}?bookId=1&pageNumber=${page}&pageSize=30`,
-    { headers: { Authorization: 'token-abc' } },
+    'token-abc',
   );
   return answer.json();
 }

@@ -162,7 +162,7 @@ describe('requests', () => {
     expect(chapter.apiresponse?.data?.storyImages).toHaveLength(3);
   });
 
-  it('sends no chapter update for an id that is not decimal', async () => {
+  it('sends no chapter update for an id that is not a whole number', async () => {
     await expect(ProfileServices.updateStory('Text', '7a', 'Title')).rejects.toThrow(TypeError);
     expect(await standIn.control.requests({ path: 'userstory/update' })).toHaveLength(0);
   });

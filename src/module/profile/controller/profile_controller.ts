@@ -14,6 +14,7 @@ import { Controller } from '@/framework/controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
 import { appLog } from '@/utils/app_log';
+import { errorTrace } from '@/utils/error_trace';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
@@ -31,7 +32,7 @@ import {
 
 /** The error and its trace, for the log. */
 const traced = (error: unknown, separator: string): string =>
-  `${String(error)}${separator}${error instanceof Error ? (error.stack ?? '') : ''}`;
+  `${String(error)}${separator}${errorTrace(error)}`;
 
 /** Makes sure the top bar tells the user; 401 has already led to the sign-in screen. */
 function showFailure(error: unknown): void {

@@ -1,6 +1,15 @@
 // A record's type and its codec share the record's name, as with a class.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { integer, listOf, objectOf, record, text, type RecordOf } from '@/api/json_record';
+import {
+  envelope,
+  type Enveloped,
+  integer,
+  listOf,
+  objectOf,
+  record,
+  type RecordOf,
+  text,
+} from '@/api/json_record';
 
 const userDetailsFields = { name: text, surname: text };
 
@@ -35,15 +44,8 @@ const dataFields = {
 export type Data = RecordOf<typeof dataFields>;
 export const Data = record(dataFields);
 
-const apiresponseFields = { data: listOf(Data), timestamp: integer };
-
-export type Apiresponse = RecordOf<typeof apiresponseFields>;
-export const Apiresponse = record(apiresponseFields);
-
-const modelFields = { apiresponse: objectOf(Apiresponse) };
-
 /** The body of GET "comment". */
-export type GetCommentsModel = RecordOf<typeof modelFields>;
-export const GetCommentsModel = record(modelFields);
+export type GetCommentsModel = Enveloped<Data[]>;
+export const GetCommentsModel = envelope(listOf(Data));
 
 export const EMPTY_COMMENTS: GetCommentsModel = { apiresponse: null };

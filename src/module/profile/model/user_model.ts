@@ -1,6 +1,16 @@
 // A record's type and its codec share the record's name, as with a class.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { boolean, integer, objectOf, record, text, type RecordOf } from '@/api/json_record';
+import {
+  boolean,
+  envelope,
+  type Enveloped,
+  integer,
+  objectOf,
+  record,
+  type RecordOf,
+  text,
+} from '@/api/json_record';
+import { parseWholeId } from '@/api/request_context';
 
 const dataFields = {
   id: integer,
@@ -24,20 +34,15 @@ const dataFields = {
 export type UserData = RecordOf<typeof dataFields>;
 export const UserData = record(dataFields);
 
-const apiresponseFields = { data: objectOf(UserData), timestamp: integer };
-export type UserApiresponse = RecordOf<typeof apiresponseFields>;
-export const UserApiresponse = record(apiresponseFields);
-
-const userFields = { apiresponse: objectOf(UserApiresponse) };
 /** The answer of GET "user". */
-export type UserModel = RecordOf<typeof userFields>;
-export const UserModel = record(userFields);
+export type UserModel = Enveloped<UserData>;
+export const UserModel = envelope(objectOf(UserData));
 
 export const emptyUserModel: UserModel = { apiresponse: null };
 
 /** A user or owner id that stands for somebody: a loaded, positive whole number. */
 export function isKnownUserId(id: number | null | undefined): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+  return parseWholeId(id) !== undefined && id !== 0;
 }
 
 /** Owner tests: two ids match only when both are known; absent or 0 never matches. */

@@ -2,13 +2,15 @@
 /* eslint-disable @typescript-eslint/no-redeclare */
 import {
   boolean,
+  envelope,
+  type Enveloped,
   integer,
   listOf,
   number,
   objectOf,
   record,
-  text,
   type RecordOf,
+  text,
 } from '@/api/json_record';
 
 const storyImagesFields = {
@@ -55,13 +57,6 @@ const dataFields = {
 export type Data = RecordOf<typeof dataFields>;
 export const Data = record(dataFields);
 
-const apiresponseFields = { data: objectOf(Data), timestamp: integer };
-
-export type Apiresponse = RecordOf<typeof apiresponseFields>;
-export const Apiresponse = record(apiresponseFields);
-
-const modelFields = { apiresponse: objectOf(Apiresponse) };
-
 /** The body of "userstory/getStoryById". */
-export type UserStoryByIdModel = RecordOf<typeof modelFields>;
-export const UserStoryByIdModel = record(modelFields);
+export type UserStoryByIdModel = Enveloped<Data>;
+export const UserStoryByIdModel = envelope(objectOf(Data));

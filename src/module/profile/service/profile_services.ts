@@ -1,17 +1,19 @@
 import { Api } from '@/api/api';
-import type { HttpResponse } from '@/api/http_response';
+import { DecodingError, isJsonObject, parseJsonObject } from '@/api/json_record';
 import { redactBodyText, redactUrl } from '@/api/log_redaction';
+import { networkAPICall } from '@/api/network_api_call';
 import { queryText } from '@/api/query_text';
+import {
+  envelopeOf,
+  handleExpiredToken,
+  isSuccess,
+  parseWholeId,
+  requestHeaders,
+} from '@/api/request_context';
 import { ResponseHandler } from '@/api/response_handler';
-import { acceptAnyWithToken, tokenAndLanguage } from '@/module/addsubject/service/request_headers';
 import { appLog } from '@/utils/app_log';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
-import { Navigation } from '@/utils/navigation_utils/navigation';
-import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { networkAPICall } from '@/utils/network_api_call';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { GetCommentsModel } from '../model/comments_model';
-import { DecodingError, isJsonObject, parseJsonObject } from '@/api/json_record';
 import * as Stories from '../model/stories';
 import type { UserModel } from '../model/user_model';
 import { UserStoryByIdModel } from '../model/user_story_by_id_model';
@@ -20,12 +22,10 @@ import { getUserData, userModelCache } from './user_record';
 
 export const PAGE_SIZE = 30;
 
-const isSuccess = (response: HttpResponse): boolean =>
-  response.statusCode === 200 || response.statusCode === 201;
-
-function decimalId(id: string): number {
-  if (!/^[+-]?\d+$/.test(id.trim())) throw new TypeError(`Not a decimal chapter id: ${id}`);
-  return Number(id.trim());
+function chapterId(id: string): number {
+  const whole = parseWholeId(id);
+  if (whole === undefined) throw new TypeError(`Not a whole chapter id: ${id}`);
+  return whole;
 }
 
 /** The chapter feature's web-API requests: pages, chapters, order, edits, comments, photos. */
@@ -46,14 +46,13 @@ export class ProfileServices {
     const query = queryText({ bookId, pageNumber, pageSize: String(PAGE_SIZE) });
     const response = await ProfileServices._networkAPICall.get(
       `userstory/getByBookId${query}`,
-      await tokenAndLanguage(),
+      await requestHeaders('tokenAndLanguage'),
     );
     appLog(`Response data ${redactBodyText(response.body)}`);
     if (!isSuccess(response)) await ResponseHandler.checkResponseError(response);
     try {
-      const page = parseJsonObject(response.body).apiresponse;
-      const entries = isJsonObject(page) ? page.data : undefined;
-      if (!Array.isArray(entries)) throw new DecodingError('"apiresponse"."data" is not a list');
+      const entries = envelopeOf(parseJsonObject(response.body))?.dataArray;
+      if (!entries) throw new DecodingError('"apiresponse"."data" is not a list');
       return entries.map((entry) => {
         if (!isJsonObject(entry)) throw new DecodingError('A chapter entry is not an object');
         return Stories.Data.fromJson(entry);
@@ -68,7 +67,7 @@ export class ProfileServices {
   static async storyById(id: string): Promise<UserStoryByIdModel> {
     const response = await ProfileServices._networkAPICall.get(
       `userstory/getStoryById${queryText({ id })}`,
-      await tokenAndLanguage(),
+      await requestHeaders('tokenAndLanguage'),
     );
     appLog(`request response storyById ${redactBodyText(response.body)}`);
     return UserStoryByIdModel.fromJson(parseJsonObject(response.body));
@@ -79,7 +78,7 @@ export class ProfileServices {
     await ProfileServices._networkAPICall.post(
       `userstory/shareStory${queryText({ id })}`,
       {},
-      { header: await acceptAnyWithToken() },
+      { header: await requestHeaders('acceptAnyWithToken') },
     );
   }
 
@@ -89,11 +88,13 @@ export class ProfileServices {
     const path = `userstory/exchangeIndex/v1${queryText({ bookId, newIndex, oldIndex })}`;
     try {
       const response = await plainWebApiRequest('PATCH', path, {
-        headers: await acceptAnyWithToken(),
+        headers: await requestHeaders('acceptAnyWithToken'),
       });
       appLog(`Drag and drop response ${response.statusCode} ${redactUrl(path)}`);
-      if (response.statusCode === 401) Navigation.replaceAll(RouteNames.loginScreen);
-      else if (!isSuccess(response)) appLog(`Error Message:statusCode ${response.statusCode}`);
+      const expired = await handleExpiredToken(response, { clearPreferences: false });
+      if (!expired && !isSuccess(response)) {
+        appLog(`Error Message:statusCode ${response.statusCode}`);
+      }
     } catch (error) {
       appLog(`Error Message: ${String(error)} : ${(error as Error).stack ?? ''}`);
     } finally {
@@ -103,17 +104,13 @@ export class ProfileServices {
 
   /**
    * Saves a chapter's text and title. Fails, after the response check has shown its bar,
-   * unless the web API accepted the change; an id that is not decimal fails before sending.
+   * unless the web API accepted the change; an id that is not whole fails before sending.
    */
   static async updateStory(description: string, id: string, title: string): Promise<void> {
-    const body = JSON.stringify({ description, id: decimalId(id), subOption: title });
+    const body = JSON.stringify({ description, id: chapterId(id), subOption: title });
     appLog(body);
     const response = await plainWebApiRequest('POST', 'userstory/update', {
-      headers: {
-        accept: '*/*',
-        Authorization: await SharedPrefs.getToken(),
-        'Content-Type': 'application/json',
-      },
+      headers: await requestHeaders('jsonAcceptWithToken'),
       body,
     });
     appLog(`response.statusCode edit text ${response.statusCode}`);

@@ -2,11 +2,9 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
-import { Navigation } from '@/utils/navigation_utils/navigation';
-import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { networkAPICall } from '@/utils/network_api_call';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { parseJsonObject } from '@/api/json_record';
+import { networkAPICall } from '@/api/network_api_call';
+import { handleExpiredToken, isSuccess, requestHeaders } from '@/api/request_context';
 import { emptyUserModel, isKnownUserId, UserModel } from '../model/user_model';
 
 /** The one cache of the signed-in user's record; a refresh replaces it as a whole. */
@@ -36,16 +34,11 @@ export const userModelCache = new UserModelCache();
  */
 export async function getUserData(): Promise<void> {
   try {
-    const headers = {
-      'Accept-Language': SharedPrefs.getLanguage(),
-      Authorization: await SharedPrefs.getToken(),
-    };
-    const response = await networkAPICall.get('user', headers);
-    if (response.statusCode === 200 || response.statusCode === 201) {
+    const response = await networkAPICall.get('user', await requestHeaders('tokenAndLanguage'));
+    if (isSuccess(response)) {
       userModelCache.replace(UserModel.fromJson(parseJsonObject(response.body)));
-    } else if (response.statusCode === 401) {
-      await SharedPrefs.removeData();
-      Navigation.replaceAll(RouteNames.loginScreen);
+    } else {
+      await handleExpiredToken(response, { clearPreferences: true });
     }
   } catch (error) {
     removeAppLoader();

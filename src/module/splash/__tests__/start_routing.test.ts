@@ -7,7 +7,7 @@ import { DeepLinkStandIn } from '@/platform/deep_link/deep_link_stand_in';
 import type { DeepLinkParams } from '@/platform/deep_link/types';
 import { S } from '@/generated/l10n';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { fromLink } from '@/vellumark/from_link';
+import { fromLink } from '@/module/splash/from_link';
 import { StartRouting } from '../start_routing';
 
 const standIn = setupApiStandIn();

@@ -1,5 +1,5 @@
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
-import { applySettings } from '../app_settings';
+import { applySettings } from '@/utils/app_settings';
 import { NetworkAPICall, networkAPICall } from '../network_api_call';
 
 const standIn = setupApiStandIn();

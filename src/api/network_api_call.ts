@@ -1,9 +1,9 @@
-import type { HttpResponse } from '@/api/http_response';
-import { sendHttp, type HttpRequest } from '@/api/http_transport';
-import { redactBodyText, redactHeaders, redactUrl } from '@/api/log_redaction';
-import { AppSettings } from './app_settings';
-import { appLog } from './app_log';
+import { AppSettings } from '@/utils/app_settings';
+import { appLog } from '@/utils/app_log';
 import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
+import type { HttpResponse } from './http_response';
+import { sendHttp, type HttpRequest } from './http_transport';
+import { redactBodyText, redactHeaders, redactUrl } from './log_redaction';
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 

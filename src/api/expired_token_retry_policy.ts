@@ -1,4 +1,4 @@
-import type { HttpResponse } from '@/api/http_response';
+import type { HttpResponse } from './http_response';
 
 /**
  * Re-sends a request the web API answered with 401, at most twice. A transport error is

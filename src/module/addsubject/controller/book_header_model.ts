@@ -1,0 +1,48 @@
+import { useState } from 'react';
+
+import { useFindController } from '@/framework/use_controller';
+import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { appLoader, removeAppLoader } from '@/utils/app_loader';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import type { BookChoice, BookHeaderModel } from '@/widget/top_book_select_view';
+import { bookTitle } from '../model/book_title';
+import { AddSubjectController } from './add_subject_controller';
+
+/** The book header's view of the current book and the user's books. */
+class CurrentBookHeader implements BookHeaderModel {
+  constructor(
+    private readonly books: AddSubjectController,
+    private readonly profile: ProfileController,
+  ) {}
+
+  get bookName(): string {
+    return this.books.bookName;
+  }
+
+  choices(): BookChoice[] {
+    const language = SharedPrefs.getLanguage();
+    return (this.books.booksModel.apiresponse?.data ?? []).map((book) => ({
+      id: book.id,
+      title: bookTitle(book.firstname, language).title,
+      select: async () => {
+        appLoader();
+        const switched = await this.books.switchBook(book).finally(removeAppLoader);
+        if (switched) void this.profile.getStoryData(1, true);
+      },
+    }));
+  }
+
+  createBook(): void {
+    void Navigation.pushNamed(RouteNames.whoseBookCreate, { arg: { isFromHome: true } });
+  }
+}
+
+/** The model a screen hands to its book header, built when the screen is first built. */
+export function useBookHeaderModel(): BookHeaderModel {
+  const books = useFindController(AddSubjectController);
+  const profile = useFindController(ProfileController);
+  const [model] = useState(() => new CurrentBookHeader(books, profile));
+  return model;
+}

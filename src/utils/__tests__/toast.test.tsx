@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { showCustomSnackBar, SNACK_BAR_MS, Toast } from '../toast';
+import { ToastHost } from '../toast_host';
+
+describe('the toast host', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the snack bar as one green line with radius 14, gone after 3 s', () => {
+    render(<ToastHost />);
+    act(() => showCustomSnackBar('Saved'));
+
+    const bar = screen.getByTestId('snack-bar');
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      backgroundColor: '#00B25D',
+      borderRadius: 14,
+    });
+    expect(screen.getByText('Saved').props.numberOfLines).toBe(1);
+
+    act(() => jest.advanceTimersByTime(SNACK_BAR_MS + 1000));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('a toast replaces the bar showing', () => {
+    render(<ToastHost />);
+    act(() => showCustomSnackBar('Saved'));
+    act(() => Toast.show('Copied'));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Copied');
+  });
+});

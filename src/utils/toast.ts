@@ -1,0 +1,32 @@
+import ToastMessage from 'react-native-toast-message';
+
+export const TOAST_MS = 2000;
+export const SNACK_BAR_MS = 3000;
+
+/** The two kinds the toast host draws (see toast_host.tsx). */
+export type ToastKind = 'plainToast' | 'snackBar';
+
+/**
+ * Short messages over the app, drawn by the one toast host of the root screen; a new one
+ * replaces the one showing. Callable from controllers: nothing here needs a view.
+ */
+export const Toast = {
+  /** A dark line near the bottom. */
+  show(message: string): void {
+    show('plainToast', message, 'bottom', TOAST_MS);
+  },
+};
+
+/** The green bar at the top: one bold white line for 3 s. */
+export function showCustomSnackBar(message: string): void {
+  show('snackBar', message, 'top', SNACK_BAR_MS);
+}
+
+function show(
+  type: ToastKind,
+  message: string,
+  position: 'top' | 'bottom',
+  visibilityTime: number,
+): void {
+  ToastMessage.show({ type, text1: message, position, visibilityTime });
+}
