@@ -43,6 +43,7 @@ module.exports = defineConfig([
       'ios/*',
       '.expo/*',
       '.e2e-artifacts/*',
+      '.tmp/**',
     ],
   },
   {

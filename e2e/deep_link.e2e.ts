@@ -15,8 +15,8 @@ afterAll(async () => {
 describe('opening the app from a link', () => {
   it('hands the link parameters to the first event of the opening-link stream', async () => {
     const { page, context, errors } = await openApp(browser, { query: '?from=story&id=12' });
-    // Signed out: the sign-in route, with the shared chapter's reader above it.
-    await page.getByText('/NoteScreen 12').waitFor();
+    // Signed out: the reader's user-record load is refused and leads to the sign-in route.
+    await page.getByTestId('login-screen').waitFor();
     const first = await page.evaluate(() =>
       window.vellumarkStandIns?.deepLink.openingLinks().first(),
     );
@@ -29,7 +29,7 @@ describe('opening the app from a link', () => {
 
   it('starts with a non-click event when no link opened the app', async () => {
     const { page, context } = await openApp(browser);
-    await page.getByText('/loginScreen').waitFor();
+    await page.getByTestId('login-screen').waitFor();
     const first = await page.evaluate(() =>
       window.vellumarkStandIns?.deepLink.openingLinks().first(),
     );

@@ -7,5 +7,6 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
-  maxWorkers: 2,
+  // One stand-in serves every file and the files change its data: one file at a time.
+  maxWorkers: 1,
 };

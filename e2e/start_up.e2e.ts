@@ -15,7 +15,7 @@ afterAll(async () => {
 describe('start-up in the browser', () => {
   it('boots through the splash screen to the sign-in route without a console error and writes the first-run preferences', async () => {
     const { page, context, errors } = await openApp(browser, { locale: 'fr-FR' });
-    await page.getByText('/loginScreen').waitFor();
+    await page.getByTestId('login-screen').waitFor();
     const stored = await localStorageOf(page);
     expect(stored).toMatchObject({ languageKey: 'fr', localLanguageSet: 'true' });
     await expectHealthy(page, errors);
@@ -27,21 +27,21 @@ describe('start-up in the browser', () => {
       locale: 'en-US',
       storage: { languageKey: 'fr', localLanguageSet: 'true' },
     });
-    await page.getByText('/loginScreen').waitFor();
+    await page.getByTestId('login-screen').waitFor();
     expect(await localStorageOf(page)).toMatchObject({ languageKey: 'fr' });
     await context.close();
   });
 
   it('turns an unhandled rejection into one crash report and keeps the page', async () => {
     const { page, context } = await openApp(browser);
-    await page.getByText('/loginScreen').waitFor();
+    await page.getByTestId('login-screen').waitFor();
     await page.evaluate(() => {
       void Promise.reject(new Error('nobody waits for this'));
     });
     await page.waitForFunction(() => window.vellumarkStandIns?.crashReports.reports.length === 1);
     const reports = await page.evaluate(() => window.vellumarkStandIns?.crashReports.reports);
     expect(reports?.[0].message).toBe('nobody waits for this');
-    await expect(page.getByText('/loginScreen').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('login-screen').isVisible()).resolves.toBe(true);
     await context.close();
   });
 });

@@ -4,5 +4,12 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install.sh
 export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+export STAND_IN_PORT="${STAND_IN_PORT:-8787}" APP_PORT="${APP_PORT:-8080}" AUTH_EMULATOR_PORT="${AUTH_EMULATOR_PORT:-9099}"
+stand_in="http://127.0.0.1:${STAND_IN_PORT}/"
+export EXPO_PUBLIC_WEB_API_URL="${stand_in}api/"
+export EXPO_PUBLIC_CONVERSION_URL="${stand_in}conversion/"
+export EXPO_PUBLIC_WEB_SITE_URL="${stand_in}site/"
+export EXPO_PUBLIC_MAKER_SITE_URL="${stand_in}maker/"
+export EXPO_PUBLIC_AUTH_EMULATOR_URL="http://127.0.0.1:${AUTH_EMULATOR_PORT}/"
 npx expo export --platform web --output-dir dist >/dev/null
 exec npx tsx tools/start_local.ts

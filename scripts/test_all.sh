@@ -16,6 +16,10 @@ step "type check (web)"
 npx tsc -p tsconfig.web.json --noEmit
 step "unit and screen tests"
 npx jest --ci
+step "settings reach every build"
+bash scripts/check_settings_in_exports.sh
+step "android project generation (sample native settings)"
+npx tsx tools/check_android_prebuild.ts
 step "android bundle"
 npx expo export --platform android --output-dir dist-android >/dev/null
 step "web export for the end-to-end tests"

@@ -30,23 +30,31 @@ export async function dispatch(
   res: ServerResponse,
 ): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
-  let result: HandlerResult;
+  let result: HandlerResult | typeof DROP;
   try {
     result = req.method === 'OPTIONS' ? { status: 204 } : await answer(context, req, url);
   } catch (error) {
     if (context.closing.aborted) return;
     result = fail(500, 'Stand-in failure', String(error));
   }
+  if (result === DROP) {
+    req.socket.destroy();
+    context.onAnswer?.(`${req.method} ${url.pathname} dropped`);
+    return;
+  }
   sendResult(req, res, result);
   // Only method, path and status: headers and query may carry tokens.
   context.onAnswer?.(`${req.method} ${url.pathname} ${result.status ?? 200}`);
 }
 
+/** A scripted answer that closes the connection instead. */
+const DROP = Symbol('drop');
+
 async function answer(
   context: DispatchContext,
   req: IncomingMessage,
   url: URL,
-): Promise<HandlerResult> {
+): Promise<HandlerResult | typeof DROP> {
   const mount = context.mounts.find((candidate) => url.pathname.startsWith(candidate.prefix));
   const rawBody = await readBody(req);
   if (!mount) return fail(404, 'Not found');
@@ -61,7 +69,7 @@ async function answer(
     const scripted = context.scripts.take(mount.service, request.method, request.path);
     if (scripted) {
       await sleep(scripted.delayMs, undefined, { signal: context.closing });
-      return scripted.result;
+      return scripted.drop ? DROP : scripted.result;
     }
   }
   return route(mount.router, request);

@@ -7,17 +7,22 @@ import { LoggerInterceptor } from './logger_interceptor';
 import { fileNameOf, readFileBlob } from './multipart_file';
 import { queryText, type QueryData } from './query_text';
 import { requestHeaders } from './request_context';
+import { DEFAULT_TIMEOUT_MS, withTimeout } from './whole_operation_timeout';
 
 export type HeaderMap = Readonly<Record<string, string>>;
 
 /** The default headers: JSON, and the stored token as is when there is one. */
 const headers = () => requestHeaders('json');
 
-/** The JSON web-API client: joins paths to the base address, adds headers, checks nothing. */
+/**
+ * The JSON web-API client: joins paths to the base address, adds headers, checks nothing;
+ * it gives up after the time-out with a made-up 408 answer. `new Api()` is one shared object.
+ */
 export class Api {
   private static shared: Api | undefined;
 
-  constructor() {
+  constructor(public timeoutMs: number = DEFAULT_TIMEOUT_MS) {
+    if (timeoutMs !== DEFAULT_TIMEOUT_MS) return;
     if (Api.shared) return Api.shared;
     Api.shared = this;
   }
@@ -93,7 +98,8 @@ export class Api {
   }
 
   private async send(request: HttpRequest): Promise<HttpResponse> {
-    return new LoggerInterceptor().interceptResponse(await sendHttp(request));
+    const response = await withTimeout(this.timeoutMs, () => sendHttp(request));
+    return new LoggerInterceptor().interceptResponse(response);
   }
 }
 

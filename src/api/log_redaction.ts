@@ -1,6 +1,9 @@
-/** Names whose values are secrets: sign-in and push tokens, passwords, cookies, store receipts. */
+/**
+ * Names whose values are secrets: sign-in and push tokens, passwords, cookies, store receipts,
+ * and what the user typed to sign in (e-mail addresses, e-mail codes).
+ */
 const SECRET_NAME =
-  /authorization|token|password|passwd|secret|cookie|receipt|verificationdata|signature/i;
+  /authorization|token|password|passwd|secret|cookie|receipt|verificationdata|signature|email|^otp$/i;
 export const MASK = '***';
 
 export function isSecretName(name: string): boolean {
@@ -36,12 +39,71 @@ export function redactUrl(url: string): string {
   return `${url.slice(0, queryStart)}?${redactPairs(new URLSearchParams(url.slice(queryStart + 1)))}`;
 }
 
-/** A request or response body: JSON or form fields are masked by name; other text passes. */
+/** Longer bodies are cut here in the log, with their size said. */
+export const MAX_LOGGED_BODY = 1000;
+
+/** Typed e-mail addresses are personal data: masked by field name and by their look. */
+const EMAIL_NAME = /e-?mail/i;
+// Bounded parts keep the search linear on long texts.
+const EMAIL_TEXT = /[^\s@"'<>,;:]{1,64}@[^\s@"'<>,;:.]{1,63}(\.[^\s@"'<>,;:.]{1,63}){1,8}/g;
+/** Room past the cut for an address that crosses it, so no part of one is shown. */
+const ADDRESS_ROOM = 320;
+
+/** The start of a text that the log can show, with every address in it masked. */
+function maskAddresses(text: string): string {
+  return text.slice(0, MAX_LOGGED_BODY + ADDRESS_ROOM).replace(EMAIL_TEXT, MASK);
+}
+
+/** Fields that only a user record has beside its e-mail address. */
+const USER_RECORD_FIELDS = ['surname', 'dob', 'profileCompleted', 'countryCode'];
+
+function carriesUserRecord(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(carriesUserRecord);
+  if (typeof value !== 'object' || value === null) return false;
+  const names = Object.keys(value);
+  const isRecord = names.includes('email') && USER_RECORD_FIELDS.some((n) => names.includes(n));
+  return isRecord || names.includes('userDetails') || Object.values(value).some(carriesUserRecord);
+}
+
+function maskPersonal(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskPersonal);
+  if (typeof value === 'string') return maskAddresses(value);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, inner]) => [
+      name,
+      isSecretName(name) || EMAIL_NAME.test(name) ? MASK : maskPersonal(inner),
+    ]),
+  );
+}
+
+function capped(text: string, size: number): string {
+  return text.length <= MAX_LOGGED_BODY
+    ? text
+    : `${text.slice(0, MAX_LOGGED_BODY)}… (${size} characters)`;
+}
+
+function maskedFormOrText(text: string): string {
+  if (!/^[^\s=&]+=[^\s]*$/.test(text)) return maskAddresses(text);
+  const masked = new URLSearchParams();
+  new URLSearchParams(text).forEach((value, name) => {
+    const hidden = isSecretName(name) || EMAIL_NAME.test(name);
+    masked.append(name, hidden ? MASK : maskAddresses(value));
+  });
+  return masked.toString();
+}
+
+/**
+ * A request or response body as the log may show it: a user record only by its size;
+ * secrets and e-mail addresses masked; anything long cut to `MAX_LOGGED_BODY` characters.
+ */
 export function redactBodyText(text: string): string {
+  let json: unknown;
   try {
-    return JSON.stringify(redactValue(JSON.parse(text)));
+    json = JSON.parse(text);
   } catch {
-    // Not JSON: read it as form fields when it looks like them.
+    return capped(maskedFormOrText(text), text.length);
   }
-  return /^[^\s=&]+=[^\s]*$/.test(text) ? redactPairs(new URLSearchParams(text)) : text;
+  if (carriesUserRecord(json)) return `(a user record, ${text.length} characters)`;
+  return capped(JSON.stringify(maskPersonal(json)), text.length);
 }

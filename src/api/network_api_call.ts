@@ -4,15 +4,7 @@ import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
 import type { HttpResponse } from './http_response';
 import { sendHttp, type HttpRequest } from './http_transport';
 import { redactBodyText, redactHeaders, redactUrl } from './log_redaction';
-
-export const DEFAULT_TIMEOUT_MS = 10_000;
-
-/** Given to the caller when the whole operation, retries included, outlasts the time-out. */
-export const TIMED_OUT_RESPONSE: HttpResponse = Object.freeze({
-  statusCode: 408,
-  headers: Object.freeze({}),
-  body: 'Error',
-});
+import { DEFAULT_TIMEOUT_MS, withTimeout, type Deadline } from './whole_operation_timeout';
 
 export type PostBody = Readonly<Record<string, string>> | string | undefined;
 
@@ -65,25 +57,16 @@ export class NetworkAPICall {
 
   /** The answer after retries, or the made-up 408 one when the time-out comes first. */
   private send(request: HttpRequest): Promise<HttpResponse> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const deadline = { passed: false };
-    const timedOut = new Promise<HttpResponse>((resolve) => {
-      timer = setTimeout(() => {
-        deadline.passed = true;
-        resolve(TIMED_OUT_RESPONSE);
-      }, this.timeoutMs);
-    });
-    const answered = sendWithRetries(request, new ExpiredTokenRetryPolicy(), deadline);
-    // The abandoned request may still settle; nobody reads it, so its failure is dropped.
-    answered.catch(() => undefined);
-    return Promise.race([answered, timedOut]).finally(() => clearTimeout(timer));
+    return withTimeout(this.timeoutMs, (deadline) =>
+      sendWithRetries(request, new ExpiredTokenRetryPolicy(), deadline),
+    );
   }
 }
 
 async function sendWithRetries(
   request: HttpRequest,
   policy: ExpiredTokenRetryPolicy,
-  deadline: { passed: boolean },
+  deadline: Deadline,
 ): Promise<HttpResponse> {
   for (let retries = 0; ; retries += 1) {
     const response = await sendHttp(request);

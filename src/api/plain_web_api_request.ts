@@ -5,8 +5,8 @@ import { queryText, type QueryData } from '@/api/query_text';
 import { AppSettings } from '@/utils/app_settings';
 
 /**
- * A request straight to the web-API base address, outside both clients: no time-out, no
- * retries, nothing logged here (some of these queries carry store purchase tokens).
+ * A request straight to the web-API base address, outside both clients: no retries, no
+ * time-out unless given, nothing logged here (some of these queries carry store purchase tokens).
  */
 export function plainWebApiRequest(
   method: HttpMethod,
@@ -15,6 +15,7 @@ export function plainWebApiRequest(
     query?: QueryData;
     headers: Readonly<Record<string, string>>;
     body?: string | FormData;
+    timeoutMs?: number;
   },
 ): Promise<HttpResponse> {
   return sendHttp({
@@ -22,6 +23,7 @@ export function plainWebApiRequest(
     url: `${AppSettings.webApiUrl}${path}${queryText(options.query)}`,
     headers: options.headers,
     body: options.body,
+    timeoutMs: options.timeoutMs,
   });
 }
 

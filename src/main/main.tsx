@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { installPorts } from '@/platform/install_ports';
 import { loadAppFonts } from '@/utils/load_app_fonts';
 import { appLog } from '@/utils/app_log';
+import { AppSettings } from '@/utils/app_settings';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { SplashLook } from '@/widget/splash_look';
 import { installGuardedZone } from './guarded_zone';
@@ -38,7 +39,7 @@ function StartUpFailed() {
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
   try {
-    installPorts();
+    installPorts(AppSettings);
     installTestHooks();
     await startUp();
   } catch (error) {

@@ -1,4 +1,5 @@
 import { deepLinkPort } from '@/platform/deep_link';
+import { DEEP_LINK_START_OPTIONS } from '@/platform/deep_link/start_options';
 import { firebaseAppPort } from '@/platform/firebase_app';
 import { notificationPermissionPort } from '@/platform/notification_permission';
 import { orientationPort } from '@/platform/orientation';
@@ -21,7 +22,7 @@ async function askNotificationPermissionIfDenied(): Promise<void> {
 
 /** Everything that must be ready before the root screen is shown, in order. */
 export async function startUp(): Promise<void> {
-  await deepLinkPort.get().start({ logging: true, useTestKey: false, tracking: true });
+  await deepLinkPort.get().start(DEEP_LINK_START_OPTIONS);
   await SharedPrefs.init();
   await firebaseAppPort.get().initialize();
   await applyFirstRunLanguage();

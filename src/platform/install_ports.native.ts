@@ -12,10 +12,20 @@ import { crashReportsPort } from './crash_reports';
 import { DeviceCrashReports } from './crash_reports/crash_reports.native';
 import { deepLinkPort } from './deep_link';
 import { DeviceDeepLinkClient } from './deep_link/deep_link.native';
+import { deviceIdPort } from './device_id';
+import { DeviceIdOfPhone } from './device_id/device_id.native';
 import { documentsDirectoryPort } from './documents_directory';
 import { DeviceDocumentsDirectory } from './documents_directory/documents_directory.native';
 import { firebaseAppPort } from './firebase_app';
 import { DeviceFirebaseApp } from './firebase_app/firebase_app.native';
+import { googleSignInPort } from './google_sign_in';
+import { DeviceGoogleSignIn } from './google_sign_in/google_sign_in.native';
+import { identityPort } from './identity';
+import { DeviceIdentity } from './identity/identity.native';
+import { imagePickerPort } from './image_picker';
+import { DeviceImagePicker } from './image_picker/image_picker.native';
+import { hapticsPort } from './haptics';
+import { DeviceHaptics } from './haptics/haptics.native';
 import { localNotificationsPort } from './local_notifications';
 import { DeviceLocalNotifications } from './local_notifications/local_notifications.native';
 import { notificationPermissionPort } from './notification_permission';
@@ -26,19 +36,24 @@ import { permissionsPort } from './permissions';
 import { DevicePermissions } from './permissions/permissions.native';
 import { platformLocalePort } from './platform_locale';
 import { SystemPlatformLocale } from './platform_locale/platform_locale';
+import type { PlatformSettings } from './platform_settings';
 import { preferenceStorePort } from './preference_store';
 import { DevicePreferenceStore } from './preference_store/preference_store.native';
 import { pushMessagingPort } from './push_messaging';
 import { DevicePushMessaging } from './push_messaging/push_messaging.native';
 import { secureStorePort } from './secure_store';
 import { DeviceSecureStore } from './secure_store/secure_store.native';
+import { shareSheetPort } from './share_sheet';
+import { DeviceShareSheet } from './share_sheet/share_sheet.native';
 import { storePort } from './store';
 import { DeviceStoreClient } from './store/store.native';
+import { urlLauncherPort } from './url_launcher';
+import { DeviceUrlLauncher } from './url_launcher/url_launcher.native';
 import { wakeLockPort } from './wake_lock';
 import { DeviceWakeLock } from './wake_lock/wake_lock.native';
 
 /** The phone: every port over its device library. */
-export function installPorts(): void {
+export function installPorts(settings: PlatformSettings): void {
   analyticsPort.provide(new DeviceAnalyticsClient());
   appEventsPort.provide(new DeviceAppEventsClient());
   audioPlayersPort.provide(new DeviceAudioPlayers());
@@ -46,8 +61,13 @@ export function installPorts(): void {
   conversionUploadPort.provide(new DeviceConversionUpload());
   crashReportsPort.provide(new DeviceCrashReports());
   deepLinkPort.provide(new DeviceDeepLinkClient());
+  deviceIdPort.provide(new DeviceIdOfPhone());
   documentsDirectoryPort.provide(new DeviceDocumentsDirectory());
   firebaseAppPort.provide(new DeviceFirebaseApp());
+  googleSignInPort.provide(new DeviceGoogleSignIn(settings.googleWebClientId));
+  identityPort.provide(new DeviceIdentity());
+  imagePickerPort.provide(new DeviceImagePicker());
+  hapticsPort.provide(new DeviceHaptics());
   localNotificationsPort.provide(new DeviceLocalNotifications());
   notificationPermissionPort.provide(new DeviceNotificationPermission());
   orientationPort.provide(new DeviceOrientationLock());
@@ -56,6 +76,8 @@ export function installPorts(): void {
   preferenceStorePort.provide(new DevicePreferenceStore());
   pushMessagingPort.provide(new DevicePushMessaging());
   secureStorePort.provide(new DeviceSecureStore());
+  shareSheetPort.provide(new DeviceShareSheet());
   storePort.provide(new DeviceStoreClient());
+  urlLauncherPort.provide(new DeviceUrlLauncher());
   wakeLockPort.provide(new DeviceWakeLock());
 }

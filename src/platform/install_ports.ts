@@ -1,26 +1,45 @@
 import { installBrowserAudio } from './browser_audio';
 import { openingLinkFromQuery } from './deep_link/deep_link_stand_in';
+import { imagePickerPort } from './image_picker';
+import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { SystemPlatformLocale } from './platform_locale/platform_locale';
+import type { PlatformSettings } from './platform_settings';
+import type { PushMessage } from './push_messaging/types';
+import { shareSheetPort } from './share_sheet';
+import { BrowserShareSheet } from './share_sheet/browser_share_sheet';
 import { installStandIns, type StandIns } from './stand_ins';
 
 declare global {
   interface Window {
     /** What the stand-ins recorded; the end-to-end tests read it from the page. */
     vellumarkStandIns?: StandIns;
+    /** Set before the app starts: the push message whose notification started it. */
+    vellumarkLaunchMessage?: PushMessage;
   }
 }
 
 /**
  * The web build runs on the stand-ins, with the page's storage for preferences and secrets;
- * the page address's query plays the link that opened the app. Recording and playback use
- * the browser's own (the audio stand-ins in the record stay idle there).
+ * the page address's query plays the link that opened the app, and a page script may leave
+ * the push message that started it; sign-in goes to the Auth emulator. Recording and playback
+ * use the browser's own (the audio stand-ins in the record stay idle there), and so do picking
+ * pictures (the file chooser) and sharing (the browser's sheet, else the recording stand-in).
  */
-export function installPorts(): void {
-  window.vellumarkStandIns = installStandIns({
+export function installPorts(settings: PlatformSettings): void {
+  const standIns = installStandIns({
     storage: window.localStorage,
     locale: new SystemPlatformLocale(),
     notificationStatus: 'granted',
     openingLink: openingLinkFromQuery(window.location.search),
+    identity: {
+      emulatorUrl: settings.authEmulatorUrl,
+      projectId: settings.authProjectId,
+      persistence: 'browser',
+    },
+    launchMessage: window.vellumarkLaunchMessage,
   });
+  window.vellumarkStandIns = standIns;
   installBrowserAudio();
+  imagePickerPort.provide(new BrowserImagePicker());
+  shareSheetPort.provide(new BrowserShareSheet(standIns.shareSheet));
 }

@@ -13,10 +13,20 @@ import { CrashReportsStandIn } from './crash_reports/crash_reports_stand_in';
 import { deepLinkPort } from './deep_link';
 import { DeepLinkStandIn } from './deep_link/deep_link_stand_in';
 import type { DeepLinkParams } from './deep_link/types';
+import { deviceIdPort } from './device_id';
+import { DeviceIdStandIn } from './device_id/device_id_stand_in';
 import { documentsDirectoryPort } from './documents_directory';
 import { DocumentsDirectoryStandIn } from './documents_directory/documents_directory_stand_in';
 import { firebaseAppPort } from './firebase_app';
 import { FirebaseAppStandIn } from './firebase_app/firebase_app_stand_in';
+import { googleSignInPort } from './google_sign_in';
+import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
+import { identityPort } from './identity';
+import { FirebaseWebIdentity, type WebIdentityOptions } from './identity/firebase_web_identity';
+import { imagePickerPort } from './image_picker';
+import { ImagePickerStandIn } from './image_picker/image_picker_stand_in';
+import { hapticsPort } from './haptics';
+import { HapticsStandIn } from './haptics/haptics_stand_in';
 import { localNotificationsPort } from './local_notifications';
 import { LocalNotificationsStandIn } from './local_notifications/local_notifications_stand_in';
 import { notificationPermissionPort } from './notification_permission';
@@ -32,10 +42,15 @@ import { preferenceStorePort } from './preference_store';
 import { PreferenceStoreStandIn } from './preference_store/preference_store_stand_in';
 import { pushMessagingPort } from './push_messaging';
 import { PushMessagingStandIn } from './push_messaging/push_messaging_stand_in';
+import type { PushMessage } from './push_messaging/types';
 import { secureStorePort } from './secure_store';
 import { SecureStoreStandIn } from './secure_store/secure_store_stand_in';
+import { shareSheetPort } from './share_sheet';
+import { ShareSheetStandIn } from './share_sheet/share_sheet_stand_in';
 import { storePort } from './store';
 import { StoreStandIn } from './store/store_stand_in';
+import { urlLauncherPort } from './url_launcher';
+import { UrlLauncherStandIn } from './url_launcher/url_launcher_stand_in';
 import { wakeLockPort } from './wake_lock';
 import { WakeLockStandIn } from './wake_lock/wake_lock_stand_in';
 import type { WebStorage } from './web_storage';
@@ -46,6 +61,10 @@ interface StandInOptions {
   notificationStatus: PermissionStatus;
   /** The link that opens the app, if any. */
   openingLink?: DeepLinkParams;
+  /** The identity service is the real Auth emulator, also in tests. */
+  identity: WebIdentityOptions;
+  /** The push message whose notification started the app, if any. */
+  launchMessage?: PushMessage;
 }
 
 /** Provides every port with its stand-in; preferences and secrets share one page storage. */
@@ -54,6 +73,8 @@ export function installStandIns({
   locale,
   notificationStatus,
   openingLink,
+  identity,
+  launchMessage,
 }: StandInOptions) {
   const standIns = {
     analytics: new AnalyticsStandIn(),
@@ -64,12 +85,17 @@ export function installStandIns({
     deepLink: new DeepLinkStandIn(openingLink),
     documentsDirectory: new DocumentsDirectoryStandIn(),
     firebaseApp: new FirebaseAppStandIn(),
+    googleSignIn: new GoogleSignInStandIn(),
+    imagePicker: new ImagePickerStandIn(),
+    haptics: new HapticsStandIn(),
     localNotifications: new LocalNotificationsStandIn(),
     notificationPermission: new NotificationPermissionStandIn(notificationStatus),
     orientation: new OrientationStandIn(),
     permissions: new PermissionsStandIn(),
-    pushMessaging: new PushMessagingStandIn(),
+    pushMessaging: new PushMessagingStandIn(launchMessage ?? null),
+    shareSheet: new ShareSheetStandIn(),
     store: new StoreStandIn(storage),
+    urlLauncher: new UrlLauncherStandIn(),
     wakeLock: new WakeLockStandIn(),
   };
   analyticsPort.provide(standIns.analytics);
@@ -80,8 +106,13 @@ export function installStandIns({
   conversionUploadPort.provide(new BrowserConversionUpload());
   crashReportsPort.provide(standIns.crashReports);
   deepLinkPort.provide(standIns.deepLink);
+  deviceIdPort.provide(new DeviceIdStandIn(storage));
   documentsDirectoryPort.provide(standIns.documentsDirectory);
   firebaseAppPort.provide(standIns.firebaseApp);
+  googleSignInPort.provide(standIns.googleSignIn);
+  identityPort.provide(new FirebaseWebIdentity(identity));
+  imagePickerPort.provide(standIns.imagePicker);
+  hapticsPort.provide(standIns.haptics);
   localNotificationsPort.provide(standIns.localNotifications);
   notificationPermissionPort.provide(standIns.notificationPermission);
   orientationPort.provide(standIns.orientation);
@@ -90,7 +121,9 @@ export function installStandIns({
   preferenceStorePort.provide(new PreferenceStoreStandIn(storage));
   pushMessagingPort.provide(standIns.pushMessaging);
   secureStorePort.provide(new SecureStoreStandIn(storage));
+  shareSheetPort.provide(standIns.shareSheet);
   storePort.provide(standIns.store);
+  urlLauncherPort.provide(standIns.urlLauncher);
   wakeLockPort.provide(standIns.wakeLock);
   return standIns;
 }

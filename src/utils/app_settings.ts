@@ -5,11 +5,25 @@
 export interface AppSettingsValues {
   webApiUrl: string;
   conversionUrl: string;
+  /** The product's public web site. */
   webSiteUrl: string;
   deepLinkDomain: string;
+  /** The Firebase Auth emulator the web build signs in with. */
+  authEmulatorUrl: string;
+  authProjectId: string;
+  /** The OAuth web client of the Firebase project, for Google Sign-In on the device. */
+  googleWebClientId: string;
+  /** The maker's web site, which holds the privacy policy and the terms of use. */
+  makerSiteUrl: string;
+  /**
+   * The password of the forgot-password flow's throw-away account: a secret, never shown or
+   * logged; empty means a fresh one is made for each attempt.
+   */
+  probePassword: string;
 }
 
 const LOCAL_STAND_IN = 'http://127.0.0.1:8787/';
+const LOCAL_AUTH_EMULATOR = 'http://127.0.0.1:9099/';
 
 function address(name: string, value: string | undefined, fallback: string): string {
   const chosen = value && value.length > 0 ? value : fallback;
@@ -38,6 +52,19 @@ function fromEnvironment(): AppSettingsValues {
       `${LOCAL_STAND_IN}site/`,
     ),
     deepLinkDomain: process.env.EXPO_PUBLIC_DEEP_LINK_DOMAIN || 'vellumark.test-app.link',
+    authEmulatorUrl: address(
+      'EXPO_PUBLIC_AUTH_EMULATOR_URL',
+      process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL,
+      LOCAL_AUTH_EMULATOR,
+    ),
+    authProjectId: process.env.EXPO_PUBLIC_AUTH_PROJECT_ID || 'demo-vellumark',
+    googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '',
+    makerSiteUrl: address(
+      'EXPO_PUBLIC_MAKER_SITE_URL',
+      process.env.EXPO_PUBLIC_MAKER_SITE_URL,
+      `${LOCAL_STAND_IN}maker/`,
+    ),
+    probePassword: process.env.EXPO_PUBLIC_PROBE_PASSWORD || '',
   };
 }
 

@@ -11,6 +11,14 @@ const BOOK_NAME = 'bookName';
 const LOGIN_TYPE = 'loginType';
 const LOG_NAME = ' :package: Storage :package: ';
 
+/** Longer tokens would push the request headers past what servers accept. */
+const MAX_TOKEN_LENGTH = 4096;
+
+/** Whether a header can carry the token: Latin-1 only, no line breaks, a sane length. */
+function isSendableToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH && /^[\t\x20-\x7e\x80-\xff]*$/.test(token);
+}
+
 export type PreferenceFlag = 'localLanguageSet' | 'isFirstTime';
 
 /** The language used before one is stored: French only for the exact locale name "fr_FR". */
@@ -25,7 +33,14 @@ export function platformLanguage(): string {
  */
 export class SharedPrefs {
   private static instance: Map<string, string> | undefined;
+  private static readonly removalListeners = new Set<() => void>();
   static cachedToken = '';
+
+  /** Told after `removeData` has cleared everything, e.g. to re-read the language. */
+  static onDataRemoved(listener: () => void): () => void {
+    SharedPrefs.removalListeners.add(listener);
+    return () => SharedPrefs.removalListeners.delete(listener);
+  }
 
   static async init(): Promise<void> {
     if (SharedPrefs.instance) throw new Error('SharedPrefs.instance is already set');
@@ -53,8 +68,10 @@ export class SharedPrefs {
     await secureStorePort.get().setItem(TOKEN, token);
   }
 
+  /** The stored token; one that no request could carry counts as none. */
   static async getToken(): Promise<string> {
-    const token = SharedPrefs.entries().get(TOKEN) ?? '';
+    const stored = SharedPrefs.entries().get(TOKEN) ?? '';
+    const token = isSendableToken(stored) ? stored : '';
     SharedPrefs.cachedToken = token;
     return token;
   }
@@ -111,12 +128,16 @@ export class SharedPrefs {
     return undefined;
   }
 
-  /** Logout: the token goes first, then every preference, then the password. */
+  /**
+   * Logout: the token goes first, then every preference, then the password. Caches of the
+   * signed-in user's data follow through `onDataRemoved`.
+   */
   static async removeData(): Promise<boolean> {
     const entries = SharedPrefs.entries();
     entries.delete(TOKEN);
     void secureStorePort.get().deleteItem(TOKEN);
     entries.clear();
+    for (const listener of [...SharedPrefs.removalListeners]) listener();
     const cleared = await preferenceStorePort.get().clear();
     await secureStorePort.get().deleteItem(PASSWORD);
     return cleared;

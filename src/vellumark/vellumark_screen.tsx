@@ -7,6 +7,7 @@ import { routeStack, topBarSlot } from '@/framework/app_framework';
 import { NavigationHost } from '@/framework/navigation/navigation_host';
 import { OverlayHost } from '@/framework/overlay/overlay_host';
 import { LocalizationScope } from '@/generated/l10n';
+import { APP_TITLE } from '@/utils/app_title';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -18,6 +19,7 @@ import { appTheme } from './app_theme';
 import { PageFrame } from './page_frame';
 
 const frame = (page: ReactNode) => <PageFrame>{page}</PageFrame>;
+const isTopBarShowing = () => topBarSlot.isShowing();
 
 /** Registers the first controllers, then opens the initial route; once per run. */
 function startShell(): true {
@@ -42,7 +44,9 @@ export const VellumarkScreen = observer(function VellumarkScreen() {
             theme={appTheme}
             frame={frame}
             onBack={Navigation.handleBack}
+            isAboveRoutes={isTopBarShowing}
             onRouteChange={FirebaseAnalyticsUtils.observer}
+            title={APP_TITLE}
           />
           <OverlayHost stack={routeStack} topBar={topBarSlot} />
           <ToastHost />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -18,6 +18,8 @@ export interface DialogButton {
   height?: number;
   /** Shrinks on a tap and runs once the shrink is done, ignoring taps meanwhile. */
   bounce?: boolean;
+  /** A spinner in place of the label; taps are ignored meanwhile. */
+  busy?: boolean;
 }
 
 interface CardProps {
@@ -66,12 +68,17 @@ function DialogButtonView({ button }: { button: DialogButton }) {
     styles[kind],
     { height: ScreenScale.height(button.height ?? DEFAULT_HEIGHT) },
   ];
-  const label = <Text style={[styles.label, styles[`${kind}Label`]]}>{button.label}</Text>;
+  const label = button.busy ? (
+    <ActivityIndicator color={styles[`${kind}Label`].color} testID="dialog-button-busy" />
+  ) : (
+    <Text style={[styles.label, styles[`${kind}Label`]]}>{button.label}</Text>
+  );
+  const onPress = () => (button.busy ? undefined : button.onPress());
   const name = button.label.trim();
   if (button.bounce) {
     return (
       <Bouncing
-        onPress={button.onPress}
+        onPress={onPress}
         testID={button.testID}
         accessibilityLabel={name}
         style={styles.slot}
@@ -83,7 +90,7 @@ function DialogButtonView({ button }: { button: DialogButton }) {
   return (
     <Pressable
       style={[styles.slot, ...face]}
-      onPress={() => void button.onPress()}
+      onPress={() => void onPress()}
       testID={button.testID}
       accessibilityRole="button"
       accessibilityLabel={name}

@@ -7,15 +7,20 @@ import { platformLanguage, SharedPrefs } from '@/utils/shared_prefs';
 const appLocale = observable.box<string | undefined>(undefined);
 const setAppLocale = action((code: string) => appLocale.set(code));
 
+const SUPPORTED_LANGUAGES: ReadonlySet<string> = new Set(['en', 'fr']);
+
 /** Holds the app's current locale (a language code) and switches the running app. */
 export class LanguageChangeProvider {
   private static _currentLocal: string | undefined;
 
+  /** Makes the stored language current; one the app does not speak becomes "en", stored. */
   constructor() {
     const stored = SharedPrefs.getLanguage();
     appLog(`getLanguage ${stored}`);
-    LanguageChangeProvider._currentLocal = stored;
-    setAppLocale(stored);
+    const language = SUPPORTED_LANGUAGES.has(stored) ? stored : 'en';
+    if (language !== stored) void SharedPrefs.setLanguage(language);
+    LanguageChangeProvider._currentLocal = language;
+    setAppLocale(language);
   }
 
   static get currentLocale(): string {
@@ -35,3 +40,6 @@ export class LanguageChangeProvider {
     setAppLocale(languageCode);
   }
 }
+
+// Removing the stored data removes the stored language too: the current one follows it.
+SharedPrefs.onDataRemoved(() => new LanguageChangeProvider());

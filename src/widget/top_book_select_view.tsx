@@ -34,6 +34,9 @@ export interface BookChoice {
 /** What the header shows and does; the screen that shows it provides this. */
 export interface BookHeaderModel {
   readonly bookName: string;
+  /** The list of books could not be loaded: the header says so, with a retry. */
+  readonly booksFailed: boolean;
+  retryBooks(): void;
   /** The switcher's rows, as the list is at this moment. */
   choices(): readonly BookChoice[];
   createBook(): void;
@@ -50,11 +53,16 @@ function turnArrow(turn: Animated.Value, open: boolean): void {
   }).start();
 }
 
-/** The header band of the book tabs: the current book's title, and the switcher behind it. */
+/**
+ * The header band of the book tabs: the current book's title, and the switcher behind it.
+ * `locked` while a story is under way, so that it is sent to the book it was recorded in.
+ */
 export const TopBookSelectView = observer(function TopBookSelectView({
   model,
+  locked = false,
 }: {
   model: BookHeaderModel;
+  locked?: boolean;
 }) {
   const [turn] = useState(() => new Animated.Value(0));
   const box = useRef<LayoutRectangle | undefined>(undefined);
@@ -89,15 +97,18 @@ export const TopBookSelectView = observer(function TopBookSelectView({
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
   return (
     <View style={styles.band} testID="top-book-select-view">
+      {model.booksFailed ? <BooksFailedRow onRetry={() => model.retryBooks()} /> : null}
       <Pressable
         style={styles.titleBox}
         onPress={openMenu}
+        disabled={locked}
         onLayout={(event) => {
           box.current = event.nativeEvent.layout;
         }}
         testID="book-switcher"
         accessibilityRole="button"
         accessibilityLabel={model.bookName}
+        accessibilityState={{ disabled: locked }}
       >
         <Text style={styles.title} numberOfLines={1} testID="book-title">
           {model.bookName}
@@ -109,6 +120,25 @@ export const TopBookSelectView = observer(function TopBookSelectView({
     </View>
   );
 });
+
+/** Said in the header while the list of books cannot be loaded, with its retry. */
+function BooksFailedRow({ onRetry }: { onRetry(): void }) {
+  const s = useS();
+  const styles = useScaledStyles(makeStyles);
+  return (
+    <View style={styles.failedRow} testID="books-failed">
+      <Text style={styles.failedText}>{s.booksLoadFailed}</Text>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID="books-retry-button"
+      >
+        <Text style={styles.retryText}>{s.retryText}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 interface MenuProps {
   books: readonly BookChoice[];
@@ -176,6 +206,28 @@ function makeStyles() {
       borderColor: AppColors.white,
     },
     title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: ScreenScale.font(16) },
+    failedRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: ScreenScale.width(10),
+      marginBottom: ScreenScale.height(6),
+    },
+    failedText: {
+      color: AppColors.white,
+      fontFamily: AppFonts.regular,
+      fontSize: ScreenScale.font(13),
+    },
+    retry: {
+      paddingHorizontal: ScreenScale.width(12),
+      paddingVertical: ScreenScale.height(4),
+      borderRadius: ScreenScale.radius(12),
+      backgroundColor: AppColors.white,
+    },
+    retryText: {
+      color: AppColors.primaryColor,
+      fontFamily: AppFonts.bold,
+      fontSize: ScreenScale.font(13),
+    },
     panel: {
       position: 'absolute',
       minHeight: ScreenScale.height(37),

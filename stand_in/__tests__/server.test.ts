@@ -127,8 +127,16 @@ describe('scripted answers', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(390);
   });
 
+  it('drops the connection of a request queued to be dropped, then answers normally', async () => {
+    await standIn.control.script({ method: 'GET', path: 'user' }, { drop: true });
+
+    await expect(api('user')).rejects.toThrow();
+    expect((await api('user')).status).not.toBe(0);
+  });
+
   it.each([
     [{ method: 'GET', path: '/user' }, {}, /leading "\/"/],
+    [{ method: 'GET', path: 'user' }, { drop: 'yes' }, /drop/],
     [{ method: 'GET', path: 'user', service: 'mail' }, {}, /service/],
     [{ method: 'GET', path: 'user' }, { status: 42 }, /status/],
     [{ method: 'GET', path: 'user' }, { times: 0 }, /times/],

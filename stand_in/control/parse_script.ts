@@ -22,7 +22,7 @@ export function parseScript(body: unknown): ScriptRequest | string {
 }
 
 function answerProblem(answer: Record<string, unknown>): string | undefined {
-  const { status, text, base64, headers, delayMs, times } = answer;
+  const { status, text, base64, headers, delayMs, times, drop } = answer;
   if (status !== undefined && !isWholeIn(status, 100, 599)) {
     return 'answer.status must be an HTTP status';
   }
@@ -37,6 +37,7 @@ function answerProblem(answer: Record<string, unknown>): string | undefined {
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) {
     return 'answer.delayMs must be a number of milliseconds';
   }
+  if (drop !== undefined && typeof drop !== 'boolean') return 'answer.drop must be a boolean';
   if (times !== undefined && !isWholeIn(times, 1)) {
     return 'answer.times must be a whole number of at least 1';
   }

@@ -4,6 +4,7 @@ import type { ScriptTarget, ScriptedAnswer, Service } from './types';
 export interface ScriptedResult {
   result: HandlerResult;
   delayMs: number;
+  drop: boolean;
 }
 
 interface Pending {
@@ -33,7 +34,11 @@ export class ScriptQueue {
     if (!next) return undefined;
     next.remaining -= 1;
     if (next.remaining <= 0) this.pending = this.pending.filter((entry) => entry !== next);
-    return { result: toResult(next.answer), delayMs: next.answer.delayMs ?? 0 };
+    return {
+      result: toResult(next.answer),
+      delayMs: next.answer.delayMs ?? 0,
+      drop: next.answer.drop === true,
+    };
   }
 
   clear(): void {

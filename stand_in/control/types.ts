@@ -21,6 +21,8 @@ export interface ScriptedAnswer {
   base64?: string;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** Close the connection without an answer (after the delay), like a dropped network. */
+  drop?: boolean;
   /** How many calls this answer serves; defaults to 1. */
   times?: number;
 }

@@ -1,9 +1,10 @@
 import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
-import type { MultipartPart } from '../http/types';
+import type { MultipartPart, ParsedRequest } from '../http/types';
 import type { StandInState } from '../state';
 import { DEMO_USER_ID } from './chapters_data';
-import { bookJson, bookStore, findBook, IMAGE_HOST, type StoredPicture } from './books_data';
+import { bookJson, bookStore, findBook, type StoredPicture } from './books_data';
+import { keepPictureFile, servedAddress } from './picture_files';
 import { isRecord, unauthorized, wholeNumber } from './request_fields';
 
 const IMAGE_TYPES = new Set(['COVER', 'IMAGE']);
@@ -12,8 +13,10 @@ const field = (parts: MultipartPart[], name: string): string | undefined =>
   parts.find((part) => part.name === name && part.filename === undefined)?.value;
 const filePart = (parts: MultipartPart[]): MultipartPart | undefined =>
   parts.find((part) => part.name === 'file' && part.filename !== undefined);
-const imageUrl = (id: number, file: MultipartPart): string =>
-  `${IMAGE_HOST}${id}-${encodeURIComponent(file.filename ?? '')}`;
+const pictureJson = (request: ParsedRequest, picture: StoredPicture) => ({
+  ...picture,
+  imageUrl: servedAddress(request, picture.imageUrl),
+});
 
 function bookOf(state: StandInState, id: unknown) {
   const wanted = wholeNumber(id);
@@ -68,7 +71,7 @@ export const booksFeature: Feature = ({ router, state }) => {
     if (!book) return refused;
     const file = filePart(request.parts ?? []);
     if (!file) return fail(400, 'A "file" part is needed');
-    book.profile = imageUrl(book.id, file);
+    book.profile = keepPictureFile(state, request, book.id, file);
     return ok(bookJson(state, book));
   });
 
@@ -77,7 +80,12 @@ export const booksFeature: Feature = ({ router, state }) => {
     if (denied) return denied;
     const { book, refused } = bookOf(state, request.query.byName.bookId);
     if (!book) return refused;
-    return ok(state.get(bookStore).pictures.filter((picture) => picture.bookId === book.id));
+    return ok(
+      state
+        .get(bookStore)
+        .pictures.filter((picture) => picture.bookId === book.id)
+        .map((picture) => pictureJson(request, picture)),
+    );
   });
 
   router.add('POST', 'coverimage', (request) => {
@@ -102,7 +110,7 @@ export const booksFeature: Feature = ({ router, state }) => {
       id: store.nextPictureId,
       bookId: book.id,
       userId: DEMO_USER_ID,
-      imageUrl: imageUrl(store.nextPictureId, file),
+      imageUrl: keepPictureFile(state, request, store.nextPictureId, file),
       comment: field(parts, 'comment') ?? '',
       imageType: imageType as StoredPicture['imageType'],
       creationDate: now,
@@ -110,7 +118,7 @@ export const booksFeature: Feature = ({ router, state }) => {
     };
     store.nextPictureId += 1;
     store.pictures.push(picture);
-    return ok(picture);
+    return ok(pictureJson(request, picture));
   });
 
   router.add('PUT', 'coverimage', (request) => {
@@ -120,9 +128,9 @@ export const booksFeature: Feature = ({ router, state }) => {
     if (!picture) return fail(404, 'Image not found');
     picture.comment = request.query.byName.comment ?? '';
     const file = filePart(request.parts ?? []);
-    if (file) picture.imageUrl = imageUrl(picture.id, file);
+    if (file) picture.imageUrl = keepPictureFile(state, request, picture.id, file);
     picture.lastModifiedDate = Date.now();
-    return ok(picture);
+    return ok(pictureJson(request, picture));
   });
 
   router.add('DELETE', 'coverimage', (request) => {
@@ -132,6 +140,6 @@ export const booksFeature: Feature = ({ router, state }) => {
     if (!picture) return fail(404, 'Image not found');
     const store = state.get(bookStore);
     store.pictures = store.pictures.filter((entry) => entry !== picture);
-    return ok(picture);
+    return ok(pictureJson(request, picture));
   });
 };

@@ -1,5 +1,6 @@
 import { defineSlice, type StandInState } from '../state';
 import { BIG_BOOK_ID, chaptersOfBook, DEMO_USER_ID, SMALL_BOOK_ID } from './chapters_data';
+import { seededPicturePath } from './picture_files';
 
 export const IMAGE_HOST = 'https://images.stand-in.test/';
 
@@ -19,7 +20,9 @@ export interface StoredBook {
 export interface StoredPicture {
   id: number;
   bookId: number;
+  /** Who added it. */
   userId: number;
+  /** Relative for seeded pictures (served by this server), absolute once uploaded. */
   imageUrl: string;
   comment: string;
   imageType: 'COVER' | 'IMAGE';
@@ -54,7 +57,7 @@ function seedPicture(
     id,
     bookId,
     userId: DEMO_USER_ID,
-    imageUrl: `${IMAGE_HOST}${name}`,
+    imageUrl: seededPicturePath(name),
     comment: name.replace(/\.jpg$/, ''),
     imageType,
     creationDate: SEEDED,

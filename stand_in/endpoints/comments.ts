@@ -32,9 +32,15 @@ function threadOf(state: StandInState, storyId: number) {
     }));
 }
 
-function findComment(state: StandInState, request: ParsedRequest) {
+/** The signed-in user's comment named by `id`, or the answer that refuses the change. */
+function ownComment(state: StandInState, request: ParsedRequest) {
   const id = wholeNumber(request.query.byName.id);
-  return state.get(commentStore).comments.find((comment) => comment.id === id);
+  const comment = state.get(commentStore).comments.find((stored) => stored.id === id);
+  if (!comment) return { refused: fail(404, 'Comment not found') };
+  if (comment.userId !== DEMO_USER_ID) {
+    return { refused: fail(403, 'You can only change your own comments') };
+  }
+  return { comment };
 }
 
 const isBlank = (value: unknown): boolean => typeof value !== 'string' || value.trim() === '';
@@ -81,8 +87,8 @@ export const commentsFeature: Feature = ({ router, state }) => {
   router.add('POST', 'comment/update-comment', (request) => {
     const refused = unauthorized(request);
     if (refused) return refused;
-    const comment = findComment(state, request);
-    if (!comment) return fail(404, 'Comment not found');
+    const { comment, refused: notOwn } = ownComment(state, request);
+    if (notOwn) return notOwn;
     const { comment: text } = request.query.byName;
     if (isBlank(text)) return fail(400, 'Comment must not be empty');
     comment.comment = text;
@@ -92,8 +98,8 @@ export const commentsFeature: Feature = ({ router, state }) => {
   router.add('DELETE', 'comment', (request) => {
     const refused = unauthorized(request);
     if (refused) return refused;
-    const comment = findComment(state, request);
-    if (!comment) return fail(404, 'Comment not found');
+    const { comment, refused: notOwn } = ownComment(state, request);
+    if (notOwn) return notOwn;
     const store = state.get(commentStore);
     store.comments = store.comments.filter(
       (kept) => kept.id !== comment.id && kept.parentId !== comment.id,

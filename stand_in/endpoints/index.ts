@@ -1,9 +1,11 @@
 import type { Feature } from '../feature';
+import { authFeature } from './auth';
 import { booksFeature } from './books';
 import { chaptersFeature } from './chapters';
 import { commentsFeature } from './comments';
 import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
+import { pictureFilesFeature } from './picture_files';
 import { storyImagesFeature } from './story_images';
 import { subjectsFeature } from './subjects';
 import { subscriptionFeature } from './subscription';
@@ -17,7 +19,9 @@ export const apiFeatures: readonly Feature[] = [
   userFeature,
   booksFeature,
   storyImagesFeature,
+  pictureFilesFeature,
   subjectsFeature,
   subscriptionFeature,
   devicesFeature,
+  authFeature,
 ];

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
 import { defineSlice } from '../state';
+import { sessionAccount } from './accounts';
 import { unauthorized } from './request_fields';
 import { userStore } from './user';
 
@@ -23,12 +24,13 @@ export const onBoardingStore = defineSlice(() => ({
 /** The onboarding answers: the step record and the user's stored language. */
 export const onBoardingFeature: Feature = ({ router, state }) => {
   router.add('GET', 'user/get-screen', (request) => {
-    const onBoarding = state.get(onBoardingStore);
-    const { userStep } = onBoarding;
-    return (
-      unauthorized(request) ??
-      ok({ ...(userStep ? { userStep } : {}), userDetails: { ...state.get(userStore) } })
-    );
+    // A signed-up user has a step record of their own; every other token is the demo user's.
+    const account = sessionAccount(state, request);
+    const { userStep } = account ?? state.get(onBoardingStore);
+    const userDetails = account
+      ? { id: account.id, email: account.email }
+      : { ...state.get(userStore) };
+    return unauthorized(request) ?? ok({ ...(userStep ? { userStep } : {}), userDetails });
   });
   router.add('POST', 'user/change-language', (request) => {
     const refused = unauthorized(request);

@@ -1,8 +1,8 @@
 import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
 import type { StandInState } from '../state';
-import { IMAGE_HOST } from './books_data';
 import { chapterStore, type StoredPhoto } from './chapters_data';
+import { keepPictureFile } from './picture_files';
 import { unauthorized, wholeNumber } from './request_fields';
 
 function findPhoto(state: StandInState, id: unknown) {
@@ -29,9 +29,7 @@ export const storyImagesFeature: Feature = ({ router, state }) => {
     if (!found) return fail(404, 'Photo not found');
     found.photo.comment = value('comment') ?? '';
     const file = parts.find((part) => part.name === 'file' && part.filename !== undefined);
-    if (file) {
-      found.photo.image = `${IMAGE_HOST}${found.photo.id}-${encodeURIComponent(file.filename ?? '')}`;
-    }
+    if (file) found.photo.image = keepPictureFile(state, request, found.photo.id, file);
     return ok(photoJson(found.photo));
   });
 

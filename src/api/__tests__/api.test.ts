@@ -145,6 +145,26 @@ describe('Api', () => {
     expect(await standIn.control.requests()).toEqual([]);
   });
 
+  it('gives up on a slow server after its time-out with the made-up 408 answer', async () => {
+    expect(api.timeoutMs).toBe(10_000);
+    await standIn.control.script({ method: 'GET', path: 'user' }, { delayMs: 1500, json: {} });
+    const started = Date.now();
+    const response = await new Api(300).get('user');
+    expect(response).toEqual({ statusCode: 408, headers: {}, body: 'Error' });
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it.each([
+    ['a very long token', 'x'.repeat(5000)],
+    ['a token with a line break', 'tok\r\nX-Injected: 1'],
+    ['a token beyond Latin-1', 'tok-€'],
+  ])('sends no Authorization for %s', async (_name, token) => {
+    await SharedPrefs.saveToken(token);
+    await expect(api.get('books')).resolves.toMatchObject({ statusCode: 401 });
+    expect((await only('GET', 'books')).headers.authorization).toBeUndefined();
+    expect(SharedPrefs.cachedToken).toBe('');
+  });
+
   it('completes with 4xx and 5xx answers, and fails on a transport error', async () => {
     await standIn.control.script({ method: 'GET', path: 'books' }, { status: 500, json: {} });
     await expect(api.get('books')).resolves.toMatchObject({ statusCode: 500, body: '{}' });

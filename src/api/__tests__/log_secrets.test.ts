@@ -1,6 +1,7 @@
 import { networkAPICall } from '@/api/network_api_call';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Api } from '../api';
+import { MAX_LOGGED_BODY, redactBodyText } from '../log_redaction';
 import { ResponseHandler } from '../response_handler';
 import { serveFiles, setupApiStandIn } from '../testing/api_test_setup';
 
@@ -60,5 +61,67 @@ describe('the request log', () => {
     expect(text).toContain('productId');
     for (const secret of Object.values(SECRETS)) expect(text).not.toContain(secret);
     expect(text).not.toMatch(/SECRET/);
+  });
+});
+
+describe('logged bodies', () => {
+  const userRecord = {
+    apiresponse: {
+      data: { id: 4, email: 'claire@example.test', name: 'Claire', surname: 'Martin' },
+      timestamp: 1,
+    },
+  };
+
+  it.each<[string, unknown, string | RegExp]>([
+    ['a user record', userRecord, /^\(a user record, \d+ characters\)$/],
+    [
+      'a step answer with its user details',
+      { apiresponse: { data: { userStep: {}, userDetails: { email: 'c@example.test' } } } },
+      /^\(a user record, \d+ characters\)$/,
+    ],
+    [
+      'a typed e-mail',
+      { emailId: 'paul@example.test', name: 'Paul' },
+      '{"emailId":"***","name":"Paul"}',
+    ],
+    [
+      'an address inside a text',
+      { message: 'write to paul@example.test' },
+      '{"message":"write to ***"}',
+    ],
+    [
+      'a purchase token',
+      { purchaseToken: 'abc', productId: 'x' },
+      '{"purchaseToken":"***","productId":"x"}',
+    ],
+  ])('shows %s safely', (_name, body, expected) => {
+    const shown = redactBodyText(JSON.stringify(body));
+    if (typeof expected === 'string') expect(shown).toBe(expected);
+    else expect(shown).toMatch(expected);
+  });
+
+  it.each([
+    ['form fields', 'email=paul%40example.test&topic=help', 'email=***&topic=help'],
+    ['plain text', 'Error for paul@example.test', 'Error for ***'],
+  ])('masks e-mail addresses in %s', (_name, text, expected) => {
+    expect(redactBodyText(text)).toBe(expected);
+  });
+
+  it('cuts a long body and says its size', () => {
+    const big = JSON.stringify({ apiresponse: { data: 'x'.repeat(5_000_000) } });
+    const shown = redactBodyText(big);
+    expect(shown.length).toBeLessThan(MAX_LOGGED_BODY + 40);
+    expect(shown).toMatch(new RegExp(`… \\(${big.length} characters\\)$`));
+  });
+
+  it('logs the status and size of an upload answer that carries the user record', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await standIn.control.script({ method: 'POST', path: 'coverimage' }, { json: userRecord });
+    await new Api().postMultipartRequest('coverimage', [file('photo.jpg')]);
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^Post multipart request 200 {2}\(a user record, \d+ characters\)$/),
+    );
+    expect(lines.join('\n')).not.toContain('claire@example.test');
   });
 });

@@ -32,9 +32,13 @@ interface Props {
   theme: Theme;
   /** Wraps every page (keyboard, safe area, background). */
   frame(page: ReactNode): ReactNode;
-  /** The system Back action; true when it was handled. */
+  /** The system Back action when the current page has no rule of its own; true when handled. */
   onBack(): boolean;
+  /** Something drawn outside the stack (the top error bar) takes Back before any page. */
+  isAboveRoutes?(): boolean;
   onRouteChange?(route: PageRoute): void;
+  /** The browser page's title, whatever the route (the route names are not for users). */
+  title?: string;
 }
 
 interface ScreenParams {
@@ -73,7 +77,16 @@ function sameKeys(pages: readonly PageRoute[], state: NavigationState | undefine
  * the truth: every change is applied to the navigator as a whole new state, and the
  * stack's removals complete once the navigator has taken that state.
  */
-export function NavigationHost({ stack, pages, theme, frame, onBack, onRouteChange }: Props) {
+export function NavigationHost({
+  stack,
+  pages,
+  theme,
+  frame,
+  onBack,
+  isAboveRoutes,
+  onRouteChange,
+  title,
+}: Props) {
   const routes = useSyncExternalStore(
     useCallback((listener) => stack.subscribe(listener), [stack]),
     () => stack.routes,
@@ -95,10 +108,13 @@ export function NavigationHost({ stack, pages, theme, frame, onBack, onRouteChan
     navigation.resetRoot(navigatorState(pageRoutes));
   }, [navigation, pageRoutes, stack]);
 
+  // The one Back listener of the app: the current route answers first, then the default.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const dispatch = () =>
+      (isAboveRoutes?.() !== true && stack.newestBackRule()?.() === true) || onBack();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', dispatch);
     return () => subscription.remove();
-  }, [onBack]);
+  }, [stack, onBack, isAboveRoutes]);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
@@ -129,6 +145,7 @@ export function NavigationHost({ stack, pages, theme, frame, onBack, onRouteChan
       theme={theme}
       initialState={initialState}
       onStateChange={onStateChange}
+      documentTitle={title === undefined ? undefined : { formatter: () => title }}
     >
       <Stack.Navigator screenOptions={screenOptions}>
         {names.map((name) => (

@@ -26,6 +26,9 @@ export type NewRoute = Omit<PageRoute, 'key'> | Omit<OverlayRoute, 'key'>;
 
 type Listener = () => void;
 
+/** A page's own answer to the system Back; false leaves Back to the default. */
+export type BackRule = () => boolean;
+
 /**
  * The stack of pages and overlays, newest last. It is the truth the navigator and the
  * overlay host render; a removal completes when the host has rendered the new stack
@@ -37,6 +40,7 @@ export class RouteStack implements RouteTracker {
   private readonly removing = new Set<string>();
   private readonly changeListeners = new Set<Listener>();
   private readonly removedListeners = new Set<(routeKey: string) => void>();
+  private readonly backRules = new Map<string, BackRule>();
   private hosts = 0;
   private nextKey = 1;
 
@@ -59,6 +63,20 @@ export class RouteStack implements RouteTracker {
   onRouteRemoved(listener: (routeKey: string) => void): () => void {
     this.removedListeners.add(listener);
     return () => this.removedListeners.delete(listener);
+  }
+
+  /** Lets a page answer Back, but only while it is the newest route (no overlay above it). */
+  setBackRule(routeKey: string, rule: BackRule): () => void {
+    this.backRules.set(routeKey, rule);
+    return () => {
+      if (this.backRules.get(routeKey) === rule) this.backRules.delete(routeKey);
+    };
+  }
+
+  /** The rule of the newest route, when that is a page that set one. */
+  newestBackRule(): BackRule | undefined {
+    const top = this.newest();
+    return top?.kind === 'page' ? this.backRules.get(top.key) : undefined;
   }
 
   subscribe(listener: Listener): () => void {
@@ -137,6 +155,7 @@ export class RouteStack implements RouteTracker {
   private startRemoval(routes: readonly Route[], result: unknown): void {
     for (const route of routes) {
       this.removing.add(route.key);
+      this.backRules.delete(route.key);
       const resolve = this.results.get(route.key);
       this.results.delete(route.key);
       resolve?.(result);

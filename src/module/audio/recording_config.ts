@@ -8,7 +8,7 @@ export const STORY_RECORD_CONFIG: RecordConfig = {
   numChannels: 2,
 };
 
-/** A segment of the stand-alone recorder page: named by its start time, in the documents directory. */
+/** A story segment: named by its start time, in the documents directory. */
 export function pageSegmentPath(documentsDirectory: string, startedAtEpochMs: number): string {
   return `${documentsDirectory}/${Math.trunc(startedAtEpochMs)}.mp3`;
 }

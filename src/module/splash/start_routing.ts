@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 
+import { AppException } from '@/api/exception/app_exception';
 import { parseWholeId } from '@/api/request_context';
+import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
@@ -9,7 +11,7 @@ import type { GetScreenModel } from '@/module/on_boarding/model/get_screen_model
 import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
 import { ProfileServices } from '@/module/profile/service/profile_services';
 import { deepLinkPort } from '@/platform/deep_link';
-import type { DeepLinkParams } from '@/platform/deep_link/types';
+import type { DeepLinkParams, OpeningLinkEvent } from '@/platform/deep_link/types';
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -42,23 +44,56 @@ function stepRoutes(step: string | null | undefined, whoseBook: string) {
   }
 }
 
+/** How long the splash screen waits for the link service to say what opened the app. */
+export const LINK_WAIT_MS = 5000;
+
+const NO_LINK: OpeningLinkEvent = { params: {} };
+
+export type StartOutcome = 'routed' | 'failed';
+
+function firstLink(waitMs: number): Promise<OpeningLinkEvent> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<OpeningLinkEvent>((resolve) => {
+    timer = setTimeout(() => resolve(NO_LINK), waitMs);
+  });
+  return Promise.race([deepLinkPort.get().openingLinks().first(), waited]).finally(() =>
+    clearTimeout(timer),
+  );
+}
+
 /** Decides where a start goes: by the opening link, the stored token and the onboarding step. */
 export class StartRouting {
   constructor(
     private readonly onBoarding: OnBoardingController,
     private readonly openChapter: (chapterId: number) => void,
+    private readonly linkWaitMs: number = LINK_WAIT_MS,
   ) {}
 
-  async navigation(): Promise<void> {
-    if (SharedPrefs.cachedToken !== '') await ProfileServices.getUserData();
-    const { params: data } = await deepLinkPort.get().openingLinks().first();
+  /**
+   * Routes the start. A refused token has already left for the sign-in screen; any other
+   * failure shows the error bar and leaves the splash screen to offer a retry.
+   */
+  async navigation(): Promise<StartOutcome> {
+    try {
+      await this.route();
+      return 'routed';
+    } catch (error) {
+      if (error instanceof AppException && error.code === 401) return 'routed';
+      (error instanceof AppException ? error : new AppException(FALLBACK_MESSAGE, 0)).show();
+      return 'failed';
+    }
+  }
+
+  private async route(): Promise<void> {
+    if (SharedPrefs.cachedToken !== '') await this.loadUser();
+    const { params: data } = await firstLink(this.linkWaitMs);
     const clicked = data['+clicked_branch_link'] === true;
     const from = textOf(data, 'from');
     runInAction(() => fromLink.set(clicked && from === 'contributor'));
     if (clicked && from === 'contributor') {
-      this.acceptInvitation(data);
+      await this.acceptInvitation(data);
     } else if (clicked && from === 'story') {
-      await this.getScreen();
+      await this.getScreenOrSignIn();
       const id = parseWholeId(textOf(data, 'id'));
       if (id !== undefined) this.openChapter(id);
     } else {
@@ -66,7 +101,24 @@ export class StartRouting {
     }
   }
 
-  private acceptInvitation(data: DeepLinkParams): void {
+  /** The step routing, where a refused token (sent to the sign-in screen) still lets on. */
+  private async getScreenOrSignIn(): Promise<void> {
+    try {
+      await this.getScreen();
+    } catch (error) {
+      if (!(error instanceof AppException && error.code === 401)) throw error;
+    }
+  }
+
+  /** A refused user record fails the start (401 has already signed out). */
+  private async loadUser(): Promise<void> {
+    const status = await ProfileServices.getUserData();
+    if (status !== 200 && status !== 201 && status !== 401) {
+      throw new AppException(FALLBACK_MESSAGE, status);
+    }
+  }
+
+  private async acceptInvitation(data: DeepLinkParams): Promise<void> {
     const subjects = registry.find(AddSubjectController);
     const auth = registry.find(AuthController);
     const email = textOf(data, 'email');
@@ -82,7 +134,7 @@ export class StartRouting {
     auth.fillInvitedEmail(email);
     if (data.existUser === 'true') {
       const signedIn = ProfileServices.userModel.apiresponse?.data?.email ?? '';
-      if (email === signedIn) void this.getScreen();
+      if (email === signedIn) await this.getScreen();
       else Navigation.replaceAll(RouteNames.loginScreen);
       return;
     }
@@ -90,14 +142,14 @@ export class StartRouting {
     Navigation.replaceAll(RouteNames.loginScreen);
   }
 
-  /** Routes by the step record; a failed request ends the routing where the check left it. */
+  /** Routes by the step record; a failed request is logged and passed on. */
   private async getScreen(): Promise<void> {
     let model: GetScreenModel;
     try {
       model = await OnBoardingService.getScreen();
     } catch (error) {
       appLog(`Error on get Screen ${String(error)}`);
-      return;
+      throw error;
     }
     const step = model.apiresponse?.data?.userStep;
     const details = model.apiresponse?.data?.userDetails;

@@ -4,7 +4,7 @@ import type { AnalyticsClient, AnalyticsParams } from './types';
 
 export class DeviceAnalyticsClient implements AnalyticsClient {
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    logEvent(getAnalytics(), name, params);
+    await logEvent(getAnalytics(), name, params);
   }
 
   async logScreenView(screenName: string, screenClass: string): Promise<void> {

@@ -86,6 +86,9 @@ export class DeviceAudioRecorder implements AudioRecorder {
     native.release();
   }
 
+  /** The files stay on the phone; nothing is held for them. */
+  forget(): void {}
+
   private _create(options: RecordingOptions): NativeRecorder {
     const native = new AudioModule.AudioRecorder(options);
     // The platform ends a segment on its own on an error or a full disk.

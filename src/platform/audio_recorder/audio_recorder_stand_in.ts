@@ -13,6 +13,9 @@ export class AudioRecorderStandIn implements AudioRecorder {
   nextClosePath: string | null | undefined;
   startError: Error | undefined;
   amplitudeIntervals: number[] = [];
+  /** How long a close takes, as a real recorder finishing its file. */
+  stopDelayMs = 0;
+  readonly forgotten: string[] = [];
 
   private readonly _states = new Listeners<RecorderState>();
   private readonly _amplitudes = new Listeners<Amplitude>();
@@ -27,6 +30,7 @@ export class AudioRecorderStandIn implements AudioRecorder {
   }
 
   async stop(): Promise<string | null> {
+    if (this.stopDelayMs > 0) await new Promise((done) => setTimeout(done, this.stopDelayMs));
     const path = this.recording ? (this._takeClosePath() ?? null) : null;
     this.recording = false;
     this.closedPaths.push(path);
@@ -46,6 +50,10 @@ export class AudioRecorderStandIn implements AudioRecorder {
   async release(): Promise<void> {
     this.releases += 1;
     this.recording = false;
+  }
+
+  forget(paths: readonly string[]): void {
+    this.forgotten.push(...paths);
   }
 
   emitState(state: RecorderState): void {

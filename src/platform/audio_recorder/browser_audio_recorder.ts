@@ -1,6 +1,12 @@
 import { Listeners, type Unsubscribe } from '../listeners';
 import { AmplitudeMeter, SILENCE_DBFS } from './amplitude_meter';
-import type { Amplitude, AudioRecorder, RecordConfig, RecorderState } from './types';
+import {
+  MicrophoneRefusedError,
+  type Amplitude,
+  type AudioRecorder,
+  type RecordConfig,
+  type RecorderState,
+} from './types';
 
 interface OpenSegment {
   stream: MediaStream;
@@ -18,6 +24,19 @@ function levelOf(samples: Float32Array): number {
   return rms > 0 ? Math.max(SILENCE_DBFS, 20 * Math.log10(rms)) : SILENCE_DBFS;
 }
 
+async function openMicrophone(config: RecordConfig): Promise<MediaStream> {
+  try {
+    return await navigator.mediaDevices.getUserMedia({
+      audio: { channelCount: config.numChannels, sampleRate: config.sampleRate },
+    });
+  } catch (error) {
+    if (error instanceof Error && error.name === 'NotAllowedError') {
+      throw new MicrophoneRefusedError();
+    }
+    throw error;
+  }
+}
+
 /**
  * The browser's MediaRecorder: the browser picks the codec (Opus in WebM in Chromium) and
  * a closed segment is a blob: URI. Pages have no files, so a given path is not used.
@@ -28,9 +47,7 @@ export class BrowserAudioRecorder implements AudioRecorder {
   private readonly _meter = new AmplitudeMeter(() => this._level());
 
   async start(config: RecordConfig): Promise<void> {
-    const stream = await navigator.mediaDevices.getUserMedia({
-      audio: { channelCount: config.numChannels, sampleRate: config.sampleRate },
-    });
+    const stream = await openMicrophone(config);
     const recorder = new MediaRecorder(stream, { audioBitsPerSecond: config.bitRate });
     const chunks: Blob[] = [];
     recorder.addEventListener('dataavailable', (event) => chunks.push(event.data));
@@ -74,6 +91,13 @@ export class BrowserAudioRecorder implements AudioRecorder {
     this._open = null;
     await this._close(segment);
     this._states.emit('stop');
+  }
+
+  /** A blob: address holds its recording in memory until it is revoked. */
+  forget(paths: readonly string[]): void {
+    for (const path of paths) {
+      if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+    }
   }
 
   private async _close({ recorder, stream, context }: OpenSegment): Promise<void> {

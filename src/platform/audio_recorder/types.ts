@@ -30,4 +30,14 @@ export interface AudioRecorder {
   onAmplitudeChanged(intervalMs: number, listener: (amplitude: Amplitude) => void): Unsubscribe;
   /** Drops an open segment and frees the microphone; the next start opens it again. */
   release(): Promise<void>;
+  /** The story that held these closed segments is over (sent or discarded); their files stay. */
+  forget(paths: readonly string[]): void;
+}
+
+/** The microphone was refused to this start (the browser's "NotAllowedError"). */
+export class MicrophoneRefusedError extends Error {
+  constructor() {
+    super('The microphone was refused');
+    this.name = 'MicrophoneRefusedError';
+  }
 }

@@ -6,7 +6,7 @@ import { appendReadableFile, BROWSER_COOKIES, ConversionTransport } from './conv
  * there the cookie is carried by hand, as on the device.
  */
 export class BrowserConversionUpload extends ConversionTransport {
-  constructor() {
-    super(BROWSER_COOKIES, appendReadableFile);
+  constructor(timeoutMs?: number) {
+    super(BROWSER_COOKIES, appendReadableFile, timeoutMs);
   }
 }

@@ -31,11 +31,15 @@ export function sessionCookie(setCookie: string): string {
   return end < 0 ? setCookie : setCookie.slice(0, end);
 }
 
+/** How long each of the two requests may take before the conversion counts as failed. */
+export const CONVERSION_TIMEOUT_MS = 60_000;
+
 /** The cookie request and the upload of one segment, with the platform's cookie rule. */
 export class ConversionTransport implements ConversionUpload {
   constructor(
     private readonly rule: CookieRule,
     private readonly appendFile: AppendSegmentFile,
+    private readonly timeoutMs = CONVERSION_TIMEOUT_MS,
   ) {}
 
   async convert(uploadAddress: string, segmentPath: string): Promise<HttpResponse> {
@@ -45,6 +49,7 @@ export class ConversionTransport implements ConversionUpload {
       url: uploadAddress,
       headers: {},
       credentials,
+      timeoutMs: this.timeoutMs,
     });
     const setCookie = cookieAnswer.headers['set-cookie'];
     // The value is a session secret: only its presence reaches the log. Ports sit below the
@@ -61,6 +66,7 @@ export class ConversionTransport implements ConversionUpload {
       credentials,
       headers: sendsCookie ? { Cookie: cookie } : {},
       body: form,
+      timeoutMs: this.timeoutMs,
     });
   }
 }

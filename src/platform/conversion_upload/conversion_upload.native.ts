@@ -21,7 +21,7 @@ const appendDeviceFile: AppendSegmentFile = async (form, field, path) => {
 
 /** The phone: the cookie answer's "set-cookie" goes along as the "Cookie" header, even empty. */
 export class DeviceConversionUpload extends ConversionTransport {
-  constructor() {
-    super(DEVICE_COOKIES, appendDeviceFile);
+  constructor(timeoutMs?: number) {
+    super(DEVICE_COOKIES, appendDeviceFile, timeoutMs);
   }
 }

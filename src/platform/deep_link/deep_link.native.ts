@@ -5,6 +5,7 @@ import branch, {
 } from 'react-native-branch';
 
 import { ReplayingOpeningLinkStream } from './opening_link_stream';
+import { DEEP_LINK_START_OPTIONS } from './start_options';
 import type {
   DeepLinkClient,
   DeepLinkStartOptions,
@@ -24,14 +25,22 @@ function errorParts(error: unknown): { errorCode: string; errorMessage: string }
 }
 
 /**
- * The native SDK starts itself from the app's native configuration (key and logging
- * are set there at prebuild); from here only tracking can be switched.
+ * The native SDK starts itself from the app's native configuration: key and logging are
+ * built in from the same start options (app.config.ts); from here only tracking can be switched.
  */
 export class DeviceDeepLinkClient implements DeepLinkClient {
   private readonly _stream = new ReplayingOpeningLinkStream();
   private _subscribed = false;
 
   async start(options: DeepLinkStartOptions): Promise<void> {
+    if (
+      options.logging !== DEEP_LINK_START_OPTIONS.logging ||
+      options.useTestKey !== DEEP_LINK_START_OPTIONS.useTestKey
+    ) {
+      throw new Error(
+        'Deep-link key and logging are fixed by the build; change start_options.json',
+      );
+    }
     branch.disableTracking(!options.tracking);
     if (this._subscribed) return;
     this._subscribed = true;

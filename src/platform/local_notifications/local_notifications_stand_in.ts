@@ -19,7 +19,10 @@ export class LocalNotificationsStandIn implements LocalNotifications {
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    if (!this.channels.has(notification.channel.id)) await this.createChannel(notification.channel);
+    // Made in the same step, so notifications stay in the order they were shown.
+    if (!this.channels.has(notification.channel.id)) {
+      this.channels.set(notification.channel.id, notification.channel);
+    }
     this.shown.set(notification.id, notification);
     this.history.push(notification);
   }

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getCalendars, getLocales } from 'expo-localization';
 
 import type { PlatformLocale } from './types';
 
@@ -8,5 +8,9 @@ export class SystemPlatformLocale implements PlatformLocale {
     const [first] = getLocales();
     if (!first) return 'en_US';
     return first.regionCode ? `${first.languageCode}_${first.regionCode}` : `${first.languageCode}`;
+  }
+
+  timeZoneName(): string {
+    return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   }
 }

@@ -1,9 +1,16 @@
 import type { PlatformLocale } from './types';
 
 export class PlatformLocaleStandIn implements PlatformLocale {
-  constructor(public name = 'en_US') {}
+  constructor(
+    public name = 'en_US',
+    public timeZone = 'Europe/Paris',
+  ) {}
 
   localeName(): string {
     return this.name;
+  }
+
+  timeZoneName(): string {
+    return this.timeZone;
   }
 }

@@ -1,9 +1,13 @@
+import { DEVICE_ID_KEY } from '../device_id/device_id_stand_in';
 import { SECURE_PREFIX } from '../secure_store/secure_store_stand_in';
 import { STORE_PREFIX } from '../store/store_stand_in';
 import { storageKeys, type WebStorage } from '../web_storage';
 import type { PreferenceStore } from './types';
 
-/** Preferences in page storage under their own names, beside the secure and store stand-ins' entries. */
+/**
+ * Preferences in page storage under their own names, beside the secure and store stand-ins'
+ * entries and the device id (which outlives a logout, as the phone's does).
+ */
 export class PreferenceStoreStandIn implements PreferenceStore {
   constructor(private readonly storage: WebStorage) {}
 
@@ -30,7 +34,8 @@ export class PreferenceStoreStandIn implements PreferenceStore {
 
   private preferenceKeys(): string[] {
     return storageKeys(this.storage).filter(
-      (key) => !key.startsWith(SECURE_PREFIX) && !key.startsWith(STORE_PREFIX),
+      (key) =>
+        !key.startsWith(SECURE_PREFIX) && !key.startsWith(STORE_PREFIX) && key !== DEVICE_ID_KEY,
     );
   }
 }

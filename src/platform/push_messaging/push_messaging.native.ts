@@ -4,6 +4,8 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
 import type { Unsubscribe } from '../listeners';
@@ -42,5 +44,21 @@ export class DevicePushMessaging implements PushMessaging {
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
     return onNotificationOpenedApp(getMessaging(), (remote) => listener(toPushMessage(remote)));
+  }
+
+  async requestPermission(): Promise<void> {
+    await requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+      criticalAlert: false,
+      announcement: false,
+      carPlay: false,
+    });
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    setBackgroundMessageHandler(getMessaging(), (remote) => handler(toPushMessage(remote)));
   }
 }

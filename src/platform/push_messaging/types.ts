@@ -17,4 +17,8 @@ export interface PushMessaging {
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** Notifications tapped while the app ran in the background. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Asks to show alerts, badges and sounds where the platform asks at all. */
+  requestPermission(): Promise<void>;
+  /** Runs in the messaging service's own context while the app is not on screen. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }

@@ -1,3 +1,4 @@
+import { AUTH_PROJECT_ID } from '../../../tools/auth_emulator';
 import { PlatformLocaleStandIn } from '../platform_locale/platform_locale_stand_in';
 import { installStandIns, type StandIns } from '../stand_ins';
 import { MemoryStorage } from '../web_storage';
@@ -17,6 +18,12 @@ export function installTestPorts(): TestPorts {
     storage,
     locale: platformLocale,
     notificationStatus: 'granted',
+    // The run's Auth emulator (jest/global_setup.ts); tests that sign in wait for it.
+    identity: {
+      emulatorUrl: process.env.AUTH_EMULATOR_URL ?? '',
+      projectId: AUTH_PROJECT_ID,
+      persistence: 'memory',
+    },
   });
   current = { ...standIns, storage, platformLocale };
   return current;

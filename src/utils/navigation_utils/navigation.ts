@@ -21,9 +21,11 @@ export class Navigation {
     return routeStack.push({ kind: 'page', name, argument: options.arg });
   }
 
+  /** Opens nothing while the newest page is the same kind of screen (a double tap). */
   static push(screen: ReactElement): void {
     hideKeyboard();
-    if (routeStack.newest()?.name === PUSHED_SCREEN_ROUTE) return;
+    const newest = routeStack.newest();
+    if (newest?.kind === 'page' && newest.element?.type === screen.type) return;
     void routeStack.push({ kind: 'page', name: PUSHED_SCREEN_ROUTE, element: screen });
   }
 

@@ -1,8 +1,18 @@
 import type { PageEntry } from '@/framework/navigation/navigation_host';
+import { ForgotPasswordScreen } from '@/module/authentication/presentation/forgot_password_screen';
+import { OtpVerificationScreen } from '@/module/authentication/presentation/otp_verification_screen';
+import { SetupPasswordScreen } from '@/module/authentication/presentation/setup_password_screen';
+import { SignInScreen } from '@/module/authentication/presentation/sign_in_screen';
+import { SignUpScreen } from '@/module/authentication/presentation/sign_up_screen';
+import { IntroductionPage } from '@/module/introduction/presentation/introduction_page';
+import { LoginScreen } from '@/module/login/presentation/login_screen';
 import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
 import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
+import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
+import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
+import { ShareScreen } from '@/module/share/presentation/share_screen';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
@@ -17,24 +27,27 @@ export class Routes {
     { name: RouteNames.splash, build: () => <SplashScreen /> },
     { name: RouteNames.addSubject, build: () => <AddSubjectScreen /> },
     { name: RouteNames.audioScreen, build: () => <AudioScreen /> },
-    placeholder(RouteNames.audioPlayerScreen),
+    { name: RouteNames.audioPlayerScreen, build: () => <ProfileScreen /> },
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
     placeholder(RouteNames.giveFeedBackScreen),
-    placeholder(RouteNames.introductionScreen),
+    { name: RouteNames.introductionScreen, build: () => <IntroductionPage /> },
     placeholder(RouteNames.planForWebSite),
     placeholder(RouteNames.submittingFeedback),
-    placeholder(RouteNames.noteScreen),
+    {
+      name: RouteNames.noteScreen,
+      build: (route) => <NoteScreen chapterId={noteScreenChapterId(route.argument)} />,
+    },
     placeholder(RouteNames.completeBioGraphyScreen),
     placeholder(RouteNames.requestBioGraphyScreen),
-    placeholder(RouteNames.loginScreen),
+    { name: RouteNames.loginScreen, build: () => <LoginScreen /> },
     placeholder(RouteNames.paywallScreen),
-    placeholder(RouteNames.shareScreen),
+    { name: RouteNames.shareScreen, build: () => <ShareScreen /> },
     { name: RouteNames.chooseSubjectScreen, build: () => <ChooseSubjectScreen /> },
-    placeholder(RouteNames.signInScreen),
-    placeholder(RouteNames.signUpScreen),
-    placeholder(RouteNames.otpVerificationScreen),
-    placeholder(RouteNames.setupPasswordScreen),
-    placeholder(RouteNames.forgotPasswordScreen),
+    { name: RouteNames.signInScreen, build: () => <SignInScreen /> },
+    { name: RouteNames.signUpScreen, build: () => <SignUpScreen /> },
+    { name: RouteNames.otpVerificationScreen, build: () => <OtpVerificationScreen /> },
+    { name: RouteNames.setupPasswordScreen, build: () => <SetupPasswordScreen /> },
+    { name: RouteNames.forgotPasswordScreen, build: () => <ForgotPasswordScreen /> },
     placeholder(RouteNames.chooseLanguage),
     placeholder(RouteNames.whoseBookCreate),
     placeholder(RouteNames.yourName),

@@ -98,3 +98,19 @@ describe('the book switcher', () => {
     expect(await chapterRequests()).toEqual([]);
   });
 });
+
+describe('a failed list of books', () => {
+  it('is said in the header with a retry that loads the list again', async () => {
+    await openShell();
+    const books = registry.find(AddSubjectController);
+    await standIn.control.script({ method: 'GET', path: 'books' }, { status: 503, json: {} });
+    await act(() => books.getBooks());
+    expect(screen.getByTestId('books-failed')).toHaveTextContent(/Your books could not be loaded/);
+    expect(books.hasNoBooks).toBe(false);
+
+    fireEvent.press(screen.getByTestId('books-retry-button'));
+    await eventually(() => books.booksLoad === 'loaded', 'the list');
+    expect(screen.queryByTestId('books-failed')).toBeNull();
+    expect(screen.getByTestId('book-title')).toHaveTextContent("Anne's Book");
+  });
+});

@@ -1,5 +1,7 @@
+import { Api } from '@/api/api';
 import { registry } from '@/framework/app_framework';
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
+import type { ScriptedAnswer } from '../../../../stand_in/control/types';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
 import { ContributorsController } from '@/module/contributors/controller/contributors_controller';
 import { LoginController } from '@/module/login/controller/login_controller';
@@ -130,6 +132,43 @@ describe('AddSubjectController.getBooks', () => {
     expect(controller.bookId).toBe('');
     expect(await detailPaths()).toEqual([]);
     expect(await SharedPrefs.getBookId()).toBeUndefined();
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a server error', { status: 500, json: { message: 'Down' } }],
+    ['a refused token', { status: 401, json: { message: 'Unauthorized' } }],
+    ['an answer that is not JSON', { text: '<html>' }],
+    ['an answer of the wrong types', { json: { apiresponse: { data: 'books' } } }],
+    ['an answer without a list', { json: { apiresponse: { timestamp: 1 } } }],
+    ['a dropped connection', { drop: true }],
+    ['a time-out', { delayMs: 800, json: {} }],
+  ])('counts %s as a failed list, never as no book, and the retry loads it', async (_n, fault) => {
+    new Api().timeoutMs = 300;
+    try {
+      await standIn.control.script({ method: 'GET', path: 'books' }, fault);
+      const controller = new AddSubjectController();
+      await controller.getBooks();
+      expect({ failed: controller.booksFailed, none: controller.hasNoBooks }).toEqual({
+        failed: true,
+        none: false,
+      });
+
+      await controller.retryBooks();
+      expect(controller.booksLoad).toBe('loaded');
+      expect(controller.bookName).toBe("Anne's Book");
+    } finally {
+      new Api().timeoutMs = 10_000;
+    }
+  });
+
+  it('tells an empty list apart as no book', async () => {
+    await scriptBooks();
+    const controller = new AddSubjectController();
+    await controller.getBooks();
+    expect({ failed: controller.booksFailed, none: controller.hasNoBooks }).toEqual({
+      failed: false,
+      none: true,
+    });
   });
 
   it('asks nothing without a token', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { AppException } from '@/api/exception/app_exception';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
@@ -15,6 +15,7 @@ import { appLog } from '@/utils/app_log';
 import { errorTrace } from '@/utils/error_trace';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { SharedPrefs } from '@/utils/shared_prefs';
+import type { SharedValue } from '@/utils/navigation_utils/route_names';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { bookTitle, compareFirstNames, startsWithVowelOrH } from '../model/book_title';
 import { emptyBooksDetailsModel, type BooksDetailsModel } from '../model/books_details_model';
@@ -24,9 +25,13 @@ import type { SubjectDetailList } from '../model/subject_detail_list';
 import { AddSubjectService } from '../service/add_subject_service';
 import { PhotoPageStore } from './photo_page_store';
 
+/** Where the list of the user's books stands; "failed" is never "no book". */
+export type BooksLoad = 'idle' | 'loading' | 'loaded' | 'failed';
+
 /** The current book, its pictures, the subject catalogue and the photo-pack store items. */
 export class AddSubjectController extends Controller {
   booksModel: BooksModel = emptyBooksModel;
+  booksLoad: BooksLoad = 'idle';
   bookId = '';
   bookName = '';
   isVowelOrH = false;
@@ -59,6 +64,15 @@ export class AddSubjectController extends Controller {
   isPageLoading = false;
 
   readonly photoPages = new PhotoPageStore();
+  /** The cover's description and address, shared as they are with the photo editor. */
+  readonly coverCommentValue: SharedValue<string> = {
+    get: () => this.coverComment,
+    set: (comment) => this.setCover({ comment }),
+  };
+  readonly coverImageUrlValue: SharedValue<string> = {
+    get: () => this.coverImageUrl,
+    set: (imageUrl) => this.setCover({ imageUrl }),
+  };
   /** Counts book switches, so that only the latest one applies its answer. */
   private switchAttempt = 0;
 
@@ -66,6 +80,9 @@ export class AddSubjectController extends Controller {
     super();
     makeObservable(this, {
       booksModel: observableRef,
+      booksLoad: observable,
+      booksFailed: computed,
+      hasNoBooks: computed,
       bookId: observable,
       bookName: observable,
       isVowelOrH: observable,
@@ -90,7 +107,55 @@ export class AddSubjectController extends Controller {
       isPageLoading: observable,
       makeCurrent: action,
       applyDetails: action,
+      resetCustomSubject: action,
+      dropChosenSubject: action,
+      chooseSubject: action,
+      customFieldTapped: action,
+      customTextChanged: action,
+      setCover: action,
     });
+  }
+
+  chooseSubject(subject: string): void {
+    this.selectedSubject = subject;
+  }
+
+  customFieldTapped(): void {
+    this.isCustomFieldTapped = true;
+  }
+
+  customTextChanged(text: string): void {
+    this.isCustomTextEntered = text.trim().length > 0;
+  }
+
+  /** A typed subject becomes the story's and is sent; `close` leaves the chooser once it is. */
+  async addCustomSubject(typed: string, close: () => void): Promise<void> {
+    runInAction(() => {
+      this.isCustomSubjectBusy = true;
+      this.selectedSubject = typed;
+    });
+    try {
+      await this.customSubject(typed);
+      close();
+      await this.getSubjectData();
+      this.customSubjectController.clear();
+    } finally {
+      runInAction(() => {
+        this.isCustomSubjectBusy = false;
+      });
+    }
+  }
+
+  /** The tab opens with the custom-subject field untouched. */
+  resetCustomSubject(): void {
+    this.isCustomTextEntered = false;
+    this.isCustomFieldTapped = false;
+  }
+
+  /** A discarded story takes its subject with it. */
+  dropChosenSubject(): void {
+    this.resetCustomSubject();
+    this.selectedSubject = '';
   }
 
   override init(): void {
@@ -121,6 +186,19 @@ export class AddSubjectController extends Controller {
     return this.photoPages.getProduct();
   }
 
+  /** Starts the store's purchase of a pack of the last query; nothing when it is not on sale. */
+  buyPhotoPack(productId: string): void {
+    if (!this.storeItems.some((item) => item.id === productId)) return;
+    this.photoPages
+      .buy(productId)
+      .catch((error: unknown) => appLog(`purchase of ${productId} not started: ${String(error)}`));
+  }
+
+  setCover(values: { imageUrl?: string; comment?: string }): void {
+    if (values.imageUrl !== undefined) this.coverImageUrl = values.imageUrl;
+    if (values.comment !== undefined) this.coverComment = values.comment;
+  }
+
   startsWithVowelOrH(name: string): boolean {
     return startsWithVowelOrH(name);
   }
@@ -130,9 +208,29 @@ export class AddSubjectController extends Controller {
     return isSameUser(this.ownerId, userModelCache.userId);
   }
 
+  /** The list of books could not be loaded: the header says so and offers `retryBooks`. */
+  get booksFailed(): boolean {
+    return this.booksLoad === 'failed';
+  }
+
+  /** The server has said that the user has no book at all. */
+  get hasNoBooks(): boolean {
+    return this.booksLoad === 'loaded' && (this.booksModel.apiresponse?.data ?? []).length === 0;
+  }
+
+  /** Loads the list of books again after a failure. */
+  retryBooks(): Promise<void> {
+    // Said at once: the failure leaves the header while the list is asked for again.
+    runInAction(() => {
+      this.booksLoad = 'loading';
+    });
+    return this.getBooks();
+  }
+
   /**
    * Loads the user's books. The stored book stays current while it is among them; otherwise
    * the first book by name becomes current and is stored, so the next start opens it again.
+   * An answer without a list (a refusal, an error body) is a failed load, never "no book".
    */
   async getBooks(): Promise<void> {
     try {
@@ -143,12 +241,17 @@ export class AddSubjectController extends Controller {
         this.bookId = storedId;
       });
       if ((await SharedPrefs.getToken()) === '') return;
-      const answer = await AddSubjectService.getBooks();
-      const books = [...(answer.apiresponse?.data ?? [])].sort(compareFirstNames);
       runInAction(() => {
-        this.booksModel = answer.apiresponse
-          ? { apiresponse: { ...answer.apiresponse, data: answer.apiresponse.data && books } }
-          : answer;
+        this.booksLoad = 'loading';
+      });
+      const answer = await AddSubjectService.getBooks();
+      const envelope = answer.apiresponse;
+      const books = [...(envelope?.data ?? [])].sort(compareFirstNames);
+      runInAction(() => {
+        this.booksLoad = envelope && Array.isArray(envelope.data) ? 'loaded' : 'failed';
+        if (envelope && this.booksLoad === 'loaded') {
+          this.booksModel = { apiresponse: { ...envelope, data: books } };
+        }
       });
       const stored = books.find((book) => book.id !== null && String(book.id) === storedId);
       const current = stored ?? books.find((book) => book.id !== null);
@@ -159,6 +262,9 @@ export class AddSubjectController extends Controller {
       void this.getImageData();
     } catch (error) {
       appLog(`Error on get books ${String(error)} -- ${errorTrace(error)}`);
+      runInAction(() => {
+        if (this.booksLoad === 'loading') this.booksLoad = 'failed';
+      });
     }
   }
 
@@ -297,21 +403,25 @@ export class AddSubjectController extends Controller {
     }
   }
 
-  async profileImage(comment: string, path: string, imageType: string): Promise<void> {
+  /** Uploads a cover or picture of the current book; true when the web API took it. */
+  async profileImage(comment: string, path: string, imageType: string): Promise<boolean> {
     appLoader();
+    let uploaded = false;
     try {
-      const uploaded = await AddSubjectService.profileImageAccountSetup(
+      const answer = await AddSubjectService.profileImageAccountSetup(
         this.bookId,
         comment,
         path,
         imageType,
       );
+      uploaded = answer !== undefined;
       if (uploaded) await getUserData();
     } catch (error) {
       appLog(String(error));
     } finally {
       removeAppLoader();
     }
+    return uploaded;
   }
 
   async photoComments(comment: string, id: number, path: string): Promise<void> {

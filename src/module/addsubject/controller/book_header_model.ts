@@ -21,6 +21,14 @@ class CurrentBookHeader implements BookHeaderModel {
     return this.books.bookName;
   }
 
+  get booksFailed(): boolean {
+    return this.books.booksFailed;
+  }
+
+  retryBooks(): void {
+    void this.books.retryBooks();
+  }
+
   choices(): BookChoice[] {
     const language = SharedPrefs.getLanguage();
     return (this.books.booksModel.apiresponse?.data ?? []).map((book) => ({

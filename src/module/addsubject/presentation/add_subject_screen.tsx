@@ -1,8 +1,8 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import { AudioController } from '@/module/audio/controller/audio_controller';
@@ -21,14 +21,13 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { fromLink } from '@/module/splash/from_link';
 import { RecordButtonIcon } from '@/widget/app_icons';
 import { Bouncing } from '@/widget/bouncing';
 import { RippleEffectWidget } from '@/widget/ripple_effect_widget';
 import { BookHeader } from '../widget/book_header';
 import { PageLoadingBox } from '@/widget/page_loading_box';
 import { AddSubjectController } from '../controller/add_subject_controller';
-import { storyLook } from './story_look';
+import { acceptPendingInvite } from '../controller/pending_invite';
 
 /** A second back press this soon after the first leaves the app. */
 const BACK_AGAIN_MS = 3000;
@@ -43,21 +42,19 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
   const onBoarding = useFindController(OnBoardingController);
   const audio = usePutController(AudioController, () => new AudioController());
   const [toast, setToast] = useState<string | undefined>(undefined);
-  const canLeave = useRef(false);
+  /** Until when a Back leaves the app; no timer, so nothing outlives the tab. */
+  const leaveUntil = useRef(0);
   const s = useS();
   const styles = useScaledStyles(makeStyles);
-  const look = storyLook(audio);
+  const look = audio.storyState;
 
   useEffect(() => {
     void books.getSubjectData();
-    runInAction(() => {
-      books.isCustomTextEntered = false;
-      books.isCustomFieldTapped = false;
-    });
+    books.resetCustomSubject();
     books.customSubjectController.clear();
     void wakeLockPort.get().hold();
     audio.subscribeRecordState();
-    void acceptInvite(books, profile);
+    void acceptPendingInvite(books, profile);
     onBoarding.bookFirstNameField.clear();
     onBoarding.bookLastNameField.clear();
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.addSubject);
@@ -77,72 +74,39 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
     return () => clearTimeout(timer);
   }, [toast]);
 
-  useEffect(() => {
-    const onWillPop = (): boolean => {
-      const recording = shell.isRecordingStarted && shell.isBottomBarVisible;
-      if (recording || !shell.isBottomBarVisible) {
-        if (recording) appLog('Back Call On hide bottom navigation');
-        void audio.stops();
-        runInAction(() => {
-          audio.isPaused = true;
-          shell.isBottomBarVisible = false;
-        });
-        audio.stopWatch();
+  useBackRule(
+    useCallback((): boolean => {
+      // The story is on its way: Back neither pauses nor discards it.
+      if (audio.storyState === 'sending') return true;
+      if (audio.barState !== 'tabs') {
+        audio.pauseForDiscard();
         void CommonAudioScreenDialog.showDiscardDialog();
         return true;
       }
-      if (canLeave.current) return false;
       const now = Date.now();
+      if (now < leaveUntil.current) return false;
       const last = books.lastBackPressTime;
       if (last === undefined || now - last > BACK_AGAIN_MS) {
         books.lastBackPressTime = now;
         setToast(s.tapBackLeave);
-        canLeave.current = true;
-        setTimeout(() => {
-          canLeave.current = false;
-        }, LEAVE_WINDOW_MS);
+        leaveUntil.current = now + LEAVE_WINDOW_MS;
       }
       return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onWillPop);
-    return () => subscription.remove();
-  }, [books, shell, audio, s]);
+    }, [books, audio, s]),
+  );
 
-  const recordTap = async () => {
+  const recordTap = (): Promise<void> | undefined => {
     if ((books.booksModel.apiresponse?.data ?? []).length === 0) {
       void Navigation.pushNamed(RouteNames.whoseBookCreate, { arg: { isFromHome: true } });
-      return;
+      return undefined;
     }
-    runInAction(() => {
-      shell.isNeedIdeasVisible = false;
-      shell.isRecordingStarted = true;
-    });
-    await shell.offerNotificationsIfDenied();
-    appLog(`Recording start call ${audio.recordState}`);
-    if (audio.recordState === 'stop') {
-      runInAction(() => {
-        shell.isBottomBarVisible = true;
-        audio.isPaused = false;
-        audio.isPlaying = false;
-        audio.playbackProgress = 0;
-        audio.isStoryStarted = true;
-      });
-      void audio.start();
-      return;
-    }
-    runInAction(() => {
-      shell.isBottomBarVisible = false;
-    });
-    void audio.stops();
-    runInAction(() => {
-      audio.isPaused = true;
-    });
+    return audio.recordTap();
   };
 
   const dot = <View style={styles.dot} />;
   return (
     <View style={styles.page} testID="add-subject-screen">
-      <BookHeader />
+      <BookHeader locked={look !== 'idle'} />
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header">
           {s.recordYourStory}
@@ -179,7 +143,7 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
             <Text style={styles.ideas}>{s.needIdeas}</Text>
           </Pressable>
         ) : null}
-        {look === 'paused' ? <AudioPlayerWidget /> : null}
+        {look === 'paused' || look === 'sending' ? <AudioPlayerWidget /> : null}
       </View>
       {toast !== undefined ? (
         <View style={styles.toast} testID="toast">
@@ -190,14 +154,6 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
     </View>
   );
 });
-
-/** A pending invitation is accepted once; the chapters of the invited book follow. */
-async function acceptInvite(books: AddSubjectController, profile: ProfileController) {
-  if (!fromLink.get()) return;
-  await books.acceptInvite();
-  await profile.getStoryData(1, true);
-  runInAction(() => fromLink.set(false));
-}
 
 function makeStyles() {
   return StyleSheet.create({

@@ -1,15 +1,7 @@
-import { observable, runInAction } from 'mobx';
+import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
@@ -18,6 +10,7 @@ import { AppFonts } from '@/utils/app_fonts';
 import { appLog } from '@/utils/app_log';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
+import { useKeyboardShown } from '@/utils/use_keyboard_shown';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { SharedPrefs } from '@/utils/shared_prefs';
@@ -38,19 +31,6 @@ function namesIn(language: string): Names {
   return (english, french) => (language === 'en' ? english : french) ?? '';
 }
 
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
-}
-
 /** Picks the next story's subject from the catalogue, or takes one the user words. */
 export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
   const controller = useFindController(AddSubjectController);
@@ -63,10 +43,7 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
   const text = controller.customSubjectController.text;
 
   useEffect(() => {
-    runInAction(() => {
-      controller.isCustomTextEntered = false;
-      controller.isCustomFieldTapped = false;
-    });
+    controller.resetCustomSubject();
     controller.customSubjectController.clear();
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.addSubject);
   }, [controller]);
@@ -74,14 +51,8 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
   appLog(` _addSubjectController.requestList.length,  ${controller.requestList.length}`);
 
   const chooseOption = (option: OptionList) => {
-    runInAction(() => {
-      controller.isPageLoading = true;
-      controller.selectedSubject = name(option.optionName, option.optionNameInFr);
-    });
+    controller.chooseSubject(name(option.optionName, option.optionNameInFr));
     Navigation.pop();
-    runInAction(() => {
-      controller.isPageLoading = false;
-    });
   };
 
   const addNewSubject = async () => {
@@ -92,20 +63,7 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
       setSubjectError(EMPTY_SUBJECT_MESSAGE);
       return;
     }
-    runInAction(() => {
-      controller.isCustomSubjectBusy = true;
-      controller.selectedSubject = typed;
-    });
-    try {
-      await controller.customSubject(typed);
-      Navigation.pop();
-      await controller.getSubjectData();
-      controller.customSubjectController.clear();
-    } finally {
-      runInAction(() => {
-        controller.isCustomSubjectBusy = false;
-      });
-    }
+    await controller.addCustomSubject(typed, () => Navigation.pop());
   };
 
   return (
@@ -132,16 +90,10 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
           enabledBorder={{ color: AppColors.lightBLueBorderColor }}
           focusedBorder={{ color: AppColors.lightBLueBorderColor }}
           errorText={subjectError}
-          onTap={() =>
-            runInAction(() => {
-              controller.isCustomFieldTapped = true;
-            })
-          }
+          onTap={() => controller.customFieldTapped()}
           onChanged={(changed) => {
             setSubjectError(undefined);
-            runInAction(() => {
-              controller.isCustomTextEntered = changed.trim().length > 0;
-            });
+            controller.customTextChanged(changed);
           }}
         />
         <Bouncing

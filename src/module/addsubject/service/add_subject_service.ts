@@ -1,4 +1,7 @@
 import { Api } from '@/api/api';
+import { AppException } from '@/api/exception/app_exception';
+import { ErrorResponse } from '@/api/exception/error_response';
+import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import type { HttpResponse } from '@/api/http_response';
 import { DecodingError, isJsonObject, parseJsonObject } from '@/api/json_record';
 import { redactBodyText } from '@/api/log_redaction';
@@ -19,6 +22,12 @@ import { BooksModel } from '../model/books_model';
 import { SubjectDetailList } from '../model/subject_detail_list';
 
 export const PACKAGE_NAME = 'com.vellumark';
+
+/** A refusal as an error for the caller to show, with the body's message when it has one. */
+function refusal(response: HttpResponse): AppException {
+  const message = ErrorResponse.fromBody(response.body)?.message?.trim();
+  return new AppException(message || FALLBACK_MESSAGE, response.statusCode);
+}
 
 /** A book id as one path segment; an empty id is refused before anything is sent. */
 function bookSegment(bookId: string): string {
@@ -69,12 +78,14 @@ export class AddSubjectService {
     appLog(`Response bookNameUpdate ${response.statusCode}`);
   }
 
-  static async bookPhotoUpdate(bookId: string, filePath: string): Promise<void> {
+  /** True when the web API took the picture. */
+  static async bookPhotoUpdate(bookId: string, filePath: string): Promise<boolean> {
     const response = await new Api().postMultipartRequest(
       `books/update-image/${bookSegment(bookId)}`,
       [filePath],
     );
     appLog(`Response bookPhotoUpdate ${response.statusCode}`);
+    return response.statusCode === 200 || response.statusCode === 201;
   }
 
   /** Any status comes back; 401 also signs out. */
@@ -147,7 +158,10 @@ export class AddSubjectService {
     return isSuccess(response) ? response : undefined;
   }
 
-  /** Without a path only the description changes; with one the file is replaced too. */
+  /**
+   * Without a path only the description changes; with one the file is replaced too.
+   * A refusal fails with an `AppException`, so the editor never reports it as saved.
+   */
   static putImage(id: number, options: { comment?: string; path?: string } = {}): Promise<void> {
     return loggingFailures(async () => {
       const response = await plainWebApiRequest('PUT', 'coverimage', {
@@ -156,9 +170,11 @@ export class AddSubjectService {
         body: await multipartForm({}, options.path),
       });
       appLog(`response.statusCode==>${response.statusCode}`);
+      if (!isSuccess(response)) throw refusal(response);
     });
   }
 
+  /** A refusal fails with an `AppException`. */
   static deleteImage(id: number): Promise<void> {
     return loggingFailures(async () => {
       appLog(`delete image id ${id}`);
@@ -168,6 +184,7 @@ export class AddSubjectService {
       });
       appLog(`deleteImage.statusCode===>${response.statusCode}`);
       appLog(response.statusCode === 200 ? redactBodyText(response.body) : 'not deleted');
+      if (!isSuccess(response)) throw refusal(response);
     });
   }
 

@@ -1,22 +1,27 @@
-import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry, topBarSlot } from '@/framework/app_framework';
+import { MicrophoneRefusedError } from '@/platform/audio_recorder/types';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { testPorts } from '@/platform/testing/test_ports';
 import { AudioController, MICROPHONE_NEEDED } from '../controller/audio_controller';
 import { STORY_RECORD_CONFIG } from '../recording_config';
 import { registerRecordingControllers } from '../testing/recording_controllers';
+import { tapRecordButton } from '../testing/story_taps';
 
 const MINUTE = 60_000;
+const START = 1_766_000_000_000;
+/** Where the recorder writes the segment started `afterMs` into the test. */
+const segmentAt = (afterMs: number) => `/documents/${START + afterMs}.mp3`;
 
 let audio: AudioController;
 let shell: ReturnType<typeof registerRecordingControllers>['shell'];
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: START });
   ({ audio, shell } = registerRecordingControllers());
+  audio.subscribeRecordState();
 });
 
 afterEach(() => {
@@ -28,25 +33,9 @@ afterEach(() => {
 /** Lets the operations that callers do not wait for run to their end. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
-/** The record tap of the New Story tab, as the tab does it. */
-function recordTap(): Promise<void> {
-  runInAction(() => {
-    shell.isNeedIdeasVisible = false;
-    shell.isRecordingStarted = true;
-    shell.isBottomBarVisible = true;
-    audio.isPaused = false;
-    audio.isStoryStarted = true;
-  });
-  return audio.start();
-}
-
-function pauseTap(): Promise<void> {
-  runInAction(() => {
-    shell.isBottomBarVisible = false;
-    audio.isPaused = true;
-  });
-  return audio.stops();
-}
+/** The record button while idle or paused, and while recording. */
+const recordTap = () => tapRecordButton(audio);
+const pauseTap = recordTap;
 
 function shownBarMessage(): string | undefined {
   const element = topBarSlot.current?.spec.render(() => undefined) as ReactElement<{
@@ -105,7 +94,7 @@ describe('the 90-minute limit', () => {
     expect(audio.elapsedTime).toBe('90:00');
     expect(audio.isPaused).toBe(true);
     expect(shell.isBottomBarVisible).toBe(false);
-    expect(audio.inputPaths).toEqual(['/cache/Audio/recording-1.m4a']);
+    expect(audio.inputPaths).toEqual([segmentAt(0)]);
     expect(recorder.recording).toBe(false);
 
     jest.advanceTimersByTime(10 * MINUTE);
@@ -131,22 +120,19 @@ describe('the 90-minute limit', () => {
 });
 
 describe('segments', () => {
-  it('keeps one path per pause, in recording order, each from a start without a path', async () => {
+  it('keeps one path per pause, in recording order, each in the documents directory', async () => {
     for (let segment = 0; segment < 3; segment++) {
       await recordTap();
       jest.advanceTimersByTime(2_000);
       await pauseTap();
     }
-    expect(audio.inputPaths).toEqual([
-      '/cache/Audio/recording-1.m4a',
-      '/cache/Audio/recording-2.m4a',
-      '/cache/Audio/recording-3.m4a',
-    ]);
-    expect(audio.lastSegmentPath).toBe('/cache/Audio/recording-3.m4a');
+    const paths = [segmentAt(0), segmentAt(2_000), segmentAt(4_000)];
+    expect(audio.inputPaths).toEqual(paths);
+    expect(audio.lastSegmentPath).toBe(paths[2]);
     expect(testPorts().audioRecorder.starts).toEqual(
-      Array.from({ length: 3 }, () => ({ config: STORY_RECORD_CONFIG, path: undefined })),
+      paths.map((path) => ({ config: STORY_RECORD_CONFIG, path })),
     );
-    expect(audio.segmentLengthMs('/cache/Audio/recording-2.m4a')).toBe(2_000);
+    expect(audio.segmentLengthMs(paths[1])).toBe(2_000);
   });
 
   it.each([
@@ -158,8 +144,8 @@ describe('segments', () => {
     await recordTap();
     testPorts().audioRecorder.nextClosePath = closePath;
     await pauseTap();
-    expect(audio.inputPaths).toEqual(['/cache/Audio/recording-1.m4a']);
-    expect(audio.lastSegmentPath).toBe('/cache/Audio/recording-1.m4a');
+    expect(audio.inputPaths).toEqual([segmentAt(0)]);
+    expect(audio.lastSegmentPath).toBe(segmentAt(0));
     expect(audio.pPath).toBe(closePath ?? undefined);
   });
 
@@ -177,7 +163,7 @@ describe('segments', () => {
     jest.advanceTimersByTime(3_000);
     await audio.releaseRecorder();
 
-    expect(audio.inputPaths).toEqual(['/cache/Audio/recording-1.m4a']);
+    expect(audio.inputPaths).toEqual([segmentAt(0)]);
     expect(recorder.releases).toBe(1);
     expect(audio.isPaused).toBe(true);
     expect(audio.recordState).toBe('stop');
@@ -191,7 +177,7 @@ describe('segments', () => {
     await recordTap();
     expect(audio.recordState).toBe('record');
     await pauseTap();
-    runInAction(() => audio.resetStory());
+    audio.resetStory();
 
     await recordTap();
     expect(audio.recordState).toBe('record');
@@ -255,10 +241,13 @@ describe('the microphone permission', () => {
     expect(audio.elapsedTime).toBe('00:04');
   });
 
-  it('a recorder that fails to start leaves no clock running and says so', async () => {
-    testPorts().audioRecorder.startError = new Error('input busy');
+  it.each([
+    ['fails to start', new Error('input busy'), FALLBACK_MESSAGE],
+    ['is refused the microphone by the browser', new MicrophoneRefusedError(), MICROPHONE_NEEDED],
+  ])('a recorder that %s leaves no clock running and says so', async (_case, error, message) => {
+    testPorts().audioRecorder.startError = error;
     await recordTap();
-    expect(shownBarMessage()).toBe(FALLBACK_MESSAGE);
+    expect(shownBarMessage()).toBe(message);
     jest.advanceTimersByTime(3_000);
 
     expect(audio.stopwatch.isRunning).toBe(false);
@@ -274,10 +263,7 @@ describe('the playback estimate', () => {
     jest.advanceTimersByTime(3_000);
     await pauseTap();
 
-    runInAction(() => {
-      audio.isPlaybackRunning = true;
-      audio.isPlaying = true;
-    });
+    audio.playbackStarted();
     audio.startProgress();
     jest.advanceTimersByTime(2_900);
     expect(audio.isPlaying).toBe(true);
@@ -285,19 +271,13 @@ describe('the playback estimate', () => {
     expect(audio.isPlaying).toBe(false);
     expect(audio.playbackProgress).toBe(0);
 
-    runInAction(() => {
-      audio.isPlaybackRunning = true;
-    });
+    audio.playbackStarted();
     audio.startProgress();
     jest.advanceTimersByTime(1_000);
-    runInAction(() => {
-      audio.isPlaybackRunning = false;
-    });
+    audio.playbackPaused();
     jest.advanceTimersByTime(100);
     const halted = audio.playbackProgress;
-    runInAction(() => {
-      audio.isPlaybackRunning = true;
-    });
+    audio.playbackStarted();
     jest.advanceTimersByTime(1_000);
     expect(audio.playbackProgress).toBe(halted);
   });

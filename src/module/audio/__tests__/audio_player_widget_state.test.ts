@@ -1,10 +1,9 @@
-import { runInAction } from 'mobx';
-
 import { registry } from '@/framework/app_framework';
 import { testPorts } from '@/platform/testing/test_ports';
 import type { AudioController } from '../controller/audio_controller';
 import { AudioPlayerWidgetState } from '../controller/audio_player_widget_state';
 import { registerRecordingControllers } from '../testing/recording_controllers';
+import { recordPausedStory } from '../testing/story_taps';
 
 const TEN_S = 10_000;
 const PATHS = [1, 2, 3].map((n) => `/cache/Audio/recording-${n}.m4a`);
@@ -16,22 +15,10 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 const players = () => testPorts().audioPlayers;
 const current = () => players().current!;
 
-/** Records three 10-second segments through the controller, as the tab does. */
-async function recordThreeSegments(): Promise<void> {
-  for (let segment = 0; segment < 3; segment++) {
-    await audio.start();
-    jest.advanceTimersByTime(TEN_S);
-    await audio.stops();
-  }
-  runInAction(() => {
-    audio.isPaused = true;
-  });
-}
-
 beforeEach(async () => {
   jest.useFakeTimers();
   ({ audio } = registerRecordingControllers());
-  await recordThreeSegments();
+  await recordPausedStory(audio, PATHS, () => jest.advanceTimersByTime(TEN_S));
   for (const path of PATHS) players().durations[path] = TEN_S;
   run = new AudioPlayerWidgetState(audio);
 });

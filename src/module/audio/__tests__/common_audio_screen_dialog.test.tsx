@@ -12,6 +12,7 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { setupStandIn } from '../../../../stand_in/test_helper';
 import { CommonAudioScreenDialog } from '../widget/common_audio_screen_dialog';
 import { registerRecordingControllers } from '../testing/recording_controllers';
+import { recordPausedStory, tapRecordButton } from '../testing/story_taps';
 
 const standIn = setupStandIn();
 
@@ -27,21 +28,12 @@ function renderHost() {
 
 /** A story of three segments, paused, with a subject chosen, as the tab and shell leave it. */
 async function pausedStory(): Promise<void> {
-  const { audio, shell, books } = controllers;
-  audio.subscribeRecordState();
-  for (let segment = 0; segment < 3; segment++) {
-    await audio.start();
-    await audio.stops();
-  }
+  const { audio, books } = controllers;
   runInAction(() => {
-    audio.isStoryStarted = true;
-    audio.isPaused = true;
-    shell.isRecordingStarted = true;
-    shell.isNeedIdeasVisible = false;
-    shell.isBottomBarVisible = false;
     books.selectedSubject = 'Childhood';
     books.isCustomTextEntered = true;
   });
+  await recordPausedStory(audio, 3);
 }
 
 const dialogNames = () =>
@@ -69,14 +61,12 @@ afterEach(() => {
 describe('the discard dialog', () => {
   it('"Yes, Discard" takes the story back to idle on the New Story tab, with nothing sent', async () => {
     const { audio, shell, books } = controllers;
-    runInAction(() => {
-      shell.selectedIndex = 2;
-    });
+    act(() => shell.showTab(2));
     await standIn.control.clear();
     act(() => void CommonAudioScreenDialog.showDiscardDialog());
     fireEvent.press(screen.getByTestId('discard-confirm-button'));
 
-    expect(dialogNames()).toEqual([]);
+    await waitFor(() => expect(dialogNames()).toEqual([]));
     expect(audio.elapsedTime).toBe('00:00');
     expect(audio.inputPaths).toEqual([]);
     expect([audio.isPaused, audio.isStoryStarted, audio.recordState]).toEqual([
@@ -121,7 +111,7 @@ describe('the discard dialog', () => {
 describe('the congratulation dialog', () => {
   /** What the finish sequence leaves before it opens the dialog. */
   function finishedStory(): void {
-    runInAction(() => controllers.audio.resetStory());
+    controllers.audio.storySent();
   }
 
   it('Continue reloads the chapters, the book and the user, then shows the chapter tab', async () => {
@@ -154,9 +144,9 @@ describe('the congratulation dialog', () => {
     expect(dialogNames()).toEqual([]);
     expect(shell.selectedIndex).toBe(0);
 
-    await audio.start();
+    await tapRecordButton(audio);
     expect(audio.recordState).toBe('record');
-    await audio.stops();
+    await tapRecordButton(audio);
     expect(audio.recordState).toBe('stop');
     expect(audio.inputPaths).toHaveLength(1);
     expect(earlier).not.toContain(audio.inputPaths[0]);

@@ -5,12 +5,14 @@ import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { fetchWithToken, serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { conversionUploadPort } from '@/platform/conversion_upload';
+import { testPorts } from '@/platform/testing/test_ports';
 import {
   appendReadableFile,
   BROWSER_COOKIES,
   ConversionTransport,
   DEVICE_COOKIES,
 } from '@/platform/conversion_upload/conversion_transport';
+import { BrowserConversionUpload } from '@/platform/conversion_upload/browser_conversion_upload';
 import { deviceFileUri } from '@/platform/conversion_upload/conversion_upload.native';
 import { applySettings } from '@/utils/app_settings';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -19,6 +21,7 @@ import type { RecordedRequest } from '../../../../stand_in/control_client';
 import { finishStory } from '../controller/finish_story';
 import { convertedName, dayStamp } from '../mp3_address';
 import { registerRecordingControllers } from '../testing/recording_controllers';
+import { recordPausedStory, tapRecordButton } from '../testing/story_taps';
 
 const standIn = setupApiStandIn();
 const fileAddress = serveFiles({
@@ -33,6 +36,9 @@ const SUBJECT = 'My first school day';
 const UPLOAD = { service: 'conversion', method: 'POST', path: 'api/add/' } as const;
 const COOKIE = { service: 'conversion', method: 'GET', path: 'api/add/' } as const;
 const CHAPTER = { method: 'POST', path: 'userstory/add-v1' } as const;
+/** Short time-outs, so that a service that does not answer is given up on within the test. */
+const TIMEOUT_MS = 400;
+const NO_ANSWER_IN_TIME = { delayMs: 3 * TIMEOUT_MS, json: {} };
 
 let controllers: ReturnType<typeof registerRecordingControllers>;
 
@@ -40,17 +46,12 @@ beforeEach(async () => {
   applySettings({ conversionUrl: standIn.conversionUrl });
   await SharedPrefs.saveToken(TOKEN);
   await SharedPrefs.setLanguage('en');
-  controllers = registerRecordingControllers();
-  const { audio, books, shell } = controllers;
+  controllers = registerRecordingControllers({ chapterTimeoutMs: TIMEOUT_MS });
+  conversionUploadPort.provide(new BrowserConversionUpload(TIMEOUT_MS));
+  const { books } = controllers;
   runInAction(() => {
     books.bookId = BOOK_ID;
     books.selectedSubject = SUBJECT;
-    shell.isRecordingStarted = true;
-    shell.isBottomBarVisible = false;
-    shell.isNeedIdeasVisible = false;
-    audio.isStoryStarted = true;
-    audio.isPaused = true;
-    audio.elapsedTime = '02:07';
   });
 });
 
@@ -59,10 +60,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function recordSegments(count: number): string[] {
+/** A story paused after `count` segments that the stand-in serves, with the clock at "02:07". */
+async function recordSegments(count: number): Promise<string[]> {
   const paths = Array.from({ length: count }, (_, i) => fileAddress(`recording-${i + 1}.m4a`));
+  await recordPausedStory(controllers.audio, paths);
   runInAction(() => {
-    controllers.audio.inputPaths = [...paths];
+    controllers.audio.elapsedTime = '02:07';
   });
   return paths;
 }
@@ -103,7 +106,7 @@ describe('a finished story', () => {
   it.each([1, 3])(
     'with %p segment(s) sends cookie request and upload per segment, then one chapter',
     async (count) => {
-      const paths = recordSegments(count);
+      const paths = await recordSegments(count);
       const { audio, shell, books } = controllers;
       await finishStory();
 
@@ -174,7 +177,7 @@ describe('a finished story', () => {
   );
 
   it('never writes the cookie value or the token to the log', async () => {
-    recordSegments(2);
+    await recordSegments(2);
     const lines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
       lines.push(parts.map(String).join(' '));
@@ -235,7 +238,7 @@ describe('the MP3 address', () => {
     ['converted across midnight', new Date(2025, 1, 28, 23, 59, 59, 500), ['280225', '010325']],
   ])("takes the phone's day when each address is formed: %s", async (_case, start, days) => {
     fakeDateOnly();
-    recordSegments(2);
+    await recordSegments(2);
     jest.setSystemTime(start);
     beforeConversion(2, () => jest.setSystemTime(start.getTime() + 1000));
     await finishStory();
@@ -322,6 +325,21 @@ describe('a story that could not be sent', () => {
       FALLBACK_MESSAGE,
     ],
     [
+      'the cookie request gets no answer in time',
+      () => standIn.control.script(COOKIE, NO_ANSWER_IN_TIME),
+      FALLBACK_MESSAGE,
+    ],
+    [
+      'an upload gets no answer in time',
+      () => standIn.control.script(UPLOAD, NO_ANSWER_IN_TIME),
+      FALLBACK_MESSAGE,
+    ],
+    [
+      'the chapter request gets no answer in time',
+      () => standIn.control.script(CHAPTER, NO_ANSWER_IN_TIME),
+      FALLBACK_MESSAGE,
+    ],
+    [
       'the web API cannot be reached',
       async () => applySettings({ webApiUrl: 'http://127.0.0.1:9/api/' }),
       FALLBACK_MESSAGE,
@@ -331,7 +349,7 @@ describe('a story that could not be sent', () => {
   it.each(failures)(
     'when %s stays paused with its segments and says so',
     async (_n, arrange, message) => {
-      recordSegments(3);
+      await recordSegments(3);
       await arrange();
       const before = (await chapterAnswers()).length;
       await finishStory();
@@ -345,7 +363,7 @@ describe('a story that could not be sent', () => {
   );
 
   it('retries only the segments without an address, and makes one chapter', async () => {
-    recordSegments(3);
+    await recordSegments(3);
     beforeConversion(2, () => standIn.control.script(UPLOAD, { text: 'not json' }));
     await finishStory();
     expect((await standIn.control.requests(UPLOAD)).length).toBe(2);
@@ -372,7 +390,7 @@ describe('a story that could not be sent', () => {
   });
 
   it('after a refused chapter request sends the chapter again without converting again', async () => {
-    recordSegments(3);
+    await recordSegments(3);
     await standIn.control.script(CHAPTER, { status: 500, json: { message: 'Database down' } });
     await finishStory();
     await finishStory();
@@ -382,14 +400,86 @@ describe('a story that could not be sent', () => {
     expect(routeNames()).toContain('congratsDialog');
   });
 
+  it('after a chapter request without an answer in time, finishing again sends it', async () => {
+    await recordSegments(2);
+    await standIn.control.script(CHAPTER, NO_ANSWER_IN_TIME);
+    await finishStory();
+    expect(keptStory()).toMatchObject({ paths: 2, paused: true });
+    await finishStory();
+    expect((await chapterCalls()).length).toBe(2);
+    expect(routeNames()).toContain('congratsDialog');
+    expect(controllers.audio.storyState).toBe('idle');
+  });
+
   it('creates the chapter once for a double tap and for a tap after success', async () => {
-    recordSegments(2);
+    await recordSegments(2);
     const before = (await chapterAnswers()).length;
     await Promise.all([finishStory(), finishStory()]);
     await finishStory();
     expect((await chapterCalls()).length).toBe(1);
     expect((await standIn.control.requests(UPLOAD)).length).toBe(2);
     expect((await chapterAnswers()).length).toBe(before + 1);
+  });
+});
+
+describe('a pause still closing its file', () => {
+  const CLOSE_MS = 300;
+  const served = (n: number) => fileAddress(`recording-${n}.m4a`);
+  const chapterAddresses = async () =>
+    ((await chapterCalls())[0]?.json as { fileUrls: string[] } | undefined)?.fileUrls ?? [];
+
+  /** Records one more segment and taps pause, without waiting for its file. */
+  async function pauseStillClosing(path: string, pause = () => controllers.audio.recordTap()) {
+    const { audio } = controllers;
+    await tapRecordButton(audio);
+    testPorts().audioRecorder.nextClosePath = path;
+    await pause();
+    expect(audio.isClosingSegment).toBe(true);
+    expect(audio.canFinish).toBe(true);
+  }
+
+  beforeEach(() => {
+    testPorts().audioRecorder.stopDelayMs = CLOSE_MS;
+  });
+
+  it.each<[string, number, (() => Promise<void>) | undefined]>([
+    ['three segments, the last still closing', 3, undefined],
+    ['one segment still closing', 1, undefined],
+    ['the 90-minute pause still closing', 1, async () => controllers.audio.limitReached()],
+  ])('%s: finish waits and sends every segment', async (_case, count, pause) => {
+    const { audio } = controllers;
+    await recordPausedStory(
+      audio,
+      Array.from({ length: count - 1 }, (_, i) => served(i + 1)),
+    );
+    await pauseStillClosing(served(count), pause);
+    await finishStory();
+    expect(await chapterAddresses()).toHaveLength(count);
+    expect(routeNames()).toContain('congratsDialog');
+    expect(audio.inputPaths).toEqual([]);
+  });
+
+  it('"Yes, Discard" waits too: the closing segment never comes back in the next story', async () => {
+    const { audio } = controllers;
+    await recordPausedStory(audio, [served(1)]);
+    await pauseStillClosing(served(2));
+    expect(await audio.discard()).toBe(true);
+    expect(audio.inputPaths).toEqual([]);
+
+    await recordPausedStory(audio, [served(3)]);
+    expect(audio.inputPaths).toEqual([served(3)]);
+  });
+});
+
+describe('the segments of a story that is over', () => {
+  it.each([
+    ['sent', () => finishStory()],
+    ['discarded', () => controllers.audio.discard()],
+  ])('are let go by the recorder once the story is %s', async (_case, end) => {
+    const paths = await recordSegments(2);
+    expect(testPorts().audioRecorder.forgotten).toEqual([]);
+    await end();
+    expect(testPorts().audioRecorder.forgotten).toEqual(paths);
   });
 });
 

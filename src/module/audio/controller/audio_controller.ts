@@ -1,30 +1,35 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { AppException } from '@/api/exception/app_exception';
-import type { HttpResponse } from '@/api/http_response';
-import { redactBodyText } from '@/api/log_redaction';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
-import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import {
+  BottomNavigationController,
+  TAB,
+} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
 import { audioRecorderPort } from '@/platform/audio_recorder';
-import type { Amplitude, AudioRecorder, RecorderState } from '@/platform/audio_recorder/types';
+import {
+  MicrophoneRefusedError,
+  type Amplitude,
+  type AudioRecorder,
+  type RecorderState,
+} from '@/platform/audio_recorder/types';
 import { documentsDirectoryPort } from '@/platform/documents_directory';
 import type { Unsubscribe } from '@/platform/listeners';
-import { conversionUploadPort } from '@/platform/conversion_upload';
 import { permissionsPort } from '@/platform/permissions';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { appLog } from '@/utils/app_log';
-import { AppSettings } from '@/utils/app_settings';
 import { clockText } from '../clock_text';
 import { ClockTicker } from '../clock_ticker';
-import { mp3Address } from '../mp3_address';
 import { pageSegmentPath, STORY_RECORD_CONFIG } from '../recording_config';
 import { hasReachedRecordingLimit } from '../recording_limit';
 import { AudioServices } from '../service/audio_services';
 import { Stopwatch } from '../stopwatch';
-import { fileIdOf, StoryUploadFailure } from '../story_upload_failure';
+import { StoryUploadFailure } from '../story_upload_failure';
+import { CHAPTER_TIMEOUT_MS, ChapterSender } from './chapter_sender';
 
 /** No catalogue text says it, so the bar says it in English, as the other fixed toasts do. */
 export const MICROPHONE_NEEDED = 'The microphone is needed to record your story.';
@@ -32,12 +37,19 @@ export const MICROPHONE_NEEDED = 'The microphone is needed to record your story.
 const traced = (error: unknown): string =>
   `${String(error)}  st :${error instanceof Error ? (error.stack ?? '') : ''}`;
 
-/** Where a new segment goes: a file the platform names (the tab) or the documents directory (the recorder page). */
-type SegmentTarget = 'platform' | 'documents';
+/** Which screen records: the New Story tab also drives the shell's bar, the recorder page does not. */
+type RecordingScreen = 'tab' | 'page';
+
+/** Where the story stands, as every screen shows it. */
+export type StoryState = 'idle' | 'recording' | 'paused' | 'sending';
+
+/** What the shell's bottom bar shows: the tabs, nothing while recording, the story buttons while paused. */
+export type BarState = 'tabs' | 'recording' | 'paused';
 
 /**
- * The one story being recorded: its segments, the stopwatch over all of them, the clock,
- * and the flags the New Story tab, the shell's bar, the playback area and the dialogs read.
+ * The one owner of the story being recorded: its segments, the stopwatch over all of them,
+ * the clock, and the flags of the tab, the shell's bar, the playback area and the dialogs.
+ * Only its intents write those flags; screens read `storyState` and `barState`.
  */
 export class AudioController extends Controller {
   readonly recorder: AudioRecorder = audioRecorderPort.get();
@@ -56,6 +68,10 @@ export class AudioController extends Controller {
   isPlaybackRunning = false;
   playbackProgress = 0;
   isSegmentClosedOnPage = false;
+  /** From the upload's start until the story is reset or the upload failed. */
+  isSending = false;
+  /** A pause is still closing a segment's file. */
+  isClosingSegment = false;
 
   readonly bottomNavigationController = registry.find(BottomNavigationController);
   readonly profileController = registry.find(ProfileController);
@@ -68,14 +84,20 @@ export class AudioController extends Controller {
   private _segmentStartedAtMs = 0;
   /** Recorded length of each closed segment by its path, for seeking over the whole story. */
   private readonly _segmentLengths = new Map<string, number>();
-  /** MP3 address of each converted segment by its path: a retry converts only the others. */
-  private readonly _mp3Addresses = new Map<string, string>();
   /** The upload in flight: a second finish joins it instead of sending the story again. */
   private _uploading: Promise<boolean> | undefined;
+  /** Every close started so far; finish and discard wait for it so no segment is left behind. */
+  private _closing: Promise<unknown> = Promise.resolve();
 
-  constructor() {
+  private readonly _sender: ChapterSender;
+
+  constructor(chapterTimeoutMs = CHAPTER_TIMEOUT_MS) {
     super();
-    makeObservable<AudioController, '_returnToBeforeTap' | '_progressTick'>(this, {
+    this._sender = new ChapterSender(chapterTimeoutMs);
+    makeObservable<
+      AudioController,
+      '_returnToBeforeTap' | '_progressTick' | '_beginSegment' | '_closedOnPage'
+    >(this, {
       elapsedTime: observable,
       totalMilliseconds: observable,
       recordState: observable,
@@ -88,6 +110,24 @@ export class AudioController extends Controller {
       isPlaybackRunning: observable,
       playbackProgress: observable,
       isSegmentClosedOnPage: observable,
+      isSending: observable,
+      isClosingSegment: observable,
+      storyState: computed,
+      barState: computed,
+      canFinish: computed,
+      pause: action,
+      pauseOnPage: action,
+      limitReached: action,
+      pauseForDiscard: action,
+      keep: action,
+      switchTab: action,
+      playbackStarted: action,
+      playbackPaused: action,
+      playbackSegmentStarted: action,
+      playbackSeeked: action,
+      storySent: action,
+      _beginSegment: action,
+      _closedOnPage: action,
       setTime: action,
       updateTime: action,
       resetStory: action,
@@ -103,6 +143,153 @@ export class AudioController extends Controller {
     this._progressTicker.dispose();
   }
 
+  get storyState(): StoryState {
+    if (this.isSending) return 'sending';
+    if (this.isPaused) return 'paused';
+    if (this.recordState === 'stop' && !this.isStoryStarted) return 'idle';
+    return 'recording';
+  }
+
+  get barState(): BarState {
+    const shell = this.bottomNavigationController;
+    if (!shell.isBottomBarVisible) return 'paused';
+    return shell.isRecordingStarted ? 'recording' : 'tabs';
+  }
+
+  /** Finish is offered once the story holds a segment, or one is still being closed. */
+  get canFinish(): boolean {
+    return this.inputPaths.length > 0 || this.isClosingSegment;
+  }
+
+  /**
+   * The New Story tab's record button, once the user has a book: starts, resumes or pauses.
+   * Completes once the segment's open or close is under way, not when it has ended.
+   */
+  async recordTap(): Promise<void> {
+    const shell = this.bottomNavigationController;
+    runInAction(() => {
+      shell.isNeedIdeasVisible = false;
+      shell.isRecordingStarted = true;
+    });
+    await shell.offerNotificationsIfDenied();
+    appLog(`Recording start call ${this.recordState}`);
+    if (this.recordState === 'stop') void this.resume();
+    else void this.pause();
+  }
+
+  /** The recorder page's record button, as the tab's. */
+  recordTapOnPage(): void {
+    if (this.recordState === 'stop') void this._beginSegment('page');
+    else void this.pauseOnPage();
+  }
+
+  /** Opens the next segment of the tab's story (the first one too). */
+  resume(): Promise<void> {
+    return this._beginSegment('tab');
+  }
+
+  /** The tab's pause: the story buttons show, the segment closes. */
+  pause(): Promise<void> {
+    this.bottomNavigationController.isBottomBarVisible = false;
+    const closing = this.stops();
+    this.isPaused = true;
+    return closing;
+  }
+
+  pauseOnPage(): Promise<void> {
+    const closing = this.stopsOnPage();
+    this.isPaused = true;
+    return closing;
+  }
+
+  /** The recording limit pauses the story as a tap would. */
+  limitReached(): void {
+    appLog('Call Stop After Limit Set');
+    this.bottomNavigationController.isBottomBarVisible = false;
+    void this.stops();
+    this.isPaused = true;
+  }
+
+  /** Back on the tab during a story: it pauses, and the discard dialog is asked next. */
+  pauseForDiscard(): void {
+    const shell = this.bottomNavigationController;
+    if (shell.isRecordingStarted && shell.isBottomBarVisible) {
+      appLog('Back Call On hide bottom navigation');
+    }
+    void this.stops();
+    this.isPaused = true;
+    shell.isBottomBarVisible = false;
+    this.stopWatch();
+  }
+
+  /** " Cancel" in the discard dialog: the story stays paused with all its segments. */
+  keep(): void {
+    this.bottomNavigationController.isBottomBarVisible = false;
+    this.isPaused = true;
+  }
+
+  /**
+   * "Yes, Discard": once every close has ended, back to idle on the New Story tab with no
+   * subject; the files stay, nothing is sent. A story being sent is not discarded.
+   */
+  async discard(): Promise<boolean> {
+    await this.segmentsClosed();
+    if (this.isSending) return false;
+    const shell = this.bottomNavigationController;
+    runInAction(() => {
+      this.resetStory();
+      registry.find(AddSubjectController).dropChosenSubject();
+      shell.selectedIndex = TAB.newStory;
+      this._storyOverInShell();
+    });
+    return true;
+  }
+
+  /** The chapter is created and the list reloaded: the story starts over. */
+  storySent(): void {
+    this.resetStory();
+    this._storyOverInShell();
+  }
+
+  /** A tab tap while the tabs show: no story is under way, so no segment is kept. */
+  switchTab(index: number): void {
+    this.bottomNavigationController.onItemTapped(index);
+    this.inputPaths = [];
+  }
+
+  playbackStarted(): void {
+    this.isPlaybackRunning = true;
+    this.isPlaying = true;
+  }
+
+  playbackPaused(): void {
+    this.isPlaying = false;
+    this.isPlaybackRunning = false;
+  }
+
+  /** The sequence went on to a segment. */
+  playbackSegmentStarted(): void {
+    this.isPlaying = true;
+  }
+
+  playbackSeeked(progress: number): void {
+    this.playbackProgress = progress;
+  }
+
+  /** Completes once a segment open under way has ended. */
+  async segmentOpened(): Promise<void> {
+    await this._opening;
+  }
+
+  /** Completes once every segment close started so far has ended. */
+  async segmentsClosed(): Promise<void> {
+    let closing: Promise<unknown>;
+    do {
+      closing = this._closing;
+      await closing;
+    } while (closing !== this._closing);
+  }
+
   async isPermissionGranted(): Promise<boolean> {
     const permissions = permissionsPort.get();
     if ((await permissions.microphoneStatus()) === 'granted') return true;
@@ -112,14 +299,16 @@ export class AudioController extends Controller {
     return false;
   }
 
-  /** Opens a new segment in a file the platform names (the New Story tab). */
+  /**
+   * Opens a new segment in the documents directory, named by its start time: the system
+   * may purge the cache folder while a story waits for its retry.
+   */
   start(): Promise<void> {
-    return this._open('platform');
+    return this._open('tab');
   }
 
-  /** Opens a new segment in the documents directory, named by its start time (the recorder page). */
   startOnPage(): Promise<void> {
-    return this._open('documents');
+    return this._open('page');
   }
 
   /** The pause: closes the current segment and keeps its path. */
@@ -130,10 +319,7 @@ export class AudioController extends Controller {
   /** The recorder page's pause: as `stops`, and marks that the page closed a segment. */
   async stopsOnPage(): Promise<void> {
     if ((await this._closeSegment()) === undefined) return;
-    runInAction(() => {
-      this.isSegmentClosedOnPage = true;
-    });
-    appLog(`audioController.inputPaths ${JSON.stringify(this.inputPaths)}`);
+    this._closedOnPage();
   }
 
   startWatch(): void {
@@ -166,15 +352,13 @@ export class AudioController extends Controller {
     const elapsed = this.stopwatch.elapsedMilliseconds;
     this.totalMilliseconds = elapsed;
     this.elapsedTime = clockText(elapsed);
-    if (!hasReachedRecordingLimit(elapsed)) return;
-    appLog('Call Stop After Limit Set');
-    this.bottomNavigationController.isBottomBarVisible = false;
-    void this.stops();
-    this.isPaused = true;
+    if (hasReachedRecordingLimit(elapsed)) this.limitReached();
   }
 
   /** Back to idle: no segments, the clock at "00:00". The screens' subscriptions stay theirs. */
   resetStory(): void {
+    this.recorder.forget(this.inputPaths);
+    this.isSending = false;
     this.isStoryStarted = false;
     this.isPaused = false;
     this.isSegmentClosedOnPage = false;
@@ -183,7 +367,7 @@ export class AudioController extends Controller {
     this.lastSegmentPath = '';
     this.pPath = undefined;
     this._segmentLengths.clear();
-    this._mp3Addresses.clear();
+    this._sender.forget();
     this.endPlayback();
     this.elapsedTime = '00:00';
     this.stopwatch.reset();
@@ -200,11 +384,6 @@ export class AudioController extends Controller {
       this._uploading = undefined;
     });
     return this._uploading;
-  }
-
-  /** The cookie request and the upload of one segment; the answer whatever its status. */
-  m4aToMp3(path: string): Promise<HttpResponse> {
-    return conversionUploadPort.get().convert(`${AppSettings.conversionUrl}api/add/`, path);
   }
 
   /** Deletes a chapter; a failure is logged and the caller goes on. */
@@ -295,26 +474,17 @@ export class AudioController extends Controller {
   }
 
   private async _upload(bookId: string, duration: string, subject: string): Promise<boolean> {
+    await this.segmentsClosed();
     const paths = [...this.inputPaths];
     if (paths.length === 0) return false;
+    runInAction(() => {
+      this.isSending = true;
+    });
     appLoader();
     appLog(`Progress Calling Done ${JSON.stringify(paths)}`);
     try {
-      const fileUrls: string[] = [];
-      for (const path of paths) fileUrls.push(await this._convertedAddress(path));
-      appLog(`fileUrls.add ${JSON.stringify(fileUrls)}`);
-      const answer = await AudioServices.addStory({
-        duration,
-        fileUrls,
-        option: subject,
-        subOption: '',
-        bookId,
-      });
-      if (answer.statusCode !== 200 && answer.statusCode !== 201) {
-        appLog(`Story failed ${answer.statusCode}`);
-        throw StoryUploadFailure.fromAnswer(answer);
-      }
-      appLog(`Story Successful ${answer.statusCode}`);
+      await this._sender.send(paths, { bookId, duration, subject });
+      this.recorder.forget(paths);
       runInAction(() => {
         this.inputPaths = [];
       });
@@ -322,6 +492,9 @@ export class AudioController extends Controller {
       return true;
     } catch (error) {
       appLog(`Error Message: ${traced(error)}`);
+      runInAction(() => {
+        this.isSending = false;
+      });
       removeAppLoader();
       const message = error instanceof StoryUploadFailure ? error.message : FALLBACK_MESSAGE;
       new AppException(message, error instanceof StoryUploadFailure ? error.code : 0).show();
@@ -331,37 +504,46 @@ export class AudioController extends Controller {
     }
   }
 
-  /** The segment's MP3 address, converting it only when an earlier attempt has not. */
-  private async _convertedAddress(path: string): Promise<string> {
-    const known = this._mp3Addresses.get(path);
-    if (known !== undefined) return known;
-    const answer = await this.m4aToMp3(path);
-    appLog(`result body ${redactBodyText(answer.body)}`);
-    const address = mp3Address(AppSettings.conversionUrl, new Date(), fileIdOf(answer), path);
-    this._mp3Addresses.set(path, address);
-    return address;
+  /** A new segment: the playback of the paused story ends and the clock goes on. */
+  private _beginSegment(screen: RecordingScreen): Promise<void> {
+    if (screen === 'tab') this.bottomNavigationController.isBottomBarVisible = true;
+    this.isPaused = false;
+    this.isPlaying = false;
+    this.playbackProgress = 0;
+    this.isStoryStarted = true;
+    return this._open(screen);
   }
 
-  private _open(target: SegmentTarget): Promise<void> {
-    this._opening ??= this._openSegment(target).finally(() => {
+  private _closedOnPage(): void {
+    this.isSegmentClosedOnPage = true;
+    appLog(`audioController.inputPaths ${JSON.stringify(this.inputPaths)}`);
+  }
+
+  /** The shell shows the tabs and the ideas link again. */
+  private _storyOverInShell(): void {
+    const shell = this.bottomNavigationController;
+    shell.isBottomBarVisible = true;
+    shell.isNeedIdeasVisible = true;
+    shell.isRecordingStarted = false;
+  }
+
+  private _open(screen: RecordingScreen): Promise<void> {
+    this._opening ??= this._openSegment(screen).finally(() => {
       this._opening = undefined;
     });
     return this._opening;
   }
 
-  private async _openSegment(target: SegmentTarget): Promise<void> {
+  private async _openSegment(screen: RecordingScreen): Promise<void> {
     const wasPaused = this.inputPaths.length > 0 || this.stopwatch.elapsedMilliseconds > 0;
     try {
       if (!(await this.isPermissionGranted())) {
-        this._returnToBeforeTap(target, wasPaused);
+        this._returnToBeforeTap(screen, wasPaused);
         new AppException(MICROPHONE_NEEDED, 0).show();
         return;
       }
       this.startWatch();
-      const path =
-        target === 'documents'
-          ? pageSegmentPath(await documentsDirectoryPort.get().path(), Date.now())
-          : undefined;
+      const path = pageSegmentPath(await documentsDirectoryPort.get().path(), Date.now());
       await this.recorder.start(STORY_RECORD_CONFIG, path);
       const closedOnPage = this.isSegmentClosedOnPage;
       runInAction(() => {
@@ -370,7 +552,7 @@ export class AudioController extends Controller {
         this.isSegmentClosedOnPage = false;
         this.isPlaybackRunning = false;
       });
-      if (closedOnPage && target === 'documents') {
+      if (closedOnPage && screen === 'page') {
         for (const segment of this.inputPaths) appLog(`filePath:- ${segment}`);
       }
     } catch (error) {
@@ -378,13 +560,31 @@ export class AudioController extends Controller {
       // Nothing records: the clock must not run on as if it did.
       if (!wasPaused) this.stopwatch.reset();
       this.stopWatch();
-      this._returnToBeforeTap(target, wasPaused);
-      new AppException(FALLBACK_MESSAGE, 0).show();
+      this._returnToBeforeTap(screen, wasPaused);
+      // A browser that refuses the microphone says so as a refused permission does.
+      const refused = error instanceof MicrophoneRefusedError;
+      new AppException(refused ? MICROPHONE_NEEDED : FALLBACK_MESSAGE, 0).show();
     }
   }
 
   /** Closes the open segment; yields the path it appended, if any. */
-  private async _closeSegment(): Promise<string | undefined> {
+  private _closeSegment(): Promise<string | undefined> {
+    const closing = this._closeOpenSegment();
+    const all = Promise.allSettled([this._closing, closing]);
+    this._closing = all;
+    runInAction(() => {
+      this.isClosingSegment = true;
+    });
+    void all.then(() => {
+      if (this._closing !== all) return;
+      runInAction(() => {
+        this.isClosingSegment = false;
+      });
+    });
+    return closing;
+  }
+
+  private async _closeOpenSegment(): Promise<string | undefined> {
     // Before any wait, so that a tick while the file closes finds the stopwatch stopped.
     this.stopWatch();
     if (this._opening) {
@@ -409,10 +609,10 @@ export class AudioController extends Controller {
    * A start that records nothing leaves the story as it was before the record tap: paused
    * when it has recorded something, idle otherwise. The recorder page leaves the shell alone.
    */
-  private _returnToBeforeTap(target: SegmentTarget, wasPaused: boolean): void {
+  private _returnToBeforeTap(screen: RecordingScreen, wasPaused: boolean): void {
     this.isStoryStarted = wasPaused;
     this.isPaused = wasPaused;
-    if (target === 'documents') return;
+    if (screen === 'page') return;
     const shell = this.bottomNavigationController;
     shell.isBottomBarVisible = !wasPaused;
     shell.isRecordingStarted = wasPaused;

@@ -41,18 +41,12 @@ export class AudioPlayerWidgetState {
     if (!this.isSequenceStarted) void this._playAudio();
     if (!audio.isPlaybackRunning) {
       void this.player.play();
-      runInAction(() => {
-        audio.isPlaybackRunning = true;
-        audio.isPlaying = true;
-      });
+      audio.playbackStarted();
       return;
     }
     appLog('====>paused');
     await this.player.pause();
-    runInAction(() => {
-      audio.isPlaying = false;
-      audio.isPlaybackRunning = false;
-    });
+    audio.playbackPaused();
   }
 
   /** A tap on the bar at `fraction` of its width: the story's position, in the segment that holds it. */
@@ -60,9 +54,7 @@ export class AudioPlayerWidgetState {
     const audio = this._audio;
     const target = seekOnBar(this._lengths(), this._total, fraction);
     this._setBar({ progress: Math.min(1, Math.max(0, fraction)), finishedMs: target.finishedMs });
-    runInAction(() => {
-      audio.playbackProgress = this.progress;
-    });
+    audio.playbackSeeked(this.progress);
     if (target.index !== this.currentAudioIndex || !this.isSequenceStarted) {
       this.isSequenceStarted = true;
       this.currentAudioIndex = target.index;
@@ -91,9 +83,7 @@ export class AudioPlayerWidgetState {
     this.isSequenceStarted = true;
     appLog(`play method calling ${this.currentAudioIndex}`);
     if (this.currentAudioIndex < audio.inputPaths.length) {
-      runInAction(() => {
-        audio.isPlaying = true;
-      });
+      audio.playbackSegmentStarted();
       if (await this._load()) await this.player.play();
       return;
     }

@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
@@ -24,6 +22,8 @@ export function finishStory(): Promise<void> {
 
 async function runFinish(): Promise<void> {
   const audio = registry.find(AudioController);
+  // A pause may still be closing the last segment's file.
+  await audio.segmentsClosed();
   if (audio.inputPaths.length === 0) return;
   const shell = registry.find(BottomNavigationController);
   const book = registry.find(AddSubjectController);
@@ -32,11 +32,6 @@ async function runFinish(): Promise<void> {
   const sent = await audio.addAudioRecordV1(book.bookId, audio.elapsedTime, book.selectedSubject);
   if (!sent) return;
   await registry.find(ProfileController).getStoryData(1, true);
-  audio.resetStory();
+  audio.storySent();
   void CommonAudioScreenDialog.showCongratsDialog();
-  runInAction(() => {
-    shell.isBottomBarVisible = true;
-    shell.isNeedIdeasVisible = true;
-    shell.isRecordingStarted = false;
-  });
 }

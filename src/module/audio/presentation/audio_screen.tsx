@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { storyLook } from '@/module/addsubject/presentation/story_look';
 import { wakeLockPort } from '@/platform/wake_lock';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -55,7 +53,7 @@ const AudioRecorder = observer(function AudioRecorder() {
   const styles = useScaledStyles(makeStyles);
   const audio = useFindController(AudioController);
   const books = useFindController(AddSubjectController);
-  const look = storyLook(audio);
+  const look = audio.storyState;
 
   useEffect(() => {
     const wakeLock = wakeLockPort.get();
@@ -68,23 +66,6 @@ const AudioRecorder = observer(function AudioRecorder() {
       void wakeLock.release();
     };
   }, [audio]);
-
-  const onRecordTap = () => {
-    if (audio.recordState === 'stop') {
-      runInAction(() => {
-        audio.isPaused = false;
-        audio.isPlaying = false;
-        audio.playbackProgress = 0;
-        audio.isStoryStarted = true;
-      });
-      void audio.startOnPage();
-      return;
-    }
-    void audio.stopsOnPage();
-    runInAction(() => {
-      audio.isPaused = true;
-    });
-  };
 
   const dot = <View style={styles.dot} />;
   return (
@@ -104,7 +85,7 @@ const AudioRecorder = observer(function AudioRecorder() {
         </Text>
       </View>
       <Pressable
-        onPress={onRecordTap}
+        onPress={() => audio.recordTapOnPage()}
         testID="record-button"
         accessibilityRole="button"
         accessibilityLabel={look === 'recording' ? 'Pause recording' : 'Record'}
@@ -112,7 +93,7 @@ const AudioRecorder = observer(function AudioRecorder() {
         <RecordButtonIcon size={ScreenScale.radius(220)} recording={look === 'recording'} />
       </Pressable>
       <View style={styles.spacer} />
-      {audio.isPaused ? <AudioPlayerWidget /> : null}
+      {look === 'paused' ? <AudioPlayerWidget /> : null}
     </View>
   );
 });

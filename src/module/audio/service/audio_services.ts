@@ -18,11 +18,12 @@ export interface StoryRequest {
 export class AudioServices {
   private static readonly _networkAPICall = networkAPICall;
 
-  /** Any status comes back; a transport failure rejects. */
-  static async addStory(story: StoryRequest): Promise<HttpResponse> {
+  /** Any status comes back; a transport failure or no answer within `timeoutMs` rejects. */
+  static async addStory(story: StoryRequest, timeoutMs: number): Promise<HttpResponse> {
     return plainWebApiRequest('POST', 'userstory/add-v1', {
       headers: await requestHeaders('jsonAcceptAnyWithToken'),
       body: JSON.stringify(story),
+      timeoutMs,
     });
   }
 

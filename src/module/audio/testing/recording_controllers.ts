@@ -23,7 +23,7 @@ class QuietShell extends BottomNavigationController {
  * A fresh recording controller with the controllers it looks up, none of which loads
  * anything at start; their operations are the real ones.
  */
-export function registerRecordingControllers() {
+export function registerRecordingControllers(options: { chapterTimeoutMs?: number } = {}) {
   registry.clear();
   const books = registry.put(AddSubjectController, () => new QuietBook(), { permanent: true });
   const chapters = registry.put(ProfileController, () => new QuietChapters(), {
@@ -32,6 +32,8 @@ export function registerRecordingControllers() {
   const shell = registry.put(BottomNavigationController, () => new QuietShell(), {
     permanent: true,
   });
-  const audio = registry.put(AudioController, () => new AudioController(), { permanent: true });
+  const audio = registry.put(AudioController, () => new AudioController(options.chapterTimeoutMs), {
+    permanent: true,
+  });
   return { audio, books, chapters, shell };
 }

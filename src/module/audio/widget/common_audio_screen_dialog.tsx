@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -43,42 +42,20 @@ export class CommonAudioScreenDialog {
       // The chapter tab still opens: a stale total is better than a dialog that cannot be left.
       appLog(`Continue reload failed ${String(error)}`);
     }
-    const shell = registry.find(BottomNavigationController);
-    runInAction(() => {
-      shell.selectedIndex = TAB.chapters;
-    });
+    registry.find(BottomNavigationController).showTab(TAB.chapters);
     close();
   }
 
   /** " Cancel": the story stays paused with all its segments. */
   static keepStory(close: () => void): void {
     close();
-    const shell = registry.find(BottomNavigationController);
-    const audio = registry.find(AudioController);
-    runInAction(() => {
-      shell.isBottomBarVisible = false;
-      audio.isPaused = true;
-    });
+    registry.find(AudioController).keep();
   }
 
-  /** "Yes, Discard": back to idle on the New Story tab with no subject; the files stay, nothing is sent. */
-  static discardStory(close: () => void): void {
-    const audio = registry.find(AudioController);
-    const book = registry.find(AddSubjectController);
-    const shell = registry.find(BottomNavigationController);
-    runInAction(() => {
-      audio.resetStory();
-      book.isCustomFieldTapped = false;
-      book.isCustomTextEntered = false;
-      shell.selectedIndex = TAB.newStory;
-    });
+  /** "Yes, Discard": the story goes once the pause has closed its last file. */
+  static async discardStory(close: () => void): Promise<void> {
+    await registry.find(AudioController).discard();
     close();
-    runInAction(() => {
-      shell.isBottomBarVisible = true;
-      shell.isNeedIdeasVisible = true;
-      shell.isRecordingStarted = false;
-      book.selectedSubject = '';
-    });
   }
 }
 

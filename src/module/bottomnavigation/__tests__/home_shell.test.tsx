@@ -5,34 +5,38 @@ import { Text } from 'react-native';
 import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { eventually } from '@/module/addsubject/testing/eventually';
+import { AudioController } from '@/module/audio/controller/audio_controller';
+import { recordPausedStory, tapRecordButton } from '@/module/audio/testing/story_taps';
 import { testPorts } from '@/platform/testing/test_ports';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
-import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { setupHomeShell } from '../testing/home_shell_harness';
 
 const { standIn, openShell } = setupHomeShell();
 
-const shell = () => registry.find(BottomNavigationController);
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 describe('the home shell bar', () => {
-  it.each([
-    ['normal use', 'tabs', false, true],
-    ['recording', 'nothing', true, true],
-    ['paused', 'story buttons', true, false],
-    ['paused, story flag already cleared', 'story buttons', false, false],
-  ])('%s shows %s', async (_case, expected, recording, barVisible) => {
+  type Arrange = (audio: AudioController) => Promise<void> | void;
+  it.each<[string, string, Arrange]>([
+    ['normal use', 'tabs', () => undefined],
+    ['recording', 'nothing', (audio) => tapRecordButton(audio)],
+    ['paused', 'story buttons', (audio) => recordPausedStory(audio, 1)],
+    [
+      'paused, the recorder gave no file',
+      'story buttons',
+      (audio) => recordPausedStory(audio, ['']),
+    ],
+  ])('%s shows %s', async (_case, expected, arrange) => {
     await openShell();
-    act(() =>
-      runInAction(() => {
-        shell().isRecordingStarted = recording;
-        shell().isBottomBarVisible = barVisible;
-      }),
-    );
+    await act(() => arrange(registry.find(AudioController)));
     const tabs = ['tab-new-story', 'tab-chapters', 'tab-photos', 'tab-more'].map(shown);
     const storyButtons = ['discard-story-button', 'finish-story-button'].map(shown);
     expect(tabs).toEqual(Array(4).fill(expected === 'tabs'));
-    expect(storyButtons).toEqual(Array(2).fill(expected === 'story buttons'));
+    expect(storyButtons[0]).toBe(expected === 'story buttons');
+    // Finish is offered only once the story holds a segment.
+    expect(storyButtons[1]).toBe(expected === 'story buttons' && _case === 'paused');
+    // Before the next timer frame: the recording ripple animates on its own.
+    screen.unmount();
   });
 
   it('labels the tabs in order, in French on two lines', async () => {
@@ -63,11 +67,11 @@ describe('switching tabs', () => {
     fireEvent.press(screen.getByTestId('tab-chapters'));
     expect(books.selectedSubject).toBe('');
     expect(shown('add-subject-screen')).toBe(false);
-    expect(screen.getByTestId('tab-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-new-story'));
     expect(shown('add-subject-screen')).toBe(true);
-    expect(shown('tab-placeholder')).toBe(false);
+    expect(shown('profile-screen')).toBe(false);
 
     choose('What games did you play?');
     fireEvent.press(screen.getByTestId('tab-new-story'));
@@ -109,7 +113,11 @@ describe('when the shell is first shown', () => {
     expect(testPorts().permissions.settingsOpened).toBe(1);
 
     fireEvent.press(screen.getByTestId('tab-photos'));
-    await act(async () => undefined);
+    const books = registry.find(AddSubjectController);
+    await eventually(
+      () => !books.isImageLoading && books.priceList.length > 0,
+      'the photo tab loads',
+    );
     expect(shown('notification-dialog')).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, when } from 'mobx';
 
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
@@ -13,10 +13,7 @@ import { openNotificationDialog } from '../widget/notification_dialog';
 
 export const TAB = { newStory: 0, chapters: 1, photos: 2, more: 3 } as const;
 
-/** What the shell's bottom bar shows: the tabs, nothing while recording, the story buttons while paused. */
-export type BarState = 'tabs' | 'recording' | 'paused';
-
-/** The home shell's selected tab and the bar flags that the recording screens set. */
+/** The home shell's selected tab, and the bar flags that only the recording session writes. */
 export class BottomNavigationController extends Controller {
   selectedIndex: number = TAB.newStory;
   isBottomBarVisible = true;
@@ -27,6 +24,7 @@ export class BottomNavigationController extends Controller {
 
   readonly addSubjectController: AddSubjectController;
   readonly profileController: ProfileController;
+  private _firstChaptersWait: (() => void) | undefined;
 
   constructor() {
     super();
@@ -40,25 +38,36 @@ export class BottomNavigationController extends Controller {
       isNeedIdeasVisible: observable,
       loginType: observable,
       deviceId: observable,
-      barState: computed,
       onItemTapped: action,
+      showTab: action,
+      showChapterList: action,
     });
   }
 
   override init(): void {
     void this.readLoginType();
-    void this.loadFirstChapters(false);
+    // A shell made again over a known book shows its list at once; the first loads follow.
+    if (this.addSubjectController.bookId !== '') void this.profileController.getStoryData(1, false);
   }
 
-  /** Page 1 of the current book's chapters; without a current book yet there is nothing to ask for. */
+  override close(): void {
+    this._firstChaptersWait?.();
+  }
+
+  /** Page 1 of the current book's chapters, as soon as a book is current (the books may still be loading). */
   async loadFirstChapters(showSpinner: boolean): Promise<void> {
-    if (this.addSubjectController.bookId === '') return;
+    this._firstChaptersWait?.();
+    const books = this.addSubjectController;
+    if (books.bookId === '') {
+      const known = when(() => books.bookId !== '');
+      this._firstChaptersWait = () => known.cancel();
+      try {
+        await known;
+      } catch {
+        return;
+      }
+    }
     await this.profileController.getStoryData(1, showSpinner);
-  }
-
-  get barState(): BarState {
-    if (!this.isBottomBarVisible) return 'paused';
-    return this.isRecordingStarted ? 'recording' : 'tabs';
   }
 
   /** A tab tap, also on the selected tab, drops the chosen subject. */
@@ -66,6 +75,16 @@ export class BottomNavigationController extends Controller {
     this.selectedIndex = index;
     if (index === TAB.chapters) void this.offerNotificationsIfDenied();
     this.addSubjectController.selectedSubject = '';
+  }
+
+  /** Opens a tab without the tap's side effects (a dialog's way on). */
+  showTab(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  /** A tapped notification without a known target: the chapter list, without a tab tap's effects. */
+  showChapterList(): void {
+    this.selectedIndex = TAB.chapters;
   }
 
   /** Shows the notification dialog when notifications are off; completes when it has closed. */

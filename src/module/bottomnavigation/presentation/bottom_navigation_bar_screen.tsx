@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,10 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS, type S } from '@/generated/l10n';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
+import { ProfileImageScreen } from '@/module/addsubject/presentation/profile_image_screen';
 import { AudioController } from '@/module/audio/controller/audio_controller';
 import { finishStory } from '@/module/audio/controller/finish_story';
 import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
 import { LoginController } from '@/module/login/controller/login_controller';
+import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
 import { getUserData } from '@/module/profile/service/user_record';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -21,6 +22,7 @@ import { ChaptersIcon, GalleryAddIcon, MicIcon, MoreIcon } from '@/widget/app_ic
 import { Bouncing } from '@/widget/bouncing';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
 import { BottomNavigationController, TAB } from '../controller/bottom_navigation_controller';
+import { notificationTabs } from '../controller/notification_tabs';
 import { TabPlaceholder } from '../widget/tab_placeholder';
 
 const FIRST_LOADS_DELAY_MS = 1000;
@@ -46,18 +48,14 @@ const TABS: readonly TabItem[] = [
     testID: 'tab-chapters',
     label: (s) => s.profile,
     Icon: ChaptersIcon,
-    Page: function ChaptersTab() {
-      return <TabPlaceholder title={useS().profile} withBookHeader />;
-    },
+    Page: ProfileScreen,
   },
   {
     index: TAB.photos,
     testID: 'tab-photos',
     label: (s) => s.Photos,
     Icon: GalleryAddIcon,
-    Page: function PhotosTab() {
-      return <TabPlaceholder title={useS().Photos} withBookHeader />;
-    },
+    Page: ProfileImageScreen,
   },
   {
     index: TAB.more,
@@ -85,7 +83,11 @@ async function checkNotificationNavigation(shell: BottomNavigationController): P
 async function deviceInfo(shell: BottomNavigationController, login: LoginController) {
   try {
     await login.addDeviceInfo1(FireBaseNotification.fcmToken);
-    await FireBaseNotification.setUpLocalNotification();
+    const notifications = FireBaseNotification.shared;
+    await notifications.configureSelectNotificationSubject(notificationTabs);
+    await notifications.setUpLocalNotification();
+    notifications.localNotificationRequestPermissions();
+    notifications.configureDidReceiveLocalNotificationSubject();
     await shell.offerNotificationsIfDenied();
   } catch (error) {
     appLog(`device set-up stopped: ${String(error)}`);
@@ -113,7 +115,10 @@ export const BottomNavigationBarScreen = observer(function BottomNavigationBarSc
     );
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.bottomNavigationScreen);
     void deviceInfo(shell, login);
-    return () => clearTimeout(firstLoads);
+    return () => {
+      clearTimeout(firstLoads);
+      FireBaseNotification.shared.localNotificationDispose();
+    };
   }, [shell, login]);
 
   const { Page } = TABS[shell.selectedIndex] ?? TABS[TAB.newStory];
@@ -122,8 +127,8 @@ export const BottomNavigationBarScreen = observer(function BottomNavigationBarSc
       <View style={styles.page}>
         <Page key={shell.selectedIndex} />
       </View>
-      {shell.barState === 'tabs' ? <TabBar shell={shell} audio={audio} /> : null}
-      {shell.barState === 'paused' ? <StoryButtons audio={audio} /> : null}
+      {audio.barState === 'tabs' ? <TabBar shell={shell} audio={audio} /> : null}
+      {audio.barState === 'paused' ? <StoryButtons audio={audio} /> : null}
     </View>
   );
 });
@@ -137,12 +142,6 @@ const TabBar = observer(function TabBar({
 }) {
   const s = useS();
   const styles = useScaledStyles(makeStyles);
-  const tap = (index: number) => {
-    shell.onItemTapped(index);
-    runInAction(() => {
-      audio.inputPaths = [];
-    });
-  };
   return (
     <View style={styles.tabBar} testID="tab-bar" accessibilityRole="tablist">
       {TABS.map(({ index, testID, label, Icon }) => {
@@ -152,7 +151,7 @@ const TabBar = observer(function TabBar({
           <Pressable
             key={testID}
             style={styles.tab}
-            onPress={() => tap(index)}
+            onPress={() => audio.switchTab(index)}
             testID={testID}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
@@ -168,7 +167,7 @@ const TabBar = observer(function TabBar({
   );
 });
 
-function StoryButtons({ audio }: { audio: AudioController }) {
+const StoryButtons = observer(function StoryButtons({ audio }: { audio: AudioController }) {
   const s = useS();
   const styles = useScaledStyles(makeStyles);
   const discard = () => {
@@ -183,20 +182,22 @@ function StoryButtons({ audio }: { audio: AudioController }) {
           <Text style={[styles.storyButtonText, styles.discardText]}>{s.discardStory}</Text>
         </View>
       </Bouncing>
-      <Bouncing onPress={finishStory} testID="finish-story-button" style={styles.storyButtonBox}>
-        <View style={[styles.storyButton, styles.finish]}>
-          <Text
-            style={[styles.storyButtonText, styles.finishText]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
-            {s.finishStory.replaceAll('!', '')}
-          </Text>
-        </View>
-      </Bouncing>
+      {audio.canFinish ? (
+        <Bouncing onPress={finishStory} testID="finish-story-button" style={styles.storyButtonBox}>
+          <View style={[styles.storyButton, styles.finish]}>
+            <Text
+              style={[styles.storyButtonText, styles.finishText]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {s.finishStory.replaceAll('!', '')}
+            </Text>
+          </View>
+        </Bouncing>
+      ) : null}
     </View>
   );
-}
+});
 
 function makeStyles() {
   return StyleSheet.create({

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
+import { notificationTabs } from '@/module/bottomnavigation/controller/notification_tabs';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
@@ -21,14 +22,17 @@ export function setupHomeShell() {
     // Makes the stored language the app's locale again after a test that switched it.
     new LanguageChangeProvider();
   });
-  afterEach(() => registry.clear());
+  afterEach(() => {
+    registry.clear();
+    FireBaseNotification.resetShared();
+  });
 
   const openShell = async () => {
     // The shell's route stays for the whole test, so what binds to it lives as long.
     void routeStack.replaceAll({ kind: 'page', name: RouteNames.bottomNavigationScreen });
     AppBinding.dependencies();
     // The splash screen has read the push token before it routes here.
-    await FireBaseNotification.firebaseCloudMessagingLSetup();
+    await FireBaseNotification.shared.firebaseCloudMessagingLSetup(notificationTabs);
     registry.put(OnBoardingController, () => new OnBoardingController(), { permanent: true });
     render(<VellumarkScreen />);
     await screen.findByTestId('bottom-navigation-screen');

@@ -16,14 +16,14 @@ function loginController(): LoginController {
 }
 
 describe('LoginController.addDeviceInfo1', () => {
-  it('posts the device as query fields with an empty body, the token as stored', async () => {
+  it('posts the device and its stable id as query fields with an empty body, the token as stored', async () => {
     await SharedPrefs.saveToken('tok+/=&device');
     const token = 'push:tok/en+with&odd=chars ü';
     await loginController().addDeviceInfo1(token);
 
     const [request] = await standIn.control.requests({ method: 'POST', path: 'user/deviceInfo' });
     expect(request.query).toEqual([
-      ['deviceId', '""'],
+      ['deviceId', expect.stringMatching(/^[0-9a-f]{16}$/)],
       ['deviceModel', 'android'],
       ['deviceToken', token],
     ]);

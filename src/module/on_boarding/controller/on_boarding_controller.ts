@@ -40,6 +40,7 @@ export class OnBoardingController extends Controller {
       init: action,
       fillFromInvitation: action,
       fillFromStep: action,
+      fillFromSignIn: action,
       clearAfterOnboarding: action,
     });
   }
@@ -64,6 +65,22 @@ export class OnBoardingController extends Controller {
     }
     this.emailField.setText(email);
     this.whoseBook = step?.whosebook ?? '';
+    if (step?.relation) {
+      this.relation = step.relation;
+      this.isRelationshipOpen = false;
+    }
+  }
+
+  /**
+   * After a sign-in: the names and address of the step record (an invitee keeps the names
+   * from the link) and a stored relationship; the book's owner is left as it is.
+   */
+  fillFromSignIn(step: UserStep | null, email: string, keepNames: boolean): void {
+    if (!keepNames) {
+      this.firstNameField.setText(step?.firstname ?? '');
+      this.lastNameField.setText(step?.lastname ?? '');
+    }
+    this.emailField.setText(email);
     if (step?.relation) {
       this.relation = step.relation;
       this.isRelationshipOpen = false;

@@ -84,15 +84,29 @@ describe('paging', () => {
     expect(controller.isLoadingMore).toBe(false);
   });
 
-  it('stops at a book count that is a whole number of pages, without an empty page', async () => {
+  it('lists every chapter of a book whose count is behind its chapters', async () => {
+    currentBook('1', 30);
+    await controller.getStoryData(1);
+    await pageUntilComplete();
+    expect(new Set(ids()).size).toBe(BIG_BOOK_CHAPTERS);
+  });
+
+  it('ends a book of whole pages with the empty page after them', async () => {
     const firstPage = await pageOf(1);
     await standIn.control.clear();
     await standIn.control.script({ method: 'GET', path: PAGE_PATH }, { json: firstPage });
+    await standIn.control.script(
+      { method: 'GET', path: PAGE_PATH },
+      { json: { apiresponse: { data: [], timestamp: 1 } } },
+    );
     currentBook('1', 30);
     await controller.getStoryData(1);
-    expect(controller.allStoriesLoaded).toBe(true);
+    expect(controller.allStoriesLoaded).toBe(false);
     await controller.onLoading();
-    expect(await pagesAsked()).toEqual(['1']);
+    expect(controller.allStoriesLoaded).toBe(true);
+    expect(controller.storyList).toHaveLength(30);
+    await controller.onLoading();
+    expect(await pagesAsked()).toEqual(['1', '2']);
   });
 
   it('completes a small book with its first page', async () => {
@@ -293,11 +307,12 @@ describe('comments', () => {
     expect(controller.isUpdatingComment).toBe(false);
     expect(thread()[0].text).toBe('What a summer it was');
 
-    const deleting = controller.deleteComment(1, '1');
+    // The user's own comment goes with its reply.
+    const deleting = controller.deleteComment(added.id ?? 0, '1');
     expect(controller.isDeletingComment).toBe(true);
     await expect(deleting).resolves.toBe(true);
     expect(controller.isDeletingComment).toBe(false);
-    expect(thread().map((comment) => comment.id)).toEqual([added.id, 3]);
+    expect(thread().map((comment) => comment.id)).toEqual([3, 1]);
   });
 
   it('are not treated as saved when the web API refuses a post or an edit', async () => {

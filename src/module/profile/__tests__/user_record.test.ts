@@ -37,6 +37,25 @@ describe('ProfileServices.getUserData', () => {
     expect(ProfileServices.userModel).toEqual(emptyUserModel);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a 401',
+      async () => {
+        await standIn.control.script(
+          { method: 'GET', path: 'user' },
+          { status: 401, json: {}, times: 3 },
+        );
+        await ProfileServices.getUserData();
+      },
+    ],
+    ['a sign-out', () => SharedPrefs.removeData()],
+  ])('after %s the previous user is forgotten with the preferences', async (_name, end) => {
+    await ProfileServices.getUserData();
+    expect(userModelCache.userId).toBe(1);
+    await end();
+    expect(userModelCache.userId).toBeUndefined();
+  });
+
   it.each([
     ['a 500 answer', { status: 500, json: { message: 'Down' } }, 1],
     ['an envelope without data', { json: { apiresponse: { timestamp: 1 } } }, undefined],

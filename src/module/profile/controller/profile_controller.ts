@@ -13,6 +13,8 @@ import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
+import { imagePickerPort } from '@/platform/image_picker';
+import type { PickResult } from '@/platform/image_picker/types';
 import { appLog } from '@/utils/app_log';
 import { errorTrace } from '@/utils/error_trace';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
@@ -30,9 +32,15 @@ import {
   type ParsedDuration,
 } from './chapter_formatting';
 
+/** Pictures are picked at half quality, small enough to upload. */
+const PICKED_QUALITY = 0.5;
+
 /** The error and its trace, for the log. */
 const traced = (error: unknown, separator: string): string =>
   `${String(error)}${separator}${errorTrace(error)}`;
+
+const pickedPaths = (result: PickResult): string[] =>
+  result.status === 'picked' ? result.pictures.map((picture) => picture.uri) : [];
 
 /** Makes sure the top bar tells the user; 401 has already led to the sign-in screen. */
 function showFailure(error: unknown): void {
@@ -51,6 +59,8 @@ export class ProfileController extends Controller {
   readonly editCommentController = new TextEditingController();
 
   isEditing = false;
+  /** Path of the last picture picked by `updatePictures`. */
+  imagePath = '';
   titleTouched = false;
   deleteFromFailedScreen = false;
 
@@ -82,6 +92,7 @@ export class ProfileController extends Controller {
     super();
     makeObservable<ProfileController, 'applyPage' | 'endPageRequest'>(this, {
       isEditing: observable,
+      imagePath: observable,
       titleTouched: observable,
       deleteFromFailedScreen: observable,
       storyList: observableShallow,
@@ -100,7 +111,12 @@ export class ProfileController extends Controller {
       isUpdatingComment: observable,
       isDeletingComment: observable,
       finalText: action,
+      setEditing: action,
+      markDeleteFromFailedScreen: action,
+      touchTitle: action,
+      renameInList: action,
       replyTo: action,
+      clearComments: action,
       clearReplyTarget: action,
       applyPage: action,
       endPageRequest: action,
@@ -162,10 +178,8 @@ export class ProfileController extends Controller {
     this.secList = entries;
     this.storyList.push(...entries);
     this.currentPage = page;
-    // The book's own count ends the list; a short page ends it when that count is behind.
-    const bookTotal = this.addSubjectController.totalStory;
-    this.allStoriesLoaded =
-      entries.length < PAGE_SIZE || (bookTotal > 0 && this.storyList.length >= bookTotal);
+    // Only a short page ends the list: the book's count may be older than its chapters.
+    this.allStoriesLoaded = entries.length < PAGE_SIZE;
   }
 
   private endPageRequest(): void {
@@ -192,9 +206,69 @@ export class ProfileController extends Controller {
     }
   }
 
+  /** The delete dialog about to open was started from the failed-chapter screen (or no longer is). */
+  markDeleteFromFailedScreen(value: boolean): void {
+    this.deleteFromFailedScreen = value;
+  }
+
+  touchTitle(): void {
+    this.titleTouched = true;
+  }
+
+  /** The loaded entry of a chapter; rows move on reloads and reorders, ids do not. */
+  chapterById(id: number): Stories.Data | undefined {
+    return this.storyList.find((entry) => entry.id === id);
+  }
+
+  /** Shows a saved title at once, before a reload brings it from the web API. */
+  renameInList(id: number, title: string): void {
+    const position = this.storyList.findIndex((entry) => entry.id === id);
+    if (position >= 0)
+      this.storyList[position] = { ...this.storyList[position], chapterTitle: title };
+  }
+
   finalText(text: string): void {
     this.descriptionController.setText(text);
     this.isEditing = false;
+  }
+
+  /** The reader and the share screen enter and leave editing mode. */
+  setEditing(editing: boolean): void {
+    this.isEditing = editing;
+  }
+
+  /**
+   * Lets the user take one picture or choose several, then uploads them to the chapter in
+   * the picker's order. The overlay stays shown: the caller reloads the chapter and removes it.
+   */
+  async addImage(fromCamera: boolean, storyId: string): Promise<void> {
+    try {
+      const result = await imagePickerPort
+        .get()
+        .pick(
+          fromCamera
+            ? { source: 'camera', quality: 1 }
+            : { source: 'gallery', multiple: true, quality: 1 },
+        );
+      appLoader();
+      const paths = pickedPaths(result);
+      if (paths.length > 0) await ProfileServices.storyAddIMage(paths, storyId);
+    } catch (error) {
+      appLog(`Error on add store image ${traced(error, ' -- ')}`);
+    }
+  }
+
+  /** One picture for the photo editor; the empty text when the user picked none. */
+  async updatePictures(fromCamera: boolean): Promise<string> {
+    const result = await imagePickerPort
+      .get()
+      .pick({ source: fromCamera ? 'camera' : 'gallery', quality: PICKED_QUALITY });
+    const [path] = pickedPaths(result);
+    if (path === undefined) return '';
+    runInAction(() => {
+      this.imagePath = path;
+    });
+    return path;
   }
 
   getFirstParagraph(text: string): string {
@@ -226,6 +300,12 @@ export class ProfileController extends Controller {
     } catch (error) {
       appLog(`Error on comments get ${traced(error, ' -- ')}`);
     }
+  }
+
+  /** A reader opening on another chapter shows none of the previous chapter's comments. */
+  clearComments(): void {
+    this.commentsGeneration += 1;
+    this.comments = EMPTY_COMMENTS;
   }
 
   replyTo(commentId: number, name: string): void {

@@ -22,6 +22,9 @@ import { getUserData, userModelCache } from './user_record';
 
 export const PAGE_SIZE = 30;
 
+/** What became of a reorder request; after 'signedOut' the sign-in screen is showing. */
+export type ReorderOutcome = 'saved' | 'notSaved' | 'signedOut';
+
 function chapterId(id: string): number {
   const whole = parseWholeId(id);
   if (whole === undefined) throw new TypeError(`Not a whole chapter id: ${id}`);
@@ -37,7 +40,7 @@ export class ProfileServices {
     return userModelCache.model;
   }
 
-  static getUserData(): Promise<void> {
+  static getUserData(): Promise<number> {
     return getUserData();
   }
 
@@ -82,8 +85,12 @@ export class ProfileServices {
     );
   }
 
-  /** Moves a chapter; shows the overlay meanwhile and reports failures to the log only. */
-  static async changeStoryIndex(bookId: number, oldIndex: number, newIndex: number): Promise<void> {
+  /** Moves a chapter; shows the overlay meanwhile. Never fails: the outcome is the answer. */
+  static async changeStoryIndex(
+    bookId: number,
+    oldIndex: number,
+    newIndex: number,
+  ): Promise<ReorderOutcome> {
     appLoader();
     const path = `userstory/exchangeIndex/v1${queryText({ bookId, newIndex, oldIndex })}`;
     try {
@@ -91,15 +98,15 @@ export class ProfileServices {
         headers: await requestHeaders('acceptAnyWithToken'),
       });
       appLog(`Drag and drop response ${response.statusCode} ${redactUrl(path)}`);
-      const expired = await handleExpiredToken(response, { clearPreferences: false });
-      if (!expired && !isSuccess(response)) {
-        appLog(`Error Message:statusCode ${response.statusCode}`);
-      }
+      if (isSuccess(response)) return 'saved';
+      if (await handleExpiredToken(response, { clearPreferences: false })) return 'signedOut';
+      appLog(`Error Message:statusCode ${response.statusCode}`);
     } catch (error) {
       appLog(`Error Message: ${String(error)} : ${(error as Error).stack ?? ''}`);
     } finally {
       removeAppLoader();
     }
+    return 'notSaved';
   }
 
   /**

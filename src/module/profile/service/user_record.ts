@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
+import { SharedPrefs } from '@/utils/shared_prefs';
 import { parseJsonObject } from '@/api/json_record';
 import { networkAPICall } from '@/api/network_api_call';
 import { handleExpiredToken, isSuccess, requestHeaders } from '@/api/request_context';
@@ -28,11 +29,15 @@ class UserModelCache {
 
 export const userModelCache = new UserModelCache();
 
+// A 401 or a sign-out clears the preferences: the next user is never checked against this one.
+SharedPrefs.onDataRemoved(() => userModelCache.replace(emptyUserModel));
+
 /**
- * Refreshes the cache from GET "user". 401 signs out; any other refusal or the time-out
- * leaves the cache as it was. A failed request or decoding is logged and passed on.
+ * Refreshes the cache from GET "user" and completes with the answer's status. 401 signs out;
+ * any other refusal or the time-out leaves the cache as it was. A failed request or
+ * decoding is logged and passed on.
  */
-export async function getUserData(): Promise<void> {
+export async function getUserData(): Promise<number> {
   try {
     const response = await networkAPICall.get('user', await requestHeaders('tokenAndLanguage'));
     if (isSuccess(response)) {
@@ -40,6 +45,7 @@ export async function getUserData(): Promise<void> {
     } else {
       await handleExpiredToken(response, { clearPreferences: true });
     }
+    return response.statusCode;
   } catch (error) {
     removeAppLoader();
     appLog(`Discover log In Api Error ${String(error)}`);

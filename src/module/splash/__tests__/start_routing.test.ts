@@ -32,18 +32,22 @@ function openedBy(params?: DeepLinkParams) {
   void client.start({ logging: true, useTestKey: false, tracking: true });
 }
 
-async function route(options: { token?: string } = {}) {
+async function route(options: { token?: string; linkWaitMs?: number } = {}) {
   await SharedPrefs.saveToken(options.token ?? 'demo-token');
   await SharedPrefs.getToken();
   const onBoarding = new OnBoardingController();
   onBoarding.init();
   const chapters: number[] = [];
-  await new StartRouting(onBoarding, (id) => chapters.push(id)).navigation();
+  const outcome = await new StartRouting(
+    onBoarding,
+    (id) => chapters.push(id),
+    options.linkWaitMs,
+  ).navigation();
   const routes = routeStack.routes.map((entry) => ({
     name: entry.name,
     ...(entry.kind === 'page' && entry.argument ? { argument: entry.argument } : {}),
   }));
-  return { routes, onBoarding, chapters };
+  return { routes, onBoarding, chapters, outcome };
 }
 
 const names = (routes: { name: string }[]) => routes.map((entry) => entry.name);
@@ -106,12 +110,22 @@ describe('start routing by the step record', () => {
     expect(names((await route()).routes)).toEqual(['/loginScreen']);
   });
 
-  it('stays on the splash screen when the answer is not readable', async () => {
+  it('stays on the splash screen with a failed start when the answer is not readable', async () => {
     await standIn.control.script(
       { method: 'GET', path: 'user/get-screen' },
       { status: 200, text: '<html>' },
     );
-    expect(names((await route()).routes)).toEqual(['/splash']);
+    const { routes, outcome } = await route();
+    expect(names(routes)).toEqual(['/splash']);
+    expect(outcome).toBe('failed');
+  });
+
+  it('routes as for no link when the link service never says what opened the app', async () => {
+    deepLinkPort.provide(new DeepLinkStandIn());
+    await answerStep({ userScreen: 'FIVE' });
+    const { routes, outcome } = await route({ linkWaitMs: 50 });
+    expect(names(routes)).toEqual(['/bottomNavigationScreen']);
+    expect(outcome).toBe('routed');
   });
 });
 
@@ -151,9 +165,25 @@ describe('start routing by the opening link', () => {
     expect(auth.isEmailValid).toBe(valid);
   });
 
+  it('opens a shared chapter above the sign-in screen for a signed-out user', async () => {
+    openedBy({ '+clicked_branch_link': true, from: 'story', id: '42' });
+    await standIn.control.script(
+      { method: 'GET', path: 'user/get-screen' },
+      { status: 401, json: { message: 'Unauthorized' } },
+    );
+    const { routes, chapters, outcome } = await route();
+    expect(names(routes)).toEqual(['/loginScreen']);
+    expect(chapters).toEqual([42]);
+    expect(outcome).toBe('routed');
+  });
+
   it.each([
     ['a numeric id', '42', [42]],
     ['an id that is not a number', '4x', []],
+    ['a signed id', '+42', []],
+    ['a fraction', '4.5', []],
+    ['an id beyond the safe integers', '9007199254740993', []],
+    ['an empty id', '', []],
   ])('opens the shared chapter for %s after the usual routing', async (_case, id, opened) => {
     openedBy({ '+clicked_branch_link': true, from: 'story', id });
     await answerStep({ userScreen: 'FIVE' });

@@ -1,44 +1,62 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '@/generated/l10n';
 import { usePutController } from '@/framework/use_controller';
+import { notificationTabs } from '@/module/bottomnavigation/controller/notification_tabs';
+import { NoteScreen } from '@/module/profile/presentation/note_screen';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import { AppColors } from '@/utils/app_colors';
+import { APP_TITLE } from '@/utils/app_title';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale } from '@/utils/screen_scale';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
-import { RoutePlaceholder } from '@/widget/route_placeholder';
+import { StartAttempt } from '../controller/start_attempt';
 import { StartRouting } from '../start_routing';
 
-/** The reader of one chapter is not part of this build yet; its page says so. */
 function openChapter(chapterId: number): void {
-  Navigation.push(<RoutePlaceholder title={`${RouteNames.noteScreen} ${chapterId}`} />);
+  Navigation.push(<NoteScreen chapterId={chapterId} />);
 }
 
 /** The first route of every start: it decides where the user goes, and every way out replaces it. */
-export function SplashScreen() {
+export const SplashScreen = observer(function SplashScreen() {
+  const s = useS();
   const onBoarding = usePutController(OnBoardingController, () => new OnBoardingController(), {
     permanent: true,
   });
+  const [attempt] = useState(
+    () => new StartAttempt(() => new StartRouting(onBoarding, openChapter).navigation()),
+  );
 
   useEffect(() => {
-    void new StartRouting(onBoarding, openChapter).navigation();
+    attempt.run();
     FirebaseAnalyticsUtils.init();
-    void FireBaseNotification.firebaseCloudMessagingLSetup();
+    void FireBaseNotification.shared.firebaseCloudMessagingLSetup(notificationTabs);
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.splash);
-  }, [onBoarding]);
+  }, [attempt]);
 
   return (
     <View style={styles.page} testID="splash-screen">
       <Text style={styles.title} accessibilityRole="header">
-        Orvane Lab
+        {APP_TITLE}
       </Text>
+      {attempt.state === 'failed' ? (
+        <Pressable
+          style={styles.retry}
+          onPress={() => attempt.retry()}
+          accessibilityRole="button"
+          testID="splash-retry-button"
+        >
+          <Text style={styles.retryText}>{s.retryText}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: {
@@ -51,5 +69,17 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.bold,
     fontSize: ScreenScale.font(28),
     color: AppColors.primaryColor,
+  },
+  retry: {
+    marginTop: ScreenScale.height(32),
+    paddingHorizontal: ScreenScale.width(28),
+    paddingVertical: ScreenScale.height(12),
+    borderRadius: ScreenScale.radius(24),
+    backgroundColor: AppColors.primaryColor,
+  },
+  retryText: {
+    fontFamily: AppFonts.bold,
+    fontSize: ScreenScale.font(16),
+    color: AppColors.white,
   },
 });

@@ -1,4 +1,4 @@
-import { Keyboard, Text, TextInput } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 
 import { routeStack, topBarSlot } from '@/framework/app_framework';
 import { PUSHED_SCREEN_ROUTE } from '@/framework/navigation/navigation_host';
@@ -49,11 +49,14 @@ describe('Navigation', () => {
     expect(names()).toEqual(['/bottomNavigationScreen', '/ShareScreen']);
   });
 
-  it('push opens a ready-made screen, but not on top of another pushed page', () => {
+  it('push opens a ready-made screen, but not on top of the same kind of screen', () => {
     startAt(RouteNames.bottomNavigationScreen);
     Navigation.push(<Text>reader</Text>);
     Navigation.push(<Text>second</Text>);
     expect(names()).toEqual(['/bottomNavigationScreen', PUSHED_SCREEN_ROUTE]);
+    // The reader, itself pushed, opens the photo editor on top of it.
+    Navigation.push(<View />);
+    expect(names()).toEqual(['/bottomNavigationScreen', PUSHED_SCREEN_ROUTE, PUSHED_SCREEN_ROUTE]);
   });
 
   it.each([

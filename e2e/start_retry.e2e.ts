@@ -1,0 +1,42 @@
+import type { Browser } from 'playwright-core';
+
+import { createControlClient } from '../stand_in/control_client';
+import { expectHealthy, launchBrowser, openApp } from './support/browser';
+import { STAND_IN_URL } from './support/e2e_addresses';
+
+const control = createControlClient(`${STAND_IN_URL}__control/`);
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('a failed start in the browser', () => {
+  it('offers a retry when the user record is refused, and the retry reaches the home shell', async () => {
+    // Both start loads of the user record (the profile's and the splash screen's) are refused.
+    await control.script(
+      { method: 'GET', path: 'user' },
+      { status: 503, json: { message: 'Service unavailable' }, times: 2 },
+    );
+    const { page, context, errors } = await openApp(browser, {
+      storage: { 'secure.token': `start-retry-${Date.now()}`, localLanguageSet: 'true' },
+    });
+    const retry = page.getByTestId('splash-retry-button');
+    await retry.waitFor();
+    await page.getByTestId('top-error-bar').waitFor();
+    await expect(page.title()).resolves.toBe('Orvane Lab');
+
+    // The fault has cleared: the next request is served normally.
+    await retry.click();
+    await page.getByTestId('bottom-navigation-screen').waitFor();
+    // The tab is titled by the app, never by a route name.
+    await expect(page.title()).resolves.toBe('Orvane Lab');
+    await expect(retry.count()).resolves.toBe(0);
+    await expectHealthy(page, errors);
+    await context.close();
+  });
+});

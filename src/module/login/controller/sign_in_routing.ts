@@ -1,0 +1,82 @@
+import { registry } from '@/framework/app_framework';
+import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
+import type { GetScreenModel, UserStep } from '@/module/on_boarding/model/get_screen_model';
+import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
+import { appLog } from '@/utils/app_log';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import {
+  RouteNames,
+  type RouteArgument,
+  type RouteName,
+} from '@/utils/navigation_utils/route_names';
+import { fromLink } from '@/module/splash/from_link';
+
+/** Which sign-in the user came through: each opens the onboarding its own way. */
+export type SignInKind = 'google' | 'email';
+
+interface StepRoute {
+  name: RouteName;
+  arg?: RouteArgument<typeof RouteNames.yourName>;
+}
+
+const { chooseLanguage, whoseBookCreate, yourName, aboutBook, bestReachYou } = RouteNames;
+
+/**
+ * The routes a step record opens after a sign-in, first to last. A Google sign-in never
+ * opens the name step; an e-mail sign-in does, with the argument the splash screen gives it.
+ */
+export function stepRoutes(kind: SignInKind, step: UserStep | null | undefined): StepRoute[] {
+  if (!step) return [{ name: chooseLanguage }];
+  const start: StepRoute[] = [{ name: chooseLanguage }, { name: whoseBookCreate }];
+  const name: StepRoute[] =
+    kind === 'email'
+      ? [{ name: yourName, arg: { isBestReachYou: step.whosebook === 'mine', isFromHome: false } }]
+      : [];
+  switch (step.userScreen) {
+    case 'ONE':
+      return start;
+    case 'TWO':
+      return [...start, ...name];
+    case 'THREE':
+      return [...start, ...name, { name: aboutBook }];
+    case 'FOUR':
+      return [...start, ...name, { name: aboutBook }, { name: bestReachYou }];
+    case 'FIVE':
+      return [{ name: RouteNames.bottomNavigationScreen }];
+    default:
+      return [];
+  }
+}
+
+function open(routes: readonly StepRoute[]): void {
+  const [first, ...rest] = routes;
+  if (!first) return;
+  Navigation.replaceAll(first.name);
+  for (const route of rest) void Navigation.pushNamed(route.name, { arg: route.arg });
+}
+
+/**
+ * Reads the user's onboarding step after a sign-in, fills the onboarding controller from it,
+ * reloads the books and opens the step's routes. A failure is logged and routes nowhere.
+ * Gives the step record read, or undefined when the routing failed.
+ */
+export async function routeBySignInStep(kind: SignInKind): Promise<GetScreenModel | undefined> {
+  try {
+    const onBoarding = registry.put(OnBoardingController, () => new OnBoardingController(), {
+      permanent: true,
+    });
+    const model = await OnBoardingService.getScreen();
+    await onBoarding.addSubjectController.getBooks();
+    const data = model.apiresponse?.data;
+    onBoarding.fillFromSignIn(
+      data?.userStep ?? null,
+      data?.userDetails?.email ?? '',
+      fromLink.get(),
+    );
+    open(stepRoutes(kind, data?.userStep));
+    return model;
+  } catch (error) {
+    appLog(`Error on get Screen ${String(error)}`);
+    return undefined;
+  }
+}

@@ -1,0 +1,219 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { registry } from '@/framework/app_framework';
+import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { chapterPhotoEditorArguments } from '@/module/addsubject/controller/photo_tab';
+import { hapticsPort } from '@/platform/haptics';
+import { appLog } from '@/utils/app_log';
+import { removeAppLoader } from '@/utils/app_loader';
+import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import { RouteNames, type SubProfileArguments } from '@/utils/navigation_utils/route_names';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { Toast } from '@/utils/toast';
+import type * as Comments from '../model/comments_model';
+import type { StoryImages, UserStoryByIdModel } from '../model/user_story_by_id_model';
+import { ProfileServices } from '../service/profile_services';
+import { userModelCache } from '../service/user_record';
+import { mayActOn } from './chapter_access';
+import { chapterShareMessage, LIST_SPACER_WIDTH } from './chapter_share_message';
+import { ProfileController } from './profile_controller';
+import { chapterLink, shareChapter } from './share_chapter';
+
+const EMPTY_CHAPTER: UserStoryByIdModel = { apiresponse: null };
+
+const CONTRIBUTOR_REFUSAL = "En tant que contributeur, vous n'avez pas accès à ceci.";
+const REFUSALS = {
+  edit: { en: 'You do not have edit access to this chapter.', fr: CONTRIBUTOR_REFUSAL },
+  share: { en: 'You do not have share access to this chapter.', fr: CONTRIBUTOR_REFUSAL },
+};
+
+/** "Name Surname" of a comment's author; blank when the web API names nobody. */
+export function authorName(comment: { userDetails: Comments.UserDetails | null }): string {
+  return `${comment.userDetails?.name ?? ''} ${comment.userDetails?.surname ?? ''}`;
+}
+
+/**
+ * The reader of one chapter: the loaded chapter and what its buttons and its comment sheet
+ * do. The editors, the editing flag and the comments live in the shared chapter controller.
+ */
+export class NoteScreenState {
+  storyData: UserStoryByIdModel = EMPTY_CHAPTER;
+  isLoading = false;
+
+  readonly profile = registry.find(ProfileController);
+
+  constructor(readonly chapterId: number) {
+    makeObservable(this, {
+      storyData: observableRef,
+      isLoading: observable,
+      chapter: computed,
+      setLoading: action,
+    });
+  }
+
+  get chapter() {
+    return this.storyData.apiresponse?.data ?? null;
+  }
+
+  private get storyId(): string {
+    return String(this.chapterId);
+  }
+
+  /** The loads of a reader that opens; none of another chapter's comments stays on show. */
+  open(): void {
+    void this.getStoryDetails();
+    this.profile.clearComments();
+    void this.profile.getCommentsData(this.storyId);
+    void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.noteScreen);
+    this.refreshUser();
+  }
+
+  /** The photo editor of one of this chapter's photos; a change there reloads the chapter. */
+  photoEditorArguments(photo: StoryImages): SubProfileArguments {
+    return chapterPhotoEditorArguments(photo, registry.find(AddSubjectController).ownerId, () =>
+      this.getStoryDetails(),
+    );
+  }
+
+  /** One more user-record load that nobody waits for. */
+  refreshUser(): void {
+    ProfileServices.getUserData().catch((error: unknown) => {
+      appLog(`user record not refreshed: ${String(error)}`);
+    });
+  }
+
+  /** Leaving the reader: a later one starts in reading mode. */
+  close(): void {
+    this.profile.setEditing(false);
+  }
+
+  setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  /** The user record (for the access test), then the chapter; a failure keeps the last chapter. */
+  async getStoryDetails(): Promise<void> {
+    this.setLoading(true);
+    try {
+      await ProfileServices.getUserData();
+      const model = await ProfileServices.storyById(this.storyId);
+      runInAction(() => {
+        this.storyData = model;
+      });
+      appLog(`storyData ${JSON.stringify(model.apiresponse?.data ?? null)}`);
+    } catch (error) {
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      appLog(`error when likeApiCall :${String(error)} - ${stack}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The chapter's author or the book's owner; when not, a toast in the stored language says so. */
+  private mayChange(action: keyof typeof REFUSALS): boolean {
+    const chapter = this.chapter;
+    const allowed =
+      chapter !== null && mayActOn(chapter, chapter.bookOwnerId, userModelCache.userId);
+    if (!allowed) {
+      const refusal = REFUSALS[action];
+      Toast.show(SharedPrefs.getLanguage() === 'en' ? refusal.en : refusal.fr);
+    }
+    return allowed;
+  }
+
+  edit(): void {
+    if (!this.mayChange('edit')) return;
+    void FirebaseAnalyticsUtils.sendAnalyticsEvent('editText');
+    this.profile.finalText(this.chapter?.description ?? '');
+    this.profile.setEditing(true);
+  }
+
+  discard(): void {
+    void FirebaseAnalyticsUtils.sendAnalyticsEvent('discardText');
+    this.profile.setEditing(false);
+  }
+
+  /** Saves the text under the chapter's own title; a refused save stays in editing mode. */
+  async save(): Promise<void> {
+    void FirebaseAnalyticsUtils.sendAnalyticsEvent('saveChangesText');
+    const chapter = this.chapter;
+    const saved = await this.profile.updateStory(
+      this.profile.descriptionController.text,
+      chapter?.id == null ? '' : String(chapter.id),
+      chapter?.chapterTitle ?? '',
+    );
+    if (!saved) return;
+    await this.profile.getStoryData(1);
+    removeAppLoader();
+    await this.getStoryDetails();
+    this.profile.setEditing(false);
+  }
+
+  async share(): Promise<void> {
+    if (!this.mayChange('share')) return;
+    const chapter = this.chapter;
+    const id = chapter?.id ?? 0;
+    const message = chapterShareMessage({
+      title: chapter?.chapterTitle,
+      text: chapter?.description,
+      link: await chapterLink(id),
+      spacerWidth: LIST_SPACER_WIDTH,
+      language: SharedPrefs.getLanguage(),
+    });
+    await shareChapter(message, id);
+  }
+
+  /** The camera-or-gallery choice closes its dialog, then adds the pictures. */
+  async addPhotos(fromCamera: boolean): Promise<void> {
+    Navigation.pop();
+    await this.profile.addImage(fromCamera, String(this.chapter?.id ?? 0));
+    await this.getStoryDetails();
+    removeAppLoader();
+  }
+
+  /** However the sheet closed, the next opening writes a top-level comment; the text stays. */
+  commentSheetClosed(): void {
+    this.profile.clearReplyTarget();
+  }
+
+  /** Reply: the next comment answers this one. */
+  replyTo(comment: Comments.Data): void {
+    this.profile.replyTo(comment.id ?? 0, authorName(comment));
+    hapticsPort
+      .get()
+      .heavyImpact()
+      .catch(() => undefined);
+  }
+
+  cancelReply(): void {
+    this.profile.clearReplyTarget();
+    this.profile.commentController.clear();
+  }
+
+  /** A refused comment keeps its text and its reply target, so nothing typed is lost. */
+  async sendComment(): Promise<void> {
+    const posted = await this.profile.postComment(
+      this.profile.commentController.text,
+      this.profile.replyCommentId,
+      this.storyId,
+    );
+    void this.getStoryDetails();
+    if (!posted) return;
+    this.profile.commentController.clear();
+    this.profile.clearReplyTarget();
+  }
+
+  /** The edit dialog starts from the comment's own text. */
+  startEditingComment(text: string | null): void {
+    this.profile.editCommentController.setText(text ?? '');
+  }
+
+  async saveEditedComment(commentId: number): Promise<void> {
+    await this.profile.updateComments(commentId, this.storyId);
+  }
+
+  async confirmDeleteComment(commentId: number): Promise<void> {
+    await this.profile.deleteComment(commentId, this.storyId);
+  }
+}

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useFindController } from '@/framework/use_controller';
+import { useS } from '@/generated/l10n';
+import { BookHeader } from '@/module/addsubject/widget/book_header';
+import { TAB } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { AppColors } from '@/utils/app_colors';
+import { AppFonts } from '@/utils/app_fonts';
+import { appLog } from '@/utils/app_log';
+import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import { selectShellTab } from '../controller/chapter_navigation';
+import { ProfileController } from '../controller/profile_controller';
+import { ProfileServices } from '../service/profile_services';
+import { BookCard } from '../widget/book_card';
+import { ListWidget } from '../widget/list_widget';
+import { useSystemBack } from './use_system_back';
+
+export const USER_RECORD_DELAY_MS = 1000;
+
+/** The chapters tab: the current book's card above its chapter list. */
+export const ProfileScreen = observer(function ProfileScreen() {
+  const s = useS();
+  const styles = useScaledStyles(makeStyles);
+  const profile = useFindController(ProfileController);
+
+  useEffect(() => {
+    void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.audioPlayerScreen);
+    const userRecord = setTimeout(() => {
+      ProfileServices.getUserData().catch((error: unknown) => {
+        appLog(`User record not loaded: ${String(error)}`);
+      });
+    }, USER_RECORD_DELAY_MS);
+    return () => clearTimeout(userRecord);
+  }, []);
+  useSystemBack(useCallback(() => selectShellTab(TAB.newStory), []));
+
+  return (
+    <View style={styles.page} testID="profile-screen">
+      <BookHeader />
+      <BookCard />
+      <Text style={styles.heading}>{s.stories}</Text>
+      {profile.isLoadingMore ? (
+        <ActivityIndicator
+          style={styles.loadingMore}
+          color={AppColors.primaryColor}
+          testID="load-more-spinner"
+        />
+      ) : null}
+      <ListWidget />
+    </View>
+  );
+});
+
+function makeStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: AppColors.white },
+    heading: {
+      fontFamily: AppFonts.bold,
+      fontSize: ScreenScale.font(18),
+      color: AppColors.black,
+      marginHorizontal: ScreenScale.width(16),
+      marginTop: ScreenScale.height(14),
+      marginBottom: ScreenScale.height(6),
+    },
+    loadingMore: { paddingVertical: ScreenScale.height(6) },
+  });
+}

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, useCallback, useContext, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useFindController } from '@/framework/use_controller';
+import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { AppColors } from '@/utils/app_colors';
+import { ChapterListActions } from '../controller/chapter_list_actions';
+import { ProfileController } from '../controller/profile_controller';
+import type * as Stories from '../model/stories';
+import { ChapterRow } from './chapter_row';
+import { NoStoriesFoundWidget } from './no_stories_found';
+import { useRowDrag } from './row_drag';
+
+/** The list is bottom-up, so its far end (the oldest chapters) is the greatest offset. */
+function atFarEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+const keyOf = (chapter: Stories.Data, position: number): string =>
+  chapter.id === null ? `position-${position}` : String(chapter.id);
+
+const DraggingPosition = createContext<number | undefined>(undefined);
+
+/** The dragged row's cell is drawn above its neighbours. */
+function DragCell({ style, index, ...rest }: ComponentProps<typeof View> & { index?: number }) {
+  const dragging = useContext(DraggingPosition);
+  return <View style={[style, index === dragging && styles.raised]} {...rest} />;
+}
+
+/** The current book's chapters, newest at the top, paged from the far end, moved by long-press drag. */
+export const ListWidget = observer(function ListWidget() {
+  const profile = useFindController(ProfileController);
+  const books = useFindController(AddSubjectController);
+  const chapters = profile.storyList;
+  const { dragging, dragger } = useRowDrag(chapters.length, (from, insertion) => {
+    void ChapterListActions.reorder(from, insertion);
+  });
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (atFarEnd(event.nativeEvent) && !profile.isLoadingMore) void profile.onLoading();
+    },
+    [profile],
+  );
+
+  if (!profile.isFirstPageLoading && chapters.length === 0) return <NoStoriesFoundWidget />;
+  if (profile.isListLoading) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator color={AppColors.primaryColor} testID="chapter-list-spinner" />
+      </View>
+    );
+  }
+  const total = books.totalStory;
+  return (
+    <View style={styles.area} {...dragger.panHandlers} testID="chapter-list">
+      <DraggingPosition.Provider value={dragging}>
+        <FlatList
+          data={chapters}
+          inverted
+          testID="chapter-list-scroll"
+          style={styles.list}
+          keyExtractor={keyOf}
+          extraData={`${total}:${dragging ?? ''}`}
+          scrollEnabled={dragging === undefined}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          CellRendererComponent={DragCell}
+          renderItem={({ item, index }) => (
+            <View onLayout={(event) => dragger.rowHeight(index, event.nativeEvent.layout.height)}>
+              <ChapterRow
+                chapter={item}
+                number={total - index}
+                position={index}
+                dragOffset={index === dragging ? dragger.offset : undefined}
+                onLongPress={dragger.start}
+                onPressOut={dragger.released}
+              />
+            </View>
+          )}
+        />
+      </DraggingPosition.Provider>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  list: { flexGrow: 0 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  raised: { zIndex: 1 },
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Api } from '@/api/api';
+import { setupApiStandIn } from '@/api/testing/api_test_setup';
+import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
+import { S } from '@/generated/l10n';
+import { eventually } from '@/module/addsubject/testing/eventually';
+import type { ScriptedAnswer } from '../../../../stand_in/control/types';
+import { testPorts } from '@/platform/testing/test_ports';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { AppBinding } from '@/vellumark/app_binding';
+import { VellumarkScreen } from '@/vellumark/vellumark_screen';
+
+const standIn = setupApiStandIn();
+const api = new Api();
+
+beforeEach(async () => {
+  await S.load({ languageCode: 'en' });
+  api.timeoutMs = 400;
+});
+
+afterEach(() => {
+  api.timeoutMs = 10_000;
+  registry.clear();
+});
+
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+async function start(token = 'tok-start') {
+  await testPorts().deepLink.start({ logging: true, useTestKey: false, tracking: true });
+  await SharedPrefs.saveToken(token);
+  AppBinding.dependencies();
+  render(<VellumarkScreen />);
+}
+
+describe('a start that fails', () => {
+  it.each<[string, string, ScriptedAnswer]>([
+    ['the user record is not JSON', 'user', { text: '<html>oops</html>' }],
+    [
+      'the user record has the wrong types',
+      'user',
+      { json: { apiresponse: { data: { id: 'x' } } } },
+    ],
+    ['the user request is dropped', 'user', { drop: true }],
+    ['the user record is refused', 'user', { status: 503, json: { message: 'down' } }],
+    ['the step request fails', 'user/get-screen', { status: 503, json: { message: 'busy' } }],
+    ['the step answer never arrives', 'user/get-screen', { delayMs: 3000, json: {} }],
+    ['the step answer is not JSON', 'user/get-screen', { text: 'gateway' }],
+  ])('when %s shows the bar and a retry that reaches the home shell', async (_c, path, answer) => {
+    await standIn.control.script({ method: 'GET', path }, answer);
+    await start();
+
+    await eventually(() => shown('splash-retry-button'), 'the retry');
+    expect(topBarSlot.isShowing()).toBe(true);
+    fireEvent.press(screen.getByTestId('splash-retry-button'));
+
+    await eventually(() => shown('bottom-navigation-screen'), 'the home shell');
+    expect(screen.queryByTestId('splash-retry-button')).toBeNull();
+    await act(async () => undefined);
+  });
+
+  it('treats a token that no request can carry as none and goes to the sign-in choice', async () => {
+    await start('tok\nbroken');
+    await eventually(() => routeStack.routes.at(-1)?.name === '/loginScreen', 'the sign-in choice');
+    const [request] = await standIn.control.requests({ path: 'user/get-screen' });
+    expect(request.headers.authorization).toBeUndefined();
+    await act(async () => undefined);
+  });
+});

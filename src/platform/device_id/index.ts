@@ -1,0 +1,4 @@
+import { definePort } from '@/framework/port';
+import type { DeviceIdSource } from './types';
+
+export const deviceIdPort = definePort<DeviceIdSource>('DeviceIdSource');

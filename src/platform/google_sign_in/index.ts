@@ -1,0 +1,4 @@
+import { definePort } from '@/framework/port';
+import type { GoogleSignInClient } from './types';
+
+export const googleSignInPort = definePort<GoogleSignInClient>('GoogleSignInClient');

@@ -1,0 +1,4 @@
+export interface Haptics {
+  /** A heavy impact; where the device has no vibrator nothing happens. */
+  heavyImpact(): Promise<void>;
+}

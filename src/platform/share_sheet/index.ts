@@ -1,0 +1,4 @@
+import { definePort } from '@/framework/port';
+import type { ShareSheet } from './types';
+
+export const shareSheetPort = definePort<ShareSheet>('ShareSheet');

@@ -1,0 +1,40 @@
+import { testPorts } from '@/platform/testing/test_ports';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { LanguageChangeProvider } from '../language_change_provider';
+
+async function openStore(stored: Record<string, string>, locale = 'en_US') {
+  const ports = testPorts();
+  ports.platformLocale.name = locale;
+  for (const [key, value] of Object.entries(stored)) ports.storage.setItem(key, value);
+  SharedPrefs.detachForTests();
+  await SharedPrefs.init();
+  return ports;
+}
+
+describe('LanguageChangeProvider', () => {
+  it.each([['de'], [''], ['FR']])(
+    'turns the unsupported stored language %p into "en" and stores it',
+    async (stored) => {
+      const { storage } = await openStore({ languageKey: stored }, 'fr_FR');
+      new LanguageChangeProvider();
+      expect(LanguageChangeProvider.currentLocale).toBe('en');
+      expect(LanguageChangeProvider.appLocale).toBe('en');
+      expect(SharedPrefs.getLanguage()).toBe('en');
+      expect(storage.getItem('languageKey')).toBe('en');
+    },
+  );
+
+  it('follows the removal of the stored data, so a later switch is stored and sent', async () => {
+    const { storage } = await openStore({ languageKey: 'fr' });
+    new LanguageChangeProvider();
+    expect(LanguageChangeProvider.appLocale).toBe('fr');
+
+    await SharedPrefs.removeData();
+    expect(LanguageChangeProvider.appLocale).toBe('en');
+
+    await LanguageChangeProvider.changeLanguage('fr');
+    expect(storage.getItem('languageKey')).toBe('fr');
+    expect(SharedPrefs.getLanguage()).toBe('fr');
+    expect(LanguageChangeProvider.appLocale).toBe('fr');
+  });
+});
