@@ -138,7 +138,8 @@ describe('the chapters tab in the browser', () => {
     const rowHeight = (await rowNumbered(page, 241).boundingBox())!.y - box.y;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(800);
+    // The long press has picked the row up once its cell says so.
+    await page.locator('[aria-selected="true"]').waitFor();
     for (let step = 1; step <= 10; step += 1) {
       await page.mouse.move(
         box.x + box.width / 2,

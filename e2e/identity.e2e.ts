@@ -2,18 +2,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { AUTH_PROJECT_ID } from '../tools/auth_emulator';
 import { authEmulatorClient } from '../tools/auth_emulator_client';
+import { newEmail } from './support/accounts';
 import { expectHealthy, launchBrowser, openApp } from './support/browser';
 import { AUTH_EMULATOR_URL, STAND_IN_URL } from './support/e2e_addresses';
 
 const emulator = authEmulatorClient(AUTH_EMULATOR_URL, AUTH_PROJECT_ID);
 const PASSWORD = 'Valid#Pass1';
 let browser: Browser;
-let counter = 0;
-
-function newEmail(name: string): string {
-  counter += 1;
-  return `${name}.${Date.now().toString(36)}.${counter}@example.com`;
-}
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -48,7 +43,7 @@ describe('signing in against the identity emulator', () => {
     await page.getByTestId('submit-password-button').click();
 
     expect(await snackBar(page)).toBe(`Email verify link sent on your mail  ${email}`);
-    await page.getByText('/chooseLanguage').waitFor();
+    await page.getByTestId('choose-language-screen').waitFor();
     const [code] = await emulator.oobCodesFor(email, 'VERIFY_EMAIL');
     await emulator.openLink(code.oobLink);
     const [account] = await emulator.accountsByEmail(email);

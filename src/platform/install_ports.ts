@@ -1,5 +1,7 @@
 import { installBrowserAudio } from './browser_audio';
 import { openingLinkFromQuery } from './deep_link/deep_link_stand_in';
+import { deviceFactsPort } from './device_facts';
+import { BrowserDeviceFacts } from './device_facts/browser_device_facts';
 import { imagePickerPort } from './image_picker';
 import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { SystemPlatformLocale } from './platform_locale/platform_locale';
@@ -40,6 +42,7 @@ export function installPorts(settings: PlatformSettings): void {
   });
   window.vellumarkStandIns = standIns;
   installBrowserAudio();
+  deviceFactsPort.provide(new BrowserDeviceFacts());
   imagePickerPort.provide(new BrowserImagePicker());
   shareSheetPort.provide(new BrowserShareSheet(standIns.shareSheet));
 }

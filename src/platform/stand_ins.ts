@@ -8,11 +8,15 @@ import { audioRecorderPort } from './audio_recorder';
 import { AudioRecorderStandIn } from './audio_recorder/audio_recorder_stand_in';
 import { conversionUploadPort } from './conversion_upload';
 import { BrowserConversionUpload } from './conversion_upload/browser_conversion_upload';
+import { contactsPort } from './contacts';
+import { ContactsStandIn } from './contacts/contacts_stand_in';
 import { crashReportsPort } from './crash_reports';
 import { CrashReportsStandIn } from './crash_reports/crash_reports_stand_in';
 import { deepLinkPort } from './deep_link';
 import { DeepLinkStandIn } from './deep_link/deep_link_stand_in';
 import type { DeepLinkParams } from './deep_link/types';
+import { deviceFactsPort } from './device_facts';
+import { DeviceFactsStandIn } from './device_facts/device_facts_stand_in';
 import { deviceIdPort } from './device_id';
 import { DeviceIdStandIn } from './device_id/device_id_stand_in';
 import { documentsDirectoryPort } from './documents_directory';
@@ -81,8 +85,10 @@ export function installStandIns({
     appEvents: new AppEventsStandIn(),
     audioPlayers: new AudioPlayersStandIn(),
     audioRecorder: new AudioRecorderStandIn(),
+    contacts: new ContactsStandIn(),
     crashReports: new CrashReportsStandIn(),
     deepLink: new DeepLinkStandIn(openingLink),
+    deviceFacts: new DeviceFactsStandIn(),
     documentsDirectory: new DocumentsDirectoryStandIn(),
     firebaseApp: new FirebaseAppStandIn(),
     googleSignIn: new GoogleSignInStandIn(),
@@ -104,8 +110,10 @@ export function installStandIns({
   audioRecorderPort.provide(standIns.audioRecorder);
   // The real requests: the stand-in server plays the conversion service.
   conversionUploadPort.provide(new BrowserConversionUpload());
+  contactsPort.provide(standIns.contacts);
   crashReportsPort.provide(standIns.crashReports);
   deepLinkPort.provide(standIns.deepLink);
+  deviceFactsPort.provide(standIns.deviceFacts);
   deviceIdPort.provide(new DeviceIdStandIn(storage));
   documentsDirectoryPort.provide(standIns.documentsDirectory);
   firebaseAppPort.provide(standIns.firebaseApp);

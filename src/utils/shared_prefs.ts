@@ -143,6 +143,19 @@ export class SharedPrefs {
     return cleared;
   }
 
+  /**
+   * After the account was deleted: the token and the password are emptied and the book and
+   * sign-in kind forgotten, as at logout; the language and the first-run flags stay.
+   */
+  static async forgetAccount(): Promise<void> {
+    await SharedPrefs.saveToken('');
+    await SharedPrefs.setPassword('');
+    for (const key of [BOOK_ID, BOOK_NAME, LOGIN_TYPE]) {
+      SharedPrefs.entries().delete(key);
+      await preferenceStorePort.get().removeItem(key);
+    }
+  }
+
   private static write(key: string, value: string): Promise<boolean> {
     SharedPrefs.entries().set(key, value);
     return preferenceStorePort.get().setItem(key, value);

@@ -3,9 +3,16 @@ import type { Feature } from '../feature';
 import type { MultipartPart, ParsedRequest } from '../http/types';
 import type { StandInState } from '../state';
 import { DEMO_USER_ID } from './chapters_data';
-import { bookJson, bookStore, findBook, type StoredPicture } from './books_data';
+import {
+  bookJson,
+  booksOfUser,
+  bookStore,
+  createBook,
+  findBook,
+  type StoredPicture,
+} from './books_data';
 import { keepPictureFile, servedAddress } from './picture_files';
-import { isRecord, unauthorized, wholeNumber } from './request_fields';
+import { isRecord, sessionUserId, unauthorized, wholeNumber } from './request_fields';
 
 const IMAGE_TYPES = new Set(['COVER', 'IMAGE']);
 
@@ -35,7 +42,34 @@ export const booksFeature: Feature = ({ router, state }) => {
   router.add('GET', 'books', (request) => {
     const refused = unauthorized(request);
     if (refused) return refused;
-    return ok(state.get(bookStore).books.map((book) => bookJson(state, book)));
+    const books = booksOfUser(state, sessionUserId(state, request));
+    return ok(books.map((book) => bookJson(state, book)));
+  });
+
+  router.add('POST', 'books', (request) => {
+    const refused = unauthorized(request);
+    if (refused) return refused;
+    const body = request.json;
+    const texts = ['firstname', 'lastname', 'relation', 'bookPlan'] as const;
+    if (
+      !isRecord(body) ||
+      texts.some((key) => typeof body[key] !== 'string') ||
+      typeof body.purchase !== 'boolean'
+    ) {
+      return fail(
+        400,
+        '"firstname", "lastname", "relation", "bookPlan" texts and "purchase" are needed',
+      );
+    }
+    const book = createBook(state, {
+      ownerId: sessionUserId(state, request),
+      firstname: body.firstname as string,
+      lastname: body.lastname as string,
+      relation: body.relation as string,
+      bookPlan: body.bookPlan as string,
+      purchase: body.purchase,
+    });
+    return ok(bookJson(state, book), { status: 201 });
   });
 
   router.add('GET', 'books/:id', (request, { id }) => {

@@ -65,9 +65,22 @@ function seedPicture(
   };
 }
 
-/** Two books of the demo user (Marc's holds the long chapter list), with a few pictures. */
+/** Another user, who invites to a book of theirs. */
+export const INVITING_USER_ID = 2;
+export const INVITED_BOOK_ID = 3;
+
+/**
+ * Two books of the demo user (Marc's holds the long chapter list), with a few pictures, and
+ * a book of another user that an invitation opens to its invitee.
+ */
 export const bookStore = defineSlice(() => ({
-  books: [seedBook(BIG_BOOK_ID, 'Marc', 'Father'), seedBook(SMALL_BOOK_ID, 'Anne', 'Mother')],
+  books: [
+    seedBook(BIG_BOOK_ID, 'Marc', 'Father'),
+    seedBook(SMALL_BOOK_ID, 'Anne', 'Mother'),
+    { ...seedBook(INVITED_BOOK_ID, 'Jeanne', 'Grandmother'), ownerId: INVITING_USER_ID },
+  ],
+  /** Contributors who accepted an invitation to a book. */
+  members: [] as { bookId: number; userId: number }[],
   pictures: [
     seedPicture(1, BIG_BOOK_ID, 'garden.jpg', 'IMAGE'),
     seedPicture(2, BIG_BOOK_ID, 'wedding.jpg', 'COVER'),
@@ -75,6 +88,36 @@ export const bookStore = defineSlice(() => ({
   ],
   nextPictureId: 4,
 }));
+
+/** The books a user owns or contributes to. */
+export function booksOfUser(state: StandInState, userId: number): StoredBook[] {
+  const { books, members } = state.get(bookStore);
+  return books.filter(
+    (book) =>
+      book.ownerId === userId ||
+      members.some((member) => member.bookId === book.id && member.userId === userId),
+  );
+}
+
+export function createBook(
+  state: StandInState,
+  fields: Pick<
+    StoredBook,
+    'ownerId' | 'firstname' | 'lastname' | 'relation' | 'bookPlan' | 'purchase'
+  >,
+): StoredBook {
+  const store = state.get(bookStore);
+  const now = Date.now();
+  const book: StoredBook = {
+    ...fields,
+    id: Math.max(0, ...store.books.map((entry) => entry.id)) + 1,
+    profile: null,
+    creationDate: now,
+    lastModifiedDate: now,
+  };
+  store.books.push(book);
+  return book;
+}
 
 export function findBook(state: StandInState, id: number): StoredBook | undefined {
   return state.get(bookStore).books.find((book) => book.id === id);

@@ -1,8 +1,10 @@
 import type { Feature } from '../feature';
+import { accountDeletionFeature } from './account_deletion';
 import { authFeature } from './auth';
 import { booksFeature } from './books';
 import { chaptersFeature } from './chapters';
 import { commentsFeature } from './comments';
+import { contributorsFeature } from './contributors';
 import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
 import { pictureFilesFeature } from './picture_files';
@@ -16,6 +18,7 @@ export const apiFeatures: readonly Feature[] = [
   onBoardingFeature,
   chaptersFeature,
   commentsFeature,
+  contributorsFeature,
   userFeature,
   booksFeature,
   storyImagesFeature,
@@ -24,4 +27,5 @@ export const apiFeatures: readonly Feature[] = [
   subscriptionFeature,
   devicesFeature,
   authFeature,
+  accountDeletionFeature,
 ];

@@ -1,5 +1,8 @@
 import { fail } from '../envelope';
 import type { HandlerResult, ParsedRequest } from '../http/types';
+import type { StandInState } from '../state';
+import { sessionAccount } from './accounts';
+import { DEMO_USER_ID } from './chapters_data';
 
 /** The web API answers 401 to a request without a token. */
 export function unauthorized(request: ParsedRequest): HandlerResult | undefined {
@@ -14,4 +17,9 @@ export function wholeNumber(value: unknown): number | undefined {
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The user a request's token belongs to: a signed-up account, else the demo user. */
+export function sessionUserId(state: StandInState, request: ParsedRequest): number {
+  return sessionAccount(state, request)?.id ?? DEMO_USER_ID;
 }

@@ -4,7 +4,7 @@ import { getCountries } from '../get_countries';
 const france = { name: 'France', flag: '🇫🇷', country_code: 'FR', calling_code: '+33' };
 
 describe('country list', () => {
-  it('loads the packaged list in its order, with codes only', async () => {
+  it('loads the packaged list in its order', async () => {
     const asset = require('../../../assets/data/countries.json') as { country_code: string }[];
     const countries = await getCountries();
     expect(countries).toHaveLength(asset.length);
@@ -14,9 +14,14 @@ describe('country list', () => {
     expect(countries.find((country) => country.countryCode === 'FR')?.callingCode).toBe('+33');
   });
 
-  it('keeps the two codes of an entry', () => {
+  it('keeps the name, flag and both codes of an entry', () => {
     expect(Country.fromJson(france)).toEqual(
-      expect.objectContaining({ countryCode: 'FR', callingCode: '+33' }),
+      expect.objectContaining({
+        name: 'France',
+        flag: '🇫🇷',
+        countryCode: 'FR',
+        callingCode: '+33',
+      }),
     );
   });
 

@@ -4,8 +4,8 @@ import { messagesFr } from '@/generated/intl/messages_fr';
 const tables = { en: messagesEn, fr: messagesFr };
 
 describe('message tables', () => {
-  it('hold the same 336 keys', () => {
-    expect(Object.keys(messagesEn)).toHaveLength(336);
+  it('hold the same 337 keys', () => {
+    expect(Object.keys(messagesEn)).toHaveLength(337);
     expect(Object.keys(messagesFr).sort()).toEqual(Object.keys(messagesEn).sort());
   });
 

@@ -272,6 +272,7 @@ export const messagesEn = {
   rupees: '₹',
   save: ' Save',
   saveChangesText: 'Save Changes',
+  searchCountry: 'Search country or code',
   security: 'Security',
   selectContacts: 'Select From Contacts',
   selectCountry: 'Select Your Country',

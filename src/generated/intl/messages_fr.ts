@@ -283,6 +283,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   rupees: '₹',
   save: ' Enregistrer',
   saveChangesText: 'Enregistrer',
+  searchCountry: 'Rechercher un pays ou un indicatif',
   security: 'Sécurité',
   selectContacts: 'Choisir dans les contacts',
   selectCountry: 'Choisissez votre pays',

@@ -16,6 +16,7 @@ import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
+import { Toast } from '@/utils/toast';
 import { fromLink } from './from_link';
 
 function textOf(data: DeepLinkParams, key: string): string {
@@ -42,6 +43,20 @@ function stepRoutes(step: string | null | undefined, whoseBook: string) {
     default:
       return { routes: [], nameArg };
   }
+}
+
+export const INVALID_INVITATION = 'This invitation link is not valid.';
+
+interface InvitationIds {
+  id: number;
+  bookId: number;
+}
+
+/** The contributor record's and the book's ids, both whole numbers, or nothing. */
+function invitationIds(data: DeepLinkParams): InvitationIds | undefined {
+  const id = parseWholeId(textOf(data, 'id'));
+  const bookId = parseWholeId(textOf(data, 'bookId'));
+  return id === undefined || bookId === undefined ? undefined : { id, bookId };
 }
 
 /** How long the splash screen waits for the link service to say what opened the app. */
@@ -89,9 +104,15 @@ export class StartRouting {
     const { params: data } = await firstLink(this.linkWaitMs);
     const clicked = data['+clicked_branch_link'] === true;
     const from = textOf(data, 'from');
-    runInAction(() => fromLink.set(clicked && from === 'contributor'));
-    if (clicked && from === 'contributor') {
-      await this.acceptInvitation(data);
+    const invited = clicked && from === 'contributor';
+    const invitation = invited ? invitationIds(data) : undefined;
+    runInAction(() => fromLink.set(invitation !== undefined));
+    if (invited && !invitation) {
+      // Nothing of a broken invitation is taken over; the start goes on as without a link.
+      Toast.show(INVALID_INVITATION);
+      await this.getScreen();
+    } else if (invitation) {
+      await this.acceptInvitation(data, invitation);
     } else if (clicked && from === 'story') {
       await this.getScreenOrSignIn();
       const id = parseWholeId(textOf(data, 'id'));
@@ -118,12 +139,15 @@ export class StartRouting {
     }
   }
 
-  private async acceptInvitation(data: DeepLinkParams): Promise<void> {
+  private async acceptInvitation(data: DeepLinkParams, ids: InvitationIds): Promise<void> {
     const subjects = registry.find(AddSubjectController);
     const auth = registry.find(AuthController);
     const email = textOf(data, 'email');
-    subjects.inviteFromId = textOf(data, 'id');
-    subjects.inviteBookId = textOf(data, 'bookId');
+    runInAction(() => {
+      subjects.inviteFromId = String(ids.id);
+      subjects.inviteBookId = String(ids.bookId);
+      subjects.inviteEmail = email;
+    });
     this.onBoarding.fillFromInvitation({
       firstName: textOf(data, 'firstName'),
       lastName: textOf(data, 'lastName'),
@@ -154,6 +178,7 @@ export class StartRouting {
     const step = model.apiresponse?.data?.userStep;
     const details = model.apiresponse?.data?.userDetails;
     this.onBoarding.fillFromStep(step ?? null, details?.email ?? '', fromLink.get());
+    await this.onBoarding.controllerRelationship.forward();
     if (!step) {
       Navigation.replaceAll(RouteNames.loginScreen);
       return;

@@ -1,23 +1,7 @@
-import { initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  deleteUser,
-  getIdToken,
-  GoogleAuthProvider,
-  indexedDBLocalPersistence,
-  inMemoryPersistence,
-  initializeAuth,
-  reload,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
 
+import { loadFirebaseSdk } from './firebase_sdk';
+import type { AuthSdk } from './firebase_sdk_types';
 import { IdentityError, identityCall, NO_CURRENT_USER } from './identity_error';
 import type { GoogleTokens, IdentityClient, IdentityUser } from './types';
 
@@ -38,38 +22,50 @@ function userOf(user: User): IdentityUser {
   return { uid: user.uid, email: user.email, emailVerified: user.emailVerified };
 }
 
+interface Service {
+  auth: Auth;
+  sdk: AuthSdk;
+}
+
 /**
  * The web build and the tests: the Firebase JS SDK against the Auth emulator. The SDK is
- * set up on first use, so a build or test that never signs in never talks to it.
+ * fetched and set up on first use, so the first screens never wait for it and a build or
+ * test that never signs in never talks to it.
  */
 export class FirebaseWebIdentity implements IdentityClient {
-  private auth?: Auth;
+  private started?: Promise<Service>;
 
   constructor(private readonly options: WebIdentityOptions) {}
 
-  private service(): Auth {
-    if (!this.auth) {
-      if (!this.options.emulatorUrl) throw new Error('No Auth emulator address is set');
-      instances += 1;
-      const app = initializeApp(
-        // The emulator accepts any key; a "demo-" project needs no real one.
-        { apiKey: 'demo-key', projectId: this.options.projectId },
-        `vellumark-identity-${instances}`,
-      );
-      this.auth = initializeAuth(app, {
-        persistence:
-          this.options.persistence === 'browser' ? indexedDBLocalPersistence : inMemoryPersistence,
-      });
-      connectAuthEmulator(this.auth, this.options.emulatorUrl.replace(/\/$/, ''), {
-        disableWarnings: true,
-      });
-    }
-    return this.auth;
+  private service(): Promise<Service> {
+    this.started ??= this.start();
+    return this.started;
+  }
+
+  private async start(): Promise<Service> {
+    if (!this.options.emulatorUrl) throw new Error('No Auth emulator address is set');
+    const { initializeApp, auth: sdk } = await loadFirebaseSdk();
+    instances += 1;
+    const app = initializeApp(
+      // The emulator accepts any key; a "demo-" project needs no real one.
+      { apiKey: 'demo-key', projectId: this.options.projectId },
+      `vellumark-identity-${instances}`,
+    );
+    const auth = sdk.initializeAuth(app, {
+      persistence:
+        this.options.persistence === 'browser'
+          ? sdk.indexedDBLocalPersistence
+          : sdk.inMemoryPersistence,
+    });
+    sdk.connectAuthEmulator(auth, this.options.emulatorUrl.replace(/\/$/, ''), {
+      disableWarnings: true,
+    });
+    return { auth, sdk };
   }
 
   /** The signed-in user once the stored session (if any) has been read back. */
   private async current(): Promise<User | null> {
-    const auth = this.service();
+    const { auth } = await this.service();
     await auth.authStateReady();
     return auth.currentUser;
   }
@@ -81,29 +77,38 @@ export class FirebaseWebIdentity implements IdentityClient {
   }
 
   signInWithEmail(email: string, password: string): Promise<IdentityUser> {
-    return identityCall(async () =>
-      userOf((await signInWithEmailAndPassword(this.service(), email, password)).user),
-    );
+    return identityCall(async () => {
+      const { auth, sdk } = await this.service();
+      return userOf((await sdk.signInWithEmailAndPassword(auth, email, password)).user);
+    });
   }
 
   createAccount(email: string, password: string): Promise<IdentityUser> {
-    return identityCall(async () =>
-      userOf((await createUserWithEmailAndPassword(this.service(), email, password)).user),
-    );
+    return identityCall(async () => {
+      const { auth, sdk } = await this.service();
+      return userOf((await sdk.createUserWithEmailAndPassword(auth, email, password)).user);
+    });
   }
 
   sendEmailVerification(): Promise<void> {
-    return identityCall(async () => sendEmailVerification(await this.signedIn()));
+    return identityCall(async () => {
+      const { sdk } = await this.service();
+      await sdk.sendEmailVerification(await this.signedIn());
+    });
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {
-    return identityCall(() => sendPasswordResetEmail(this.service(), email));
+    return identityCall(async () => {
+      const { auth, sdk } = await this.service();
+      await sdk.sendPasswordResetEmail(auth, email);
+    });
   }
 
   signInWithGoogle(tokens: GoogleTokens): Promise<IdentityUser> {
     return identityCall(async () => {
-      const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
-      return userOf((await signInWithCredential(this.service(), credential)).user);
+      const { auth, sdk } = await this.service();
+      const credential = sdk.GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+      return userOf((await sdk.signInWithCredential(auth, credential)).user);
     });
   }
 
@@ -118,20 +123,29 @@ export class FirebaseWebIdentity implements IdentityClient {
     return identityCall(async () => {
       const user = await this.current();
       if (!user) return null;
-      await reload(user);
+      await (await this.service()).sdk.reload(user);
       return userOf(user);
     });
   }
 
   idToken(): Promise<string> {
-    return identityCall(async () => getIdToken(await this.signedIn()));
+    return identityCall(async () => {
+      const { sdk } = await this.service();
+      return sdk.getIdToken(await this.signedIn());
+    });
   }
 
   deleteCurrentUser(): Promise<void> {
-    return identityCall(async () => deleteUser(await this.signedIn()));
+    return identityCall(async () => {
+      const { sdk } = await this.service();
+      await sdk.deleteUser(await this.signedIn());
+    });
   }
 
   signOut(): Promise<void> {
-    return identityCall(() => signOut(this.service()));
+    return identityCall(async () => {
+      const { auth, sdk } = await this.service();
+      await sdk.signOut(auth);
+    });
   }
 }

@@ -9,10 +9,19 @@ import { LoginScreen } from '@/module/login/presentation/login_screen';
 import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
 import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
+import { AddContributorsScreen } from '@/module/contributors/presentation/add_contributors_screen';
+import { ContributorsScreen } from '@/module/contributors/presentation/contributors_screen';
+import { InviteSentScreen } from '@/module/contributors/presentation/invite_sent_screen';
+import { AboutScreen } from '@/module/more/presentation/about_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
 import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
 import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
 import { ShareScreen } from '@/module/share/presentation/share_screen';
+import { ChooseLanguage } from '@/module/on_boarding/presentation/choose_language';
+import { WhoseBookCreate } from '@/module/on_boarding/presentation/whose_book_create';
+import { YourName } from '@/module/on_boarding/presentation/your_name';
+import { AboutBook } from '@/module/on_boarding/presentation/about_book';
+import { BestReachYou } from '@/module/on_boarding/presentation/best_reach_you';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RoutePlaceholder } from '@/widget/route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
@@ -48,16 +57,16 @@ export class Routes {
     { name: RouteNames.otpVerificationScreen, build: () => <OtpVerificationScreen /> },
     { name: RouteNames.setupPasswordScreen, build: () => <SetupPasswordScreen /> },
     { name: RouteNames.forgotPasswordScreen, build: () => <ForgotPasswordScreen /> },
-    placeholder(RouteNames.chooseLanguage),
-    placeholder(RouteNames.whoseBookCreate),
-    placeholder(RouteNames.yourName),
-    placeholder(RouteNames.aboutBook),
-    placeholder(RouteNames.bestReachYou),
-    placeholder(RouteNames.contributors),
-    placeholder(RouteNames.addContributors),
-    placeholder(RouteNames.inviteSent),
+    { name: RouteNames.chooseLanguage, build: () => <ChooseLanguage /> },
+    { name: RouteNames.whoseBookCreate, build: () => <WhoseBookCreate /> },
+    { name: RouteNames.yourName, build: () => <YourName /> },
+    { name: RouteNames.aboutBook, build: () => <AboutBook /> },
+    { name: RouteNames.bestReachYou, build: () => <BestReachYou /> },
+    { name: RouteNames.contributors, build: () => <ContributorsScreen /> },
+    { name: RouteNames.addContributors, build: () => <AddContributorsScreen /> },
+    { name: RouteNames.inviteSent, build: () => <InviteSentScreen /> },
     placeholder(RouteNames.editProfileScreen),
-    placeholder(RouteNames.aboutScreen),
+    { name: RouteNames.aboutScreen, build: () => <AboutScreen /> },
     placeholder(RouteNames.supportScreen),
   ];
 }

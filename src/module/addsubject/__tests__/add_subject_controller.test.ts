@@ -8,8 +8,12 @@ import { LoginController } from '@/module/login/controller/login_controller';
 import { emptyUserModel } from '@/module/profile/model/user_model';
 import { getUserData, userModelCache } from '@/module/profile/service/user_record';
 import { SharedPrefs } from '@/utils/shared_prefs';
+import { Toast } from '@/utils/toast';
 import { AppBinding } from '@/vellumark/app_binding';
-import { AddSubjectController } from '../controller/add_subject_controller';
+import {
+  AddSubjectController,
+  INVITATION_FOR_ANOTHER_ADDRESS,
+} from '../controller/add_subject_controller';
 import { bookTitle, startsWithVowelOrH } from '../model/book_title';
 import { eventually } from '../testing/eventually';
 
@@ -248,6 +252,7 @@ describe('AddSubjectController pictures, subjects and ownership', () => {
 });
 
 describe('AddSubjectController.acceptInvite', () => {
+  const inviteEmail = 'claire.martin@example.test';
   const accepted = (bookId: number) => ({
     json: {
       apiresponse: {
@@ -267,6 +272,7 @@ describe('AddSubjectController.acceptInvite', () => {
     const controller = new AddSubjectController();
     controller.inviteBookId = '5';
     controller.inviteFromId = '4';
+    controller.inviteEmail = inviteEmail;
     await controller.acceptInvite();
     const [sent] = await standIn.control.requests({ path: 'contributor/update-status' });
     expect(sent.query).toEqual([
@@ -290,16 +296,28 @@ describe('AddSubjectController.acceptInvite', () => {
       accepted(77),
     );
     const controller = new AddSubjectController();
-    Object.assign(controller, { inviteBookId: '77', inviteFromId: '4' });
+    Object.assign(controller, { inviteBookId: '77', inviteFromId: '4', inviteEmail });
     await controller.acceptInvite();
     expect(controller.bookId).toBe('9');
     expect(await SharedPrefs.getBookId()).toBe('9');
   });
 
+  it.each([
+    ['another address', 'paul@example.test'],
+    ['the same address in other letters', 'Claire.Martin@example.test'],
+  ])('accepts nothing for an invitation sent to %s and says so', async (_case, invited) => {
+    const toast = jest.spyOn(Toast, 'show');
+    const controller = new AddSubjectController();
+    Object.assign(controller, { inviteBookId: '5', inviteFromId: '4', inviteEmail: invited });
+    await controller.acceptInvite();
+    expect(await standIn.control.requests({ path: 'contributor/update-status' })).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(INVITATION_FOR_ANOTHER_ADDRESS);
+  });
+
   it('sends no acceptance while no user record could be loaded', async () => {
     await standIn.control.script({ method: 'GET', path: 'user' }, { status: 500, times: 3 });
     const controller = new AddSubjectController();
-    Object.assign(controller, { inviteBookId: '5', inviteFromId: '4' });
+    Object.assign(controller, { inviteBookId: '5', inviteFromId: '4', inviteEmail });
     await controller.acceptInvite();
     expect(await standIn.control.requests({ path: 'contributor/update-status' })).toEqual([]);
   });

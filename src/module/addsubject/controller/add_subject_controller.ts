@@ -17,6 +17,7 @@ import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import type { SharedValue } from '@/utils/navigation_utils/route_names';
 import { TextEditingController } from '@/utils/text_editing_controller';
+import { Toast } from '@/utils/toast';
 import { bookTitle, compareFirstNames, startsWithVowelOrH } from '../model/book_title';
 import { emptyBooksDetailsModel, type BooksDetailsModel } from '../model/books_details_model';
 import { emptyBooksModel, type BooksModel, type Datas } from '../model/books_model';
@@ -24,6 +25,9 @@ import { COVER_IMAGE_TYPE, emptyGetImageModel, GetImageModel } from '../model/ge
 import type { SubjectDetailList } from '../model/subject_detail_list';
 import { AddSubjectService } from '../service/add_subject_service';
 import { PhotoPageStore } from './photo_page_store';
+
+export const INVITATION_FOR_ANOTHER_ADDRESS =
+  'This invitation was sent to another e-mail address. Sign in with that address to accept it.';
 
 /** Where the list of the user's books stands; "failed" is never "no book". */
 export type BooksLoad = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -53,6 +57,8 @@ export class AddSubjectController extends Controller {
 
   inviteFromId = '';
   inviteBookId = '';
+  /** The address the invitation was sent to; only that account accepts it. */
+  inviteEmail = '';
   inviteAcceptModel: InviteAcceptModel = emptyInviteAcceptModel;
 
   /** Length of the book-switch arrow's turn, in milliseconds. */
@@ -100,6 +106,7 @@ export class AddSubjectController extends Controller {
       selectedSubject: observable,
       inviteFromId: observable,
       inviteBookId: observable,
+      inviteEmail: observable,
       inviteAcceptModel: observableRef,
       isCustomTextEntered: observable,
       isCustomSubjectBusy: observable,
@@ -358,6 +365,11 @@ export class AddSubjectController extends Controller {
   async acceptInvite(): Promise<void> {
     try {
       await getUserData();
+      if (userModelCache.model.apiresponse?.data?.email !== this.inviteEmail) {
+        appLog('The invitation is for another address');
+        Toast.show(INVITATION_FOR_ANOTHER_ADDRESS);
+        return;
+      }
       const accepted = await ContributorsService.acceptContributors(
         this.inviteBookId,
         this.inviteFromId,
@@ -376,6 +388,8 @@ export class AddSubjectController extends Controller {
       await this.storeCurrentBook();
     } catch (error) {
       appLog(`Error on acceptContributors ${String(error)} --${errorTrace(error)}`);
+      // A refused invitation is told; the book stays as it was.
+      if (error instanceof AppException) error.show();
     }
   }
 

@@ -71,7 +71,7 @@ describe('sign-up and password set-up', () => {
     fireEvent.changeText(screen.getByTestId('password-field'), 'Valid#Pass1');
     fireEvent.changeText(screen.getByTestId('confirm-password-field'), 'Valid#Pass1');
     fireEvent.press(screen.getByTestId('submit-password-button'));
-    await screen.findByTestId('route-placeholder');
+    await screen.findByTestId('choose-language-screen');
     expect(signIn.routeNames()).toEqual(['/chooseLanguage']);
   });
 

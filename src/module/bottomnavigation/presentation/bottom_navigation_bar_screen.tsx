@@ -10,6 +10,7 @@ import { AudioController } from '@/module/audio/controller/audio_controller';
 import { finishStory } from '@/module/audio/controller/finish_story';
 import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
 import { LoginController } from '@/module/login/controller/login_controller';
+import { MoreScreen } from '@/module/more/presentation/more_screen';
 import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
 import { getUserData } from '@/module/profile/service/user_record';
 import { AppColors } from '@/utils/app_colors';
@@ -23,7 +24,6 @@ import { Bouncing } from '@/widget/bouncing';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
 import { BottomNavigationController, TAB } from '../controller/bottom_navigation_controller';
 import { notificationTabs } from '../controller/notification_tabs';
-import { TabPlaceholder } from '../widget/tab_placeholder';
 
 const FIRST_LOADS_DELAY_MS = 1000;
 
@@ -62,9 +62,7 @@ const TABS: readonly TabItem[] = [
     testID: 'tab-more',
     label: (s) => s.more,
     Icon: MoreIcon,
-    Page: function MoreTab() {
-      return <TabPlaceholder title={useS().more} withBookHeader={false} />;
-    },
+    Page: MoreScreen,
   },
 ];
 

@@ -1,10 +1,30 @@
 import { Api } from '@/api/api';
-import { redactBodyText } from '@/api/log_redaction';
+import { AppException } from '@/api/exception/app_exception';
+import { ErrorResponse } from '@/api/exception/error_response';
+import type { HttpResponse } from '@/api/http_response';
 import { parseJsonObject } from '@/api/json_record';
-import { parseWholeId } from '@/api/request_context';
+import { redactBodyText } from '@/api/log_redaction';
+import { isSuccess, parseWholeId } from '@/api/request_context';
+import { FALLBACK_MESSAGE, ResponseHandler } from '@/api/response_handler';
 import { userModelCache } from '@/module/profile/service/user_record';
 import { appLog } from '@/utils/app_log';
+import {
+  ContributorsModel,
+  emptyContributorsModel,
+  UserExistModel,
+} from '../model/contributors_model';
 import { InviteAcceptModel } from '../model/invite_accept_model';
+
+/** What the invitation request sends; the phone without brackets, the link or "". */
+export interface InvitationFields {
+  appLink: string;
+  bookId: string;
+  countryCode: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+}
 
 function wholeNumber(name: string, value: string): number {
   const whole = parseWholeId(value);
@@ -12,11 +32,80 @@ function wholeNumber(name: string, value: string): number {
   return whole;
 }
 
-/** The contributor requests. */
+/**
+ * Waits for the shared verdict: a refusal shows the error bar (401 also signs out) and
+ * fails here, so no caller takes it for a success.
+ */
+async function checked(response: HttpResponse): Promise<HttpResponse> {
+  await ResponseHandler.checkResponseError(response);
+  return response;
+}
+
+/**
+ * The contributor requests. A refusal shows the error bar; the list then has no rows, and
+ * every other request fails with the bar's `AppException`.
+ */
 export class ContributorsService {
+  static async getContributors(bookId: string): Promise<ContributorsModel> {
+    const response = await new Api().get('contributor', {
+      queryData: new Map([['bookId', bookId]]),
+    });
+    // The body holds the owner's record with a token: only the status is logged.
+    appLog(`getContributors statusCode ${response.statusCode}`);
+    if (!isSuccess(response)) {
+      // The bar tells the refusal; the rows of another answer must not stay.
+      await checked(response).catch(() => undefined);
+      return emptyContributorsModel;
+    }
+    return ContributorsModel.fromJson(parseJsonObject(response.body));
+  }
+
+  /** True when an account with the address exists; a missing answer counts as false. */
+  static async checkUserExist(email: string): Promise<boolean> {
+    const response = await new Api().get('contributor/check-user-exist', {
+      queryData: new Map([['email', email]]),
+    });
+    await checked(response);
+    return UserExistModel.fromJson(parseJsonObject(response.body)).apiresponse?.data ?? false;
+  }
+
+  static async addContributors(fields: InvitationFields): Promise<void> {
+    const response = await new Api().post('contributor', {
+      bodyData: {
+        countryCode: fields.countryCode,
+        email: fields.email,
+        firstName: fields.firstName,
+        lastName: fields.lastName,
+        phone: fields.phone,
+        appLink: fields.appLink,
+        bookId: fields.bookId,
+      },
+    });
+    appLog(`addContributors statusCode ${response.statusCode}`);
+    await checked(response);
+  }
+
+  static async updateContributors(id: string, lastName: string, firstName: string): Promise<void> {
+    const response = await new Api().put('contributor', {
+      queryData: new Map([
+        ['id', id],
+        ['name', firstName],
+        ['lastName', lastName],
+      ]),
+    });
+    appLog(`updateContributors statusCode ${response.statusCode}`);
+    await checked(response);
+  }
+
+  static async deleteContributors(id: string): Promise<void> {
+    const response = await new Api().delete(`contributor/${encodeURIComponent(id)}`);
+    appLog(`deleteContributors statusCode ${response.statusCode}`);
+    await checked(response);
+  }
+
   /**
-   * Accepts the invitation to a book for the signed-in user. Nothing is sent while no user
-   * record is loaded: an acceptance for nobody would be meaningless.
+   * Accepts the invitation of the inviting user (`fromId`) to a book for the signed-in user.
+   * Nothing is sent while no user record is loaded; a refusal fails with the web API's text.
    */
   static async acceptContributors(bookId: string, fromId: string): Promise<InviteAcceptModel> {
     const toId = userModelCache.userId;
@@ -29,7 +118,12 @@ export class ContributorsService {
         ['bookId', wholeNumber('The book id', bookId)],
       ]),
     });
-    appLog(`acceptContributors ${response.statusCode} ${redactBodyText(response.body)}`);
+    appLog(`contributorAccept statusCode ${response.statusCode}`);
+    appLog(`contributorAccept body ${redactBodyText(response.body)}`);
+    if (!isSuccess(response)) {
+      const message = ErrorResponse.fromBody(response.body)?.message?.trim();
+      throw new AppException(message || FALLBACK_MESSAGE, response.statusCode);
+    }
     return InviteAcceptModel.fromJson(parseJsonObject(response.body));
   }
 }

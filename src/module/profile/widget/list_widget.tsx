@@ -29,10 +29,13 @@ const keyOf = (chapter: Stories.Data, position: number): string =>
 
 const DraggingPosition = createContext<number | undefined>(undefined);
 
-/** The dragged row's cell is drawn above its neighbours. */
+/** The dragged row's cell is drawn above its neighbours and tells assistive tools it is picked up. */
 function DragCell({ style, index, ...rest }: ComponentProps<typeof View> & { index?: number }) {
   const dragging = useContext(DraggingPosition);
-  return <View style={[style, index === dragging && styles.raised]} {...rest} />;
+  const picked = index !== undefined && index === dragging;
+  return (
+    <View style={[style, picked && styles.raised]} aria-selected={picked || undefined} {...rest} />
+  );
 }
 
 /** The current book's chapters, newest at the top, paged from the far end, moved by long-press drag. */

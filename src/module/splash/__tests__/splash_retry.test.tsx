@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api } from '@/api/api';
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
+import { actUntil, settle } from '@/framework/testing/act_until';
 import { S } from '@/generated/l10n';
-import { eventually } from '@/module/addsubject/testing/eventually';
 import type { ScriptedAnswer } from '../../../../stand_in/control/types';
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
@@ -23,6 +23,9 @@ afterEach(() => {
   api.timeoutMs = 10_000;
   registry.clear();
 });
+
+/** The screen reached makes its first loads (the home shell a second after its first frame). */
+const settleHome = () => settle(1500);
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
@@ -50,20 +53,20 @@ describe('a start that fails', () => {
     await standIn.control.script({ method: 'GET', path }, answer);
     await start();
 
-    await eventually(() => shown('splash-retry-button'), 'the retry');
+    await actUntil(() => shown('splash-retry-button'), 'the retry');
     expect(topBarSlot.isShowing()).toBe(true);
     fireEvent.press(screen.getByTestId('splash-retry-button'));
 
-    await eventually(() => shown('bottom-navigation-screen'), 'the home shell');
+    await actUntil(() => shown('bottom-navigation-screen'), 'the home shell');
     expect(screen.queryByTestId('splash-retry-button')).toBeNull();
-    await act(async () => undefined);
+    await settleHome();
   });
 
   it('treats a token that no request can carry as none and goes to the sign-in choice', async () => {
     await start('tok\nbroken');
-    await eventually(() => routeStack.routes.at(-1)?.name === '/loginScreen', 'the sign-in choice');
+    await actUntil(() => routeStack.routes.at(-1)?.name === '/loginScreen', 'the sign-in choice');
     const [request] = await standIn.control.requests({ path: 'user/get-screen' });
     expect(request.headers.authorization).toBeUndefined();
-    await act(async () => undefined);
+    await settleHome();
   });
 });

@@ -8,7 +8,9 @@ import type { DeepLinkParams } from '@/platform/deep_link/types';
 import { S } from '@/generated/l10n';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { fromLink } from '@/module/splash/from_link';
-import { StartRouting } from '../start_routing';
+import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { Toast } from '@/utils/toast';
+import { INVALID_INVITATION, StartRouting } from '../start_routing';
 
 const standIn = setupApiStandIn();
 
@@ -87,19 +89,86 @@ describe('start routing by the step record', () => {
       { userScreen: 'FOUR', whosebook: 'someoneElse' },
       ['/chooseLanguage', '/whoseBookCreate', '/yourName', '/aboutBook', '/bestReachYou'],
     ],
+    [
+      "TWO for someone else's book",
+      { userScreen: 'TWO', whosebook: 'someoneElse' },
+      ['/chooseLanguage', '/whoseBookCreate', '/yourName'],
+    ],
+    [
+      "THREE for someone else's book",
+      { userScreen: 'THREE', whosebook: 'someoneElse' },
+      ['/chooseLanguage', '/whoseBookCreate', '/yourName', '/aboutBook'],
+    ],
+    [
+      'FOUR for my own book',
+      { userScreen: 'FOUR', whosebook: 'mine' },
+      ['/chooseLanguage', '/whoseBookCreate', '/yourName', '/bestReachYou'],
+    ],
     ['a step in lower case', { userScreen: 'one' }, ['/splash']],
+    ['an unknown step', { userScreen: 'SIX' }, ['/splash']],
+    ['a step record without a step', { whosebook: 'mine' }, ['/splash']],
   ])('%s opens %j', async (_case, step, expected) => {
     await answerStep(step);
     expect(names((await route()).routes)).toEqual(expected);
   });
 
-  it('hands the name step whose book it is', async () => {
-    await answerStep({ userScreen: 'TWO', whosebook: 'mine' });
+  it.each([
+    ['mine', true],
+    ['someoneElse', false],
+  ])('hands the name step whose book it is (%s) and opens the others bare', async (whose, own) => {
+    await answerStep({ userScreen: 'FOUR', whosebook: whose });
     const { routes } = await route();
-    expect(routes[2]).toEqual({
+    expect(routes.find((entry) => entry.name === '/yourName')).toEqual({
       name: '/yourName',
-      argument: { isBestReachYou: true, isFromHome: false },
+      argument: { isBestReachYou: own, isFromHome: false },
     });
+    expect(routes.filter((entry) => 'argument' in entry)).toHaveLength(1);
+  });
+
+  it('resumes with the names, address, whose book and relationship of the step record', async () => {
+    await answerStep(
+      {
+        userScreen: 'FOUR',
+        whosebook: 'someoneElse',
+        firstname: 'Léa',
+        lastname: 'Roux',
+        relation: 'Sibling',
+      },
+      'lea@example.test',
+    );
+    const { onBoarding } = await route();
+    expect([
+      onBoarding.firstNameField.text,
+      onBoarding.lastNameField.text,
+      onBoarding.emailField.text,
+      onBoarding.whoseBook,
+      onBoarding.relation,
+    ]).toEqual(['Léa', 'Roux', 'lea@example.test', 'someoneElse', 'Sibling']);
+  });
+
+  it('asks without a token, and the refusal leads to the sign-in choice', async () => {
+    const { routes } = await route({ token: '' });
+    expect(names(routes)).toEqual(['/loginScreen']);
+    const [request] = await standIn.control.requests({ path: 'user/get-screen' });
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('resumes from the step the stand-in stored from the last report', async () => {
+    await SharedPrefs.saveToken('demo-token');
+    const onBoarding = new OnBoardingController();
+    onBoarding.init();
+    await onBoarding.changeScreen({
+      firstname: 'Léa',
+      lastname: 'Roux',
+      relation: '',
+      userScreen: 'THREE',
+      whosebook: '',
+    });
+    expect(names((await route()).routes)).toEqual([
+      '/chooseLanguage',
+      '/whoseBookCreate',
+      '/yourName',
+    ]);
   });
 
   it('leaves for the sign-in screen when the server refuses the token', async () => {
@@ -152,17 +221,78 @@ describe('start routing by the opening link', () => {
     expect(fromLink.get()).toBe(true);
   });
 
+  it('copies the invitation into the controllers', async () => {
+    openedBy({ ...invitation, existUser: 'false' });
+    const { onBoarding } = await route();
+    const books = registry.find(AddSubjectController);
+    expect([books.inviteFromId, books.inviteBookId, books.inviteEmail]).toEqual([
+      '17',
+      '2',
+      'paul@example.test',
+    ]);
+    expect([
+      onBoarding.callingCode,
+      onBoarding.phoneField.text,
+      onBoarding.firstNameField.text,
+      onBoarding.lastNameField.text,
+      onBoarding.emailField.text,
+    ]).toEqual(['+33', '600000000', 'Paul', 'Martin', 'paul@example.test']);
+    expect(fromLink.get()).toBe(true);
+  });
+
+  it.each([
+    ['an id that is not a whole number', { id: '17a' }],
+    ['a book id that is not a whole number', { bookId: '-2' }],
+    ['a missing id', { id: undefined }],
+  ])('takes nothing of an invitation with %s, says so and routes as usual', async (_c, bad) => {
+    const toast = jest.spyOn(Toast, 'show');
+    openedBy({ ...invitation, existUser: 'false', ...bad });
+    await answerStep({ userScreen: 'FIVE' });
+    const { routes } = await route();
+    expect(names(routes)).toEqual(['/bottomNavigationScreen']);
+    expect(toast).toHaveBeenCalledWith(INVALID_INVITATION);
+    expect(fromLink.get()).toBe(false);
+    expect(registry.find(AddSubjectController).inviteBookId).toBe('');
+    expect(registry.find(AuthController).signUpEmailController.text).toBe('');
+  });
+
   it.each([
     ['an invitee whose account is not the one signed in', { existUser: 'true' }, false],
+    [
+      'an invitee signed in with the address in other letters',
+      { existUser: 'true', email: 'Claire.Martin@example.test' },
+      false,
+    ],
     ['a new invitee', { existUser: false }, true],
+    ['a new invitee whose link says existUser as a boolean', { existUser: true }, true],
   ])('sends %s to the sign-in screen with the address filled in', async (_case, extra, valid) => {
     openedBy({ ...invitation, ...extra });
     const { routes } = await route();
     const auth = registry.find(AuthController);
     expect(names(routes)).toEqual(['/loginScreen']);
-    expect(auth.signUpEmailController.text).toBe('paul@example.test');
-    expect(auth.loginEmailController.text).toBe('paul@example.test');
+    const invited = (extra as { email?: string }).email ?? 'paul@example.test';
+    expect(auth.signUpEmailController.text).toBe(invited);
+    expect(auth.loginEmailController.text).toBe(invited);
     expect(auth.isEmailValid).toBe(valid);
+  });
+
+  it('opens no chapter when the step routing failed', async () => {
+    openedBy({ '+clicked_branch_link': true, from: 'story', id: '42' });
+    await standIn.control.script(
+      { method: 'GET', path: 'user/get-screen' },
+      { status: 500, json: { message: 'down' } },
+    );
+    const { routes, chapters } = await route();
+    expect(names(routes)).toEqual(['/splash']);
+    expect(chapters).toEqual([]);
+  });
+
+  it('puts the chapter above the sign-in choice for a user without a step record', async () => {
+    openedBy({ '+clicked_branch_link': true, from: 'story', id: '42' });
+    await answerStep(null);
+    const { routes, chapters } = await route();
+    expect(names(routes)).toEqual(['/loginScreen']);
+    expect(chapters).toEqual([42]);
   });
 
   it('opens a shared chapter above the sign-in screen for a signed-out user', async () => {

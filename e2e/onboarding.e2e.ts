@@ -1,0 +1,148 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { createControlClient } from '../stand_in/control_client';
+import { AUTH_PROJECT_ID } from '../tools/auth_emulator';
+import { authEmulatorClient } from '../tools/auth_emulator_client';
+import { newEmail } from './support/accounts';
+import { byTestId, expectHealthy, launchBrowser, localStorageOf, openApp } from './support/browser';
+import { AUTH_EMULATOR_URL, CONTROL_URL } from './support/e2e_addresses';
+
+const emulator = authEmulatorClient(AUTH_EMULATOR_URL, AUTH_PROJECT_ID);
+const control = createControlClient(CONTROL_URL);
+const PASSWORD = 'Valid#Pass1';
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** From the sign-in choice through sign-up to the language step, the address verified by its link. */
+async function signUp(page: Page, email: string): Promise<void> {
+  await byTestId(page, 'login-screen').waitFor();
+  await byTestId(page, 'email-login-button').click();
+  await byTestId(page, 'sign-in-screen').waitFor();
+  await byTestId(page, 'sign-up-link').click();
+  // The sign-in screen's link empties the address, also one an invitation brought.
+  await byTestId(page, 'sign-up-email-field').fill(email);
+  await byTestId(page, 'sign-up-continue-button').click();
+  await byTestId(page, 'password-field').fill(PASSWORD);
+  await byTestId(page, 'confirm-password-field').fill(PASSWORD);
+  await byTestId(page, 'submit-password-button').click();
+  await byTestId(page, 'choose-language-screen').waitFor();
+  const [code] = await emulator.oobCodesFor(email, 'VERIFY_EMAIL');
+  await emulator.openLink(code.oobLink);
+}
+
+/** The Continue of the step shown (the pages below stay in the document). */
+async function continueStep(page: Page, step: string, next: string): Promise<void> {
+  await page.locator(`[data-testid="${step}"] [data-testid="continue-button"]`).click();
+  await byTestId(page, next).waitFor();
+}
+
+/** Records a little over a second and finishes the story. */
+async function recordStory(page: Page): Promise<void> {
+  await byTestId(page, 'record-button').click();
+  await byTestId(page, 'tab-bar').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1300);
+  await byTestId(page, 'record-button').click();
+  await byTestId(page, 'finish-story-button').click();
+  await byTestId(page, 'congratulation-dialog').waitFor();
+  await byTestId(page, 'congratulation-continue-button').click();
+  await byTestId(page, 'congratulation-dialog').waitFor({ state: 'detached' });
+}
+
+describe('a new user through the onboarding', () => {
+  it('signs up, chooses French, makes their own book, picks the calling code and records a story', async () => {
+    const { page, context, errors } = await openApp(browser, {
+      initScript: `localStorage.setItem('languageKey', 'en'); localStorage.setItem('localLanguageSet', 'true');`,
+    });
+    const email = newEmail('e2e.onboarding');
+    await signUp(page, email);
+
+    await byTestId(page, 'language-box').click();
+    await byTestId(page, 'language-list-row-1').click();
+    await page.getByText('Choisissez votre langue').waitFor();
+    await byTestId(page, 'language-list').waitFor({ state: 'detached' });
+    expect(await byTestId(page, 'language-box-text').innerText()).toBe('Français');
+    await continueStep(page, 'choose-language-screen', 'whose-book-screen');
+    await page.getByText('Pour qui créez-vous ce livre ?').waitFor();
+
+    await byTestId(page, 'mine-button').click();
+    await byTestId(page, 'your-name-screen').waitFor();
+    await byTestId(page, 'first-name-field').fill('Léa');
+    await byTestId(page, 'last-name-field').fill('Roux');
+    await continueStep(page, 'your-name-screen', 'best-reach-you-screen');
+
+    expect(await byTestId(page, 'email-field').inputValue()).toBe(email);
+    await byTestId(page, 'calling-code-button').click();
+    await byTestId(page, 'country-search-field').fill('fran');
+    await byTestId(page, 'country-row-FR').click();
+    await byTestId(page, 'country-picker-sheet').waitFor({ state: 'detached' });
+    expect(await byTestId(page, 'calling-code').innerText()).toBe('+33');
+    await byTestId(page, 'phone-field').fill('612345678');
+    await continueStep(page, 'best-reach-you-screen', 'bottom-navigation-screen');
+    await page.getByText('Livre de Léa').first().waitFor();
+
+    const [update] = (await control.requests({ path: 'user/update' })).filter((request) =>
+      request.query.some(([name, value]) => name === 'name' && value === 'Léa'),
+    );
+    expect(update.query).toEqual([
+      ['countryCode', '+33'],
+      ['phone', '612345678'],
+      ['name', 'Léa'],
+      ['surname', 'Roux'],
+    ]);
+    const bookId = (await localStorageOf(page)).bookId;
+    expect(bookId).toMatch(/^\d+$/);
+
+    await recordStory(page);
+    await byTestId(page, 'tab-chapters').click();
+    const chapters = await control.requests({ method: 'POST', path: 'userstory/add-v1' });
+    expect(
+      chapters.filter((chapter) => (chapter.json as { bookId?: string }).bookId === bookId),
+    ).toHaveLength(1);
+    await expectHealthy(page, errors);
+    await context.close();
+  });
+});
+
+describe('an invited new user through the onboarding', () => {
+  it('signs up with the invited address, skips to the reach-you step and gets the invited book', async () => {
+    const email = newEmail('e2e.invited');
+    const link = new URLSearchParams({
+      from: 'contributor',
+      // The inviting user's id, which the acceptance sends back as "fromId".
+      id: '2',
+      bookId: '3',
+      existUser: 'false',
+      firstName: 'Paul',
+      lastName: 'Durand',
+      email,
+      phoneCode: '+33',
+      phoneNumber: '600000000',
+    });
+    const { page, context, errors } = await openApp(browser, {
+      query: `?${link.toString()}`,
+      initScript: `localStorage.setItem('languageKey', 'en'); localStorage.setItem('localLanguageSet', 'true');`,
+    });
+    await signUp(page, email);
+
+    await continueStep(page, 'choose-language-screen', 'best-reach-you-screen');
+    expect(await byTestId(page, 'email-field').inputValue()).toBe(email);
+    expect(await byTestId(page, 'phone-field').inputValue()).toBe('600000000');
+    expect(await byTestId(page, 'calling-code').innerText()).toBe('+33');
+    await continueStep(page, 'best-reach-you-screen', 'bottom-navigation-screen');
+    await page.getByText("Jeanne's Book").first().waitFor();
+    expect((await localStorageOf(page)).bookId).toBe('3');
+
+    const sent = await control.requests({ path: 'user/change-screen' });
+    const mine = sent.filter((request) => request.query.some(([, value]) => value === email));
+    expect(mine.map((request) => Object.fromEntries(request.query).userScreen)).toEqual(['FIVE']);
+    await expectHealthy(page, errors);
+    await context.close();
+  });
+});

@@ -1,0 +1,43 @@
+import { runInAction } from 'mobx';
+
+import { requestHeaders } from '@/api/request_context';
+import {
+  TAB,
+  type BottomNavigationController,
+} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { LoginController } from '@/module/login/controller/login_controller';
+import { googleSignInPort } from '@/platform/google_sign_in';
+import { identityPort } from '@/platform/identity';
+import { appLog } from '@/utils/app_log';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { FireBaseNotification } from '@/widget/fire_base_notification';
+
+/** Deregisters this device (the id it registered with) while the token is still stored. */
+export async function deleteFetchedDevice(login: LoginController): Promise<void> {
+  const headers = await requestHeaders('acceptAnyWithToken');
+  const body = await LoginController.deviceLogoutBody(FireBaseNotification.fcmToken);
+  await login.deleteDeviceInfo1(body, headers);
+}
+
+/**
+ * The sign-in screen first, then the device deregistration (its failure does not stop the
+ * logout), the preferences and the password, the identity and Google sessions, and the
+ * home shell back on its first tab for the next sign-in.
+ */
+export async function logout(
+  shell: BottomNavigationController,
+  login: LoginController,
+): Promise<void> {
+  appLog('Call logout');
+  Navigation.replaceAll(RouteNames.loginScreen);
+  await deleteFetchedDevice(login);
+  await SharedPrefs.removeData();
+  await identityPort.get().signOut();
+  const google = googleSignInPort.get();
+  if (await google.isSignedIn()) await google.signOut();
+  runInAction(() => {
+    shell.selectedIndex = TAB.newStory;
+  });
+}

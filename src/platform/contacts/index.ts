@@ -1,0 +1,4 @@
+import { definePort } from '@/framework/port';
+import type { ContactsClient } from './types';
+
+export const contactsPort = definePort<ContactsClient>('ContactsClient');
