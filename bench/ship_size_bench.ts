@@ -58,11 +58,21 @@ function hermesBundleOf(dir: string): string {
 
 const webJsOf = (dir: string) => bytesOf(filesBelow(dir, (name) => name.endsWith('.js')));
 
+/** The scripts the web page loads before anything is opened: the first road's code. */
+function firstRoadJsOf(dir: string) {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  return bytesOf(scripts.map((script) => join(dir, script)));
+}
+
 // Ours and the floor, each as a release build ships it (no source maps).
-const web = webJsOf(exportApp({ platform: 'web', dir: join(OUT, 'web-release') }));
-const floorWeb = webJsOf(exportFloor('web'));
+const webDir = exportApp({ platform: 'web', dir: join(OUT, 'web-release') });
+const floorDir = exportFloor('web');
+const [web, floorWeb] = [webJsOf(webDir), webJsOf(floorDir)];
 printAgainst('web_js_raw', 'bytes', [web.raw], [floorWeb.raw]);
 printAgainst('web_js_gzip', 'bytes', [web.gzip], [floorWeb.gzip]);
+const [firstRoad, floorFirstRoad] = [firstRoadJsOf(webDir), firstRoadJsOf(floorDir)];
+printAgainst('web_js_first_road_gzip', 'bytes', [firstRoad.gzip], [floorFirstRoad.gzip]);
 
 const hermes = statSync(
   hermesBundleOf(exportApp({ platform: 'android', dir: join(OUT, 'android-release') })),
