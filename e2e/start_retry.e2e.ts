@@ -18,12 +18,14 @@ afterAll(async () => {
 describe('a failed start in the browser', () => {
   it('offers a retry when the user record is refused, and the retry reaches the home shell', async () => {
     // Both start loads of the user record (the profile's and the splash screen's) are refused.
+    const token = `start-retry-${Date.now()}`;
+    // Only this start's requests: other tests share the server.
     await control.script(
-      { method: 'GET', path: 'user' },
+      { method: 'GET', path: 'user', token },
       { status: 503, json: { message: 'Service unavailable' }, times: 2 },
     );
     const { page, context, errors } = await openApp(browser, {
-      storage: { 'secure.token': `start-retry-${Date.now()}`, localLanguageSet: 'true' },
+      storage: { 'secure.token': token, localLanguageSet: 'true' },
     });
     const retry = page.getByTestId('splash-retry-button');
     await retry.waitFor();

@@ -1,5 +1,6 @@
 import { format } from 'node:util';
 
+import { preloadLazyPages } from '@/framework/navigation/lazy_page';
 import { installTestPorts } from '@/platform/testing/test_ports';
 
 /**
@@ -21,6 +22,9 @@ function failOnUnexpectedOutput(): void {
   const seen = unexpected.splice(0);
   if (seen.length > 0) throw new Error(`Unexpected console output:\n${seen.join('\n')}`);
 }
+
+// Pages fetched on first opening in the app are all there before a test opens one.
+beforeAll(() => preloadLazyPages());
 
 beforeEach(() => {
   unexpected.length = 0;

@@ -66,7 +66,12 @@ async function answer(
   );
   if (mount.kind === 'service') {
     context.log.record(mount.service, request);
-    const scripted = context.scripts.take(mount.service, request.method, request.path);
+    const scripted = context.scripts.take(
+      mount.service,
+      request.method,
+      request.path,
+      request.headers.authorization,
+    );
     if (scripted) {
       await sleep(scripted.delayMs, undefined, { signal: context.closing });
       return scripted.drop ? DROP : scripted.result;

@@ -4,7 +4,7 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import type { HttpResponse } from './http_response';
 import { isJsonObject, type JsonObject } from './json_record';
 
-type HeaderPart = 'json' | 'accept' | 'token' | 'tokenWhenStored' | 'language';
+type HeaderPart = 'json' | 'plainText' | 'accept' | 'token' | 'tokenWhenStored' | 'language';
 
 /** Each endpoint asks for one of these sets by name; the parts are added in this order. */
 const HEADER_SETS = {
@@ -14,6 +14,7 @@ const HEADER_SETS = {
   acceptWithToken: ['accept', 'token'],
   jsonAcceptWithToken: ['accept', 'token', 'json'],
   jsonAcceptAnyWithToken: ['accept', 'token', 'language', 'json'],
+  textAcceptAnyWithToken: ['accept', 'token', 'language', 'plainText'],
 } as const satisfies Record<string, readonly HeaderPart[]>;
 
 export type HeaderSet = keyof typeof HEADER_SETS;
@@ -24,6 +25,7 @@ export async function requestHeaders(set: HeaderSet): Promise<Record<string, str
   const headers: Record<string, string> = {};
   for (const part of HEADER_SETS[set] as readonly HeaderPart[]) {
     if (part === 'json') headers['Content-Type'] = 'application/json';
+    else if (part === 'plainText') headers['Content-Type'] = 'text/plain; charset=utf-8';
     else if (part === 'accept') headers.accept = '*/*';
     else if (part === 'token') headers.Authorization = token;
     else if (part === 'tokenWhenStored' && token !== '') headers.Authorization = token;

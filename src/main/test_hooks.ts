@@ -1,15 +1,22 @@
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import type { RouteName } from '@/utils/navigation_utils/route_names';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 
 declare global {
   interface Window {
     /** What the end-to-end tests drive inside the running web app. */
-    vellumarkTestHooks?: { changeLanguage(languageCode: string): Promise<void> };
+    vellumarkTestHooks?: {
+      changeLanguage(languageCode: string): Promise<void>;
+      /** Opens a page by its route, e.g. one no page opens (the feedback page). */
+      openRoute(name: RouteName): void;
+    };
   }
 }
 
-/** The web build has no language screen yet; the tests switch the language through this. */
+/** What the end-to-end tests cannot reach through the pages themselves. */
 export function installTestHooks(): void {
   window.vellumarkTestHooks = {
     changeLanguage: (languageCode) => LanguageChangeProvider.changeLanguage(languageCode),
+    openRoute: (name) => void Navigation.pushNamed(name),
   };
 }

@@ -114,6 +114,15 @@ describe('scripted answers', () => {
     expect((await api('api/add/', { method: 'POST' })).status).toBe(201);
   });
 
+  it('keeps an answer queued for a token for the requests that carry it', async () => {
+    await standIn.control.script({ method: 'GET', path: 'user', token: 'tok-a' }, { status: 503 });
+    const as = (token: string) => api('user', { headers: { authorization: token } });
+
+    expect((await as('tok-b')).status).toBe(200);
+    expect((await as('tok-a')).status).toBe(503);
+    expect((await as('tok-a')).status).toBe(200);
+  });
+
   it('holds a delayed answer back while the request is already recorded', async () => {
     await standIn.control.script({ method: 'POST', path: 'userstory/add-v1' }, { delayMs: 400 });
     const started = Date.now();

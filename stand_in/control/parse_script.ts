@@ -8,17 +8,18 @@ export interface ScriptRequest {
 /** Checks a queued answer sent over HTTP; yields the reason when it is unusable. */
 export function parseScript(body: unknown): ScriptRequest | string {
   if (!isRecord(body)) return 'body must be a JSON object';
-  const { method, path, service, answer } = body;
+  const { method, path, service, token, answer } = body;
   if (typeof method !== 'string' || method === '') return 'method must be a text';
   if (typeof path !== 'string') return 'path must be a text';
   if (path.startsWith('/')) return 'path is relative to the service prefix: drop the leading "/"';
   if (service !== undefined && service !== 'api' && service !== 'conversion') {
     return 'service must be "api" or "conversion"';
   }
+  if (token !== undefined && typeof token !== 'string') return 'token must be a text';
   if (!isRecord(answer)) return 'answer must be a JSON object';
   const problem = answerProblem(answer);
   if (problem) return problem;
-  return { target: { method, path, service }, answer: answer as ScriptedAnswer };
+  return { target: { method, path, service, token }, answer: answer as ScriptedAnswer };
 }
 
 function answerProblem(answer: Record<string, unknown>): string | undefined {

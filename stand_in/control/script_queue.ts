@@ -9,6 +9,7 @@ export interface ScriptedResult {
 
 interface Pending {
   key: string;
+  token?: string;
   answer: ScriptedAnswer;
   remaining: number;
 }
@@ -23,14 +24,17 @@ export class ScriptQueue {
   push(target: ScriptTarget, answer: ScriptedAnswer): void {
     this.pending.push({
       key: keyOf(target.service ?? 'api', target.method, target.path),
+      token: target.token,
       answer,
       remaining: answer.times ?? 1,
     });
   }
 
-  take(service: Service, method: string, path: string): ScriptedResult | undefined {
+  take(service: Service, method: string, path: string, token?: string): ScriptedResult | undefined {
     const key = keyOf(service, method, path);
-    const next = this.pending.find((entry) => entry.key === key);
+    const next = this.pending.find(
+      (entry) => entry.key === key && (entry.token === undefined || entry.token === token),
+    );
     if (!next) return undefined;
     next.remaining -= 1;
     if (next.remaining <= 0) this.pending = this.pending.filter((entry) => entry !== next);

@@ -8,6 +8,8 @@ export interface ScriptTarget {
   path: string;
   /** Defaults to "api". */
   service?: Service;
+  /** Only requests with this "Authorization" value; tests that share the server set it. */
+  token?: string;
 }
 
 export interface ScriptedAnswer {

@@ -8,9 +8,11 @@ import { contributorsFeature } from './contributors';
 import { devicesFeature } from './devices';
 import { onBoardingFeature } from './on_boarding';
 import { pictureFilesFeature } from './picture_files';
+import { plansFeature } from './plans';
 import { storyImagesFeature } from './story_images';
 import { subjectsFeature } from './subjects';
 import { subscriptionFeature } from './subscription';
+import { supportFeature } from './support';
 import { userFeature } from './user';
 
 /** Product web-API features, one module per feature in this folder. */
@@ -25,6 +27,8 @@ export const apiFeatures: readonly Feature[] = [
   pictureFilesFeature,
   subjectsFeature,
   subscriptionFeature,
+  supportFeature,
+  plansFeature,
   devicesFeature,
   authFeature,
   accountDeletionFeature,

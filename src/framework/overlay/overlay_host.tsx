@@ -56,7 +56,10 @@ function OverlayLayer({ route, stack }: { route: OverlayRoute; stack: RouteStack
   return (
     <View style={[StyleSheet.absoluteFill, layout[style]]} testID={`overlay-${style}`}>
       <Pressable
-        style={[StyleSheet.absoluteFill, style !== 'loader' && styles.barrier]}
+        style={[
+          StyleSheet.absoluteFill,
+          style !== 'loader' && style !== 'anchored' && styles.barrier,
+        ]}
         accessible={false}
         onPress={barrierDismissible && style !== 'loader' ? () => close() : undefined}
       />
@@ -70,6 +73,7 @@ const layout: Record<OverlayStyle, object> = {
   sheet: { justifyContent: 'flex-end' },
   bar: { justifyContent: 'flex-start' },
   loader: { justifyContent: 'center', alignItems: 'center' },
+  anchored: {},
 };
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-export type OverlayStyle = 'dialog' | 'sheet' | 'bar' | 'loader';
+/** 'anchored': content placed by itself (e.g. under a field) over a clear barrier. */
+export type OverlayStyle = 'dialog' | 'sheet' | 'bar' | 'loader' | 'anchored';
 
 /** Handed to an overlay's content so it can close itself, with an optional result. */
 export interface OverlayControl {

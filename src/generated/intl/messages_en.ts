@@ -130,6 +130,7 @@ export const messagesEn = {
   feedBack: 'Feedback',
   feedBackDescription:
     "We're always eager to improve your experience. Your feedback is the best way for us to know where we stand on this journey.\nPlease share your perspective with us.",
+  feedbackNotSent: 'Your feedback could not be sent. Please try again.',
   finish: 'Finish',
   finishStory: 'Story finished!',
   firstName: 'First name',
@@ -177,6 +178,7 @@ export const messagesEn = {
   july: 'July',
   june: 'June',
   language: 'Language',
+  languageNotChanged: 'Your language could not be changed. Please try again.',
   lastName: 'Last name',
   listenNow: 'Listen Now',
   logOut: 'Log Out',
@@ -244,6 +246,7 @@ export const messagesEn = {
   privacyPolicy: 'Privacy Policy',
   processing: 'In process. We’ll notify you when your chapter is ready',
   profile: 'Chapters',
+  profileNotSaved: 'Your profile could not be saved. Please try again.',
   purchasePlanWebDescription: 'Visit our website to choose your plan.',
   purchasePlanWebDescription1:
     "\nAll you have to do is record your chapters, as if speaking to a friend, and we'll take care of the rest.",

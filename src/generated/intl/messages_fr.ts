@@ -138,6 +138,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   feedBack: 'Commentaires',
   feedBackDescription:
     "Nous sommes toujours désireux d'améliorer votre expérience. Vos commentaires sont le meilleur moyen pour nous de savoir où nous en sommes dans ce voyage.\nVeuillez partager votre perspective avec nous.",
+  feedbackNotSent: "Votre avis n'a pas pu être envoyé. Veuillez réessayer.",
   finish: 'Terminer',
   finishStory: ' Histoire terminée !',
   firstName: 'Prénom',
@@ -186,6 +187,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   july: 'Juillet',
   june: 'Juin',
   language: 'Langue',
+  languageNotChanged: "Votre langue n'a pas pu être changée. Veuillez réessayer.",
   lastName: 'Nom',
   listenNow: 'Écouter',
   logOut: 'Se déconnecter',
@@ -254,6 +256,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   privacyPolicy: 'Politique de confidentialité',
   processing: 'En cours. Nous vous notifierons lorsque votre chapitre sera prêt',
   profile: 'Chapitres\n',
+  profileNotSaved: "Votre profil n'a pas pu être enregistré. Veuillez réessayer.",
   purchasePlanWebDescription: 'Rendez-vous sur notre site pour choisir votre formule.',
   purchasePlanWebDescription1:
     "\nTout ce que vous avez à faire, c'est enregistrer vos Chapitres, comme si vous parliez à un ami, et nous nous occuperons du reste.",

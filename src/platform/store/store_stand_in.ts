@@ -41,6 +41,8 @@ export class StoreStandIn implements StoreClient {
   /** Product ids whose purchase flow was started and not yet settled, oldest first. */
   readonly waiting: string[] = [];
   readonly consumed: StorePurchase[] = [];
+  /** How often the connection was started, to show it is shared. */
+  connectionStarts = 0;
   private readonly connection = new Listeners<boolean>();
   private readonly updates = new Listeners<StorePurchase>();
   private readonly errors = new Listeners<StoreError>();
@@ -48,6 +50,7 @@ export class StoreStandIn implements StoreClient {
   constructor(private readonly storage: WebStorage) {}
 
   async initConnection(): Promise<boolean> {
+    this.connectionStarts += 1;
     this.connected = this.connects;
     this.connection.emit(this.connected);
     if (!this.connected) throw new Error('The billing service is unavailable');
@@ -102,7 +105,8 @@ export class StoreStandIn implements StoreClient {
     const purchase: StorePurchase = {
       productId,
       transactionId: `GPA.0000-${order}`,
-      purchaseToken: `stand-in-token-${order}-${productId}`,
+      // Unique like a real token, also over a fresh page storage.
+      purchaseToken: `stand-in-token-${order}-${productId}-${Math.random().toString(36).slice(2)}`,
       purchaseState: 'purchased',
     };
     this.storage.setItem(UNCONSUMED_KEY, JSON.stringify([...this.readUnconsumed(), purchase]));
@@ -117,6 +121,21 @@ export class StoreStandIn implements StoreClient {
 
   failPurchase(message = 'The payment was declined'): void {
     this.errors.emit({ code: 'service-error', message, productId: this.takeWaiting() });
+  }
+
+  /** Sets what the store asks for a product, e.g. ("5_more_books", "44,99 €", 44_990_000, "EUR"). */
+  setPrice(productId: string, displayPrice: string, priceMicros: number, currency: string): void {
+    this.products = this.products.map((entry) =>
+      entry.id === productId ? { ...entry, displayPrice, priceMicros, currency } : entry,
+    );
+  }
+
+  /** The oldest waiting purchase is started but its payment has not gone through yet. */
+  leavePending(): StorePurchase {
+    const productId = this.takeWaiting();
+    const purchase: StorePurchase = { productId, purchaseState: 'pending' };
+    this.updates.emit(purchase);
+    return purchase;
   }
 
   /** Delivers an update as the store would, e.g. one still pending payment. */

@@ -1,36 +1,18 @@
+import { lazyPage } from '@/framework/navigation/lazy_page';
 import type { PageEntry } from '@/framework/navigation/navigation_host';
-import { ForgotPasswordScreen } from '@/module/authentication/presentation/forgot_password_screen';
-import { OtpVerificationScreen } from '@/module/authentication/presentation/otp_verification_screen';
-import { SetupPasswordScreen } from '@/module/authentication/presentation/setup_password_screen';
-import { SignInScreen } from '@/module/authentication/presentation/sign_in_screen';
-import { SignUpScreen } from '@/module/authentication/presentation/sign_up_screen';
-import { IntroductionPage } from '@/module/introduction/presentation/introduction_page';
 import { LoginScreen } from '@/module/login/presentation/login_screen';
 import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
-import { ChooseSubjectScreen } from '@/module/addsubject/presentation/choose_subject_screen';
-import { AddContributorsScreen } from '@/module/contributors/presentation/add_contributors_screen';
-import { ContributorsScreen } from '@/module/contributors/presentation/contributors_screen';
-import { InviteSentScreen } from '@/module/contributors/presentation/invite_sent_screen';
-import { AboutScreen } from '@/module/more/presentation/about_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
 import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
 import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
-import { ShareScreen } from '@/module/share/presentation/share_screen';
-import { ChooseLanguage } from '@/module/on_boarding/presentation/choose_language';
-import { WhoseBookCreate } from '@/module/on_boarding/presentation/whose_book_create';
-import { YourName } from '@/module/on_boarding/presentation/your_name';
-import { AboutBook } from '@/module/on_boarding/presentation/about_book';
-import { BestReachYou } from '@/module/on_boarding/presentation/best_reach_you';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
-import { RoutePlaceholder } from '@/widget/route_placeholder';
-import { RouteNames, type RouteName } from './route_names';
+import { RouteNames } from './route_names';
 
-function placeholder(name: RouteName): PageEntry {
-  return { name, build: () => <RoutePlaceholder /> };
-}
-
-/** The route table: every route opens with a right-to-left slide (the navigator's default). */
+/**
+ * The route table: every route opens with a right-to-left slide (the navigator's default).
+ * Pages off the first screens' road are lazy: their code is fetched when they first open.
+ */
 export class Routes {
   static readonly pages: readonly PageEntry[] = [
     { name: RouteNames.splash, build: () => <SplashScreen /> },
@@ -38,35 +20,111 @@ export class Routes {
     { name: RouteNames.audioScreen, build: () => <AudioScreen /> },
     { name: RouteNames.audioPlayerScreen, build: () => <ProfileScreen /> },
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
-    placeholder(RouteNames.giveFeedBackScreen),
-    { name: RouteNames.introductionScreen, build: () => <IntroductionPage /> },
-    placeholder(RouteNames.planForWebSite),
-    placeholder(RouteNames.submittingFeedback),
+    lazyPage(RouteNames.giveFeedBackScreen, () =>
+      import('@/module/feedback/presentation/give_feed_back_screen').then(
+        (m) => m.GiveFeedBackScreen,
+      ),
+    ),
+    lazyPage(RouteNames.introductionScreen, () =>
+      import('@/module/introduction/presentation/introduction_page').then(
+        (m) => m.IntroductionPage,
+      ),
+    ),
+    lazyPage(RouteNames.planForWebSite, () =>
+      import('@/module/subscription/presentation/plan_for_web_site').then((m) => m.PlanForWebSite),
+    ),
+    lazyPage(RouteNames.submittingFeedback, () =>
+      import('@/module/feedback/presentation/submitting_feedback').then(
+        (m) => m.SubmittingFeedback,
+      ),
+    ),
     {
       name: RouteNames.noteScreen,
       build: (route) => <NoteScreen chapterId={noteScreenChapterId(route.argument)} />,
     },
-    placeholder(RouteNames.completeBioGraphyScreen),
-    placeholder(RouteNames.requestBioGraphyScreen),
+    lazyPage(RouteNames.completeBioGraphyScreen, () =>
+      import('@/module/request_biography/presentation/complete_bio_graphy_screen').then(
+        (m) => m.CompleteBioGraphyScreen,
+      ),
+    ),
+    lazyPage(RouteNames.requestBioGraphyScreen, () =>
+      import('@/module/request_biography/presentation/request_bio_graphy_screen').then(
+        (m) => m.RequestBioGraphyScreen,
+      ),
+    ),
     { name: RouteNames.loginScreen, build: () => <LoginScreen /> },
-    placeholder(RouteNames.paywallScreen),
-    { name: RouteNames.shareScreen, build: () => <ShareScreen /> },
-    { name: RouteNames.chooseSubjectScreen, build: () => <ChooseSubjectScreen /> },
-    { name: RouteNames.signInScreen, build: () => <SignInScreen /> },
-    { name: RouteNames.signUpScreen, build: () => <SignUpScreen /> },
-    { name: RouteNames.otpVerificationScreen, build: () => <OtpVerificationScreen /> },
-    { name: RouteNames.setupPasswordScreen, build: () => <SetupPasswordScreen /> },
-    { name: RouteNames.forgotPasswordScreen, build: () => <ForgotPasswordScreen /> },
-    { name: RouteNames.chooseLanguage, build: () => <ChooseLanguage /> },
-    { name: RouteNames.whoseBookCreate, build: () => <WhoseBookCreate /> },
-    { name: RouteNames.yourName, build: () => <YourName /> },
-    { name: RouteNames.aboutBook, build: () => <AboutBook /> },
-    { name: RouteNames.bestReachYou, build: () => <BestReachYou /> },
-    { name: RouteNames.contributors, build: () => <ContributorsScreen /> },
-    { name: RouteNames.addContributors, build: () => <AddContributorsScreen /> },
-    { name: RouteNames.inviteSent, build: () => <InviteSentScreen /> },
-    placeholder(RouteNames.editProfileScreen),
-    { name: RouteNames.aboutScreen, build: () => <AboutScreen /> },
-    placeholder(RouteNames.supportScreen),
+    lazyPage(RouteNames.paywallScreen, () =>
+      import('@/module/subscription/presentation/subscription_screen').then(
+        (m) => m.SubscriptionScreen,
+      ),
+    ),
+    lazyPage(RouteNames.shareScreen, () =>
+      import('@/module/share/presentation/share_screen').then((m) => m.ShareScreen),
+    ),
+    lazyPage(RouteNames.chooseSubjectScreen, () =>
+      import('@/module/addsubject/presentation/choose_subject_screen').then(
+        (m) => m.ChooseSubjectScreen,
+      ),
+    ),
+    lazyPage(RouteNames.signInScreen, () =>
+      import('@/module/authentication/presentation/sign_in_screen').then((m) => m.SignInScreen),
+    ),
+    lazyPage(RouteNames.signUpScreen, () =>
+      import('@/module/authentication/presentation/sign_up_screen').then((m) => m.SignUpScreen),
+    ),
+    lazyPage(RouteNames.otpVerificationScreen, () =>
+      import('@/module/authentication/presentation/otp_verification_screen').then(
+        (m) => m.OtpVerificationScreen,
+      ),
+    ),
+    lazyPage(RouteNames.setupPasswordScreen, () =>
+      import('@/module/authentication/presentation/setup_password_screen').then(
+        (m) => m.SetupPasswordScreen,
+      ),
+    ),
+    lazyPage(RouteNames.forgotPasswordScreen, () =>
+      import('@/module/authentication/presentation/forgot_password_screen').then(
+        (m) => m.ForgotPasswordScreen,
+      ),
+    ),
+    lazyPage(RouteNames.chooseLanguage, () =>
+      import('@/module/on_boarding/presentation/choose_language').then((m) => m.ChooseLanguage),
+    ),
+    lazyPage(RouteNames.whoseBookCreate, () =>
+      import('@/module/on_boarding/presentation/whose_book_create').then((m) => m.WhoseBookCreate),
+    ),
+    lazyPage(RouteNames.yourName, () =>
+      import('@/module/on_boarding/presentation/your_name').then((m) => m.YourName),
+    ),
+    lazyPage(RouteNames.aboutBook, () =>
+      import('@/module/on_boarding/presentation/about_book').then((m) => m.AboutBook),
+    ),
+    lazyPage(RouteNames.bestReachYou, () =>
+      import('@/module/on_boarding/presentation/best_reach_you').then((m) => m.BestReachYou),
+    ),
+    lazyPage(RouteNames.contributors, () =>
+      import('@/module/contributors/presentation/contributors_screen').then(
+        (m) => m.ContributorsScreen,
+      ),
+    ),
+    lazyPage(RouteNames.addContributors, () =>
+      import('@/module/contributors/presentation/add_contributors_screen').then(
+        (m) => m.AddContributorsScreen,
+      ),
+    ),
+    lazyPage(RouteNames.inviteSent, () =>
+      import('@/module/contributors/presentation/invite_sent_screen').then(
+        (m) => m.InviteSentScreen,
+      ),
+    ),
+    lazyPage(RouteNames.editProfileScreen, () =>
+      import('@/module/profile/presentation/edit_profile_screen').then((m) => m.EditProfileScreen),
+    ),
+    lazyPage(RouteNames.aboutScreen, () =>
+      import('@/module/more/presentation/about_screen').then((m) => m.AboutScreen),
+    ),
+    lazyPage(RouteNames.supportScreen, () =>
+      import('@/module/support/presentation/support_screen').then((m) => m.SupportScreen),
+    ),
   ];
 }

@@ -113,6 +113,7 @@ export class AddSubjectController extends Controller {
       isCustomFieldTapped: observable,
       isPageLoading: observable,
       makeCurrent: action,
+      retitleCurrentBook: action,
       applyDetails: action,
       resetCustomSubject: action,
       dropChosenSubject: action,
@@ -281,6 +282,20 @@ export class AddSubjectController extends Controller {
     this.isVowelOrH = isVowelOrH;
     this.bookName = storedTitle ?? title;
     this.bookId = String(book.id);
+  }
+
+  /**
+   * Names the current book again in the stored language (after a language switch); the
+   * stored title is left as it is. Without the book in the list or a first name, nothing changes.
+   */
+  retitleCurrentBook(): void {
+    const book = this.booksModel.apiresponse?.data?.find(
+      (entry) => entry.id !== null && String(entry.id) === this.bookId,
+    );
+    if (!book?.firstname?.trim()) return;
+    const { title, isVowelOrH } = bookTitle(book.firstname, SharedPrefs.getLanguage());
+    this.isVowelOrH = isVowelOrH;
+    this.bookName = title;
   }
 
   /** Refreshes the current book's details and totals; nothing is asked without a book. */

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { storePort } from '@/platform/store';
+import { sharedConnection } from '@/platform/store/shared_connection';
 import type { StoreError, StoreProduct, StorePurchase } from '@/platform/store/types';
 import { appLog } from '@/utils/app_log';
 import { errorTrace } from '@/utils/error_trace';
@@ -43,7 +44,7 @@ export class PhotoPageStore {
     store.onConnectionChange((connected) => appLog(`connected: ${connected}`));
     store.onPurchaseUpdate((purchase) => void this.handlePurchase(purchase));
     store.onPurchaseError((error) => appLog(`purchase-error: ${describe(error)}`));
-    this.connection = store.initConnection();
+    this.connection = sharedConnection(store);
     try {
       appLog(`result: ${await this.connection}`);
       const unconsumed = await store.unconsumedPurchases();

@@ -5,9 +5,9 @@ import { Controller } from '@/framework/controller';
 import { S } from '@/generated/l10n';
 import { type Country } from '@/custom_plugin/country';
 import { getCountries } from '@/custom_plugin/get_countries';
+import { simCountry } from '@/custom_plugin/country_codes';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { getUserData, userModelCache } from '@/module/profile/service/user_record';
-import { deviceFactsPort } from '@/platform/device_facts';
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -135,17 +135,13 @@ export class OnBoardingController extends Controller {
   /** The SIM card's country (its calling code becomes `callingCode`), else the list's first. */
   async getDefaultCountry(): Promise<Country | undefined> {
     const countries = await this.getCountries();
-    let sim: string | null;
+    let match: Country | undefined;
     try {
-      sim = await deviceFactsPort.get().simCountryCode();
+      match = await simCountry(countries);
     } catch (error) {
       appLog(`Error on SIM country ${String(error)}`);
       return countries[0];
     }
-    if (!sim) return countries[0];
-    const match = countries.find(
-      (country) => country.countryCode.toLowerCase() === sim.toLowerCase(),
-    );
     if (!match) return countries[0];
     this.setCallingCode(match.callingCode);
     return match;

@@ -14,6 +14,8 @@ interface Props {
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'words';
   returnKeyType?: 'next' | 'done';
+  /** Shown, not edited. */
+  readOnly?: boolean;
   /** Keeps only what the field accepts of a change (e.g. digits). */
   accept?: (text: string) => string;
   testID: string;
@@ -30,6 +32,7 @@ export const StepTextField = observer(function StepTextField(props: Props) {
       <TextInput
         style={styles.input}
         value={field.text}
+        editable={!props.readOnly}
         onChangeText={(typed) => field.setText(accept ? accept(typed) : typed)}
         placeholder={props.hint}
         placeholderTextColor={AppColors.lightTextColor}

@@ -1,0 +1,90 @@
+import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PageEntry } from './navigation_host';
+
+type Screen = ComponentType;
+
+/** The code of one page, fetched the first time the page opens (the web build splits it out). */
+class PageCode {
+  loaded: Screen | undefined;
+  private loading: Promise<Screen> | undefined;
+
+  constructor(private readonly load: () => Promise<Screen>) {}
+
+  /** A failed fetch is tried again the next time. */
+  fetch(): Promise<Screen> {
+    this.loading ??= this.load().then(
+      (screen) => (this.loaded = screen),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
+
+const pageCodes: PageCode[] = [];
+
+/** A route whose page is not on the first screens' road. */
+export function lazyPage(name: string, load: () => Promise<Screen>): PageEntry {
+  const code = new PageCode(load);
+  pageCodes.push(code);
+  return { name, build: () => <LazyPage code={code} /> };
+}
+
+/** Fetches every lazy page now, e.g. so that tests open pages at once. */
+export function preloadLazyPages(): Promise<unknown> {
+  return Promise.all(pageCodes.map((code) => code.fetch()));
+}
+
+/** Renders at once when the code is there, else suspends until it is. */
+function LoadedPage({ code }: { code: PageCode }) {
+  const Loaded = code.loaded ?? use(code.fetch());
+  // The same component every render: it is the loaded module's own export, kept by `code`.
+  // eslint-disable-next-line react-hooks/static-components
+  return <Loaded />;
+}
+
+function LazyPage({ code }: { code: PageCode }) {
+  return (
+    <LoadFailureBoundary>
+      <Suspense fallback={<ActivityIndicator style={styles.fill} />}>
+        <LoadedPage code={code} />
+      </Suspense>
+    </LoadFailureBoundary>
+  );
+}
+
+/** A page whose code could not be fetched (no network) says so and offers to try again. */
+class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={[styles.fill, styles.failed]}>
+        <Text style={styles.text}>This page could not be opened. Check the connection.</Text>
+        <Pressable
+          onPress={() => this.setState({ failed: false })}
+          accessibilityRole="button"
+          testID="page-load-retry"
+        >
+          <Text style={[styles.text, styles.retry]}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: { fontSize: 16, textAlign: 'center', color: '#1F2C35' },
+  retry: { color: '#4CB0F9', fontWeight: '700' },
+});

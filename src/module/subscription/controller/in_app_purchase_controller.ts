@@ -1,0 +1,201 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { Controller } from '@/framework/controller';
+import { registry } from '@/framework/app_framework';
+import { currentLocaleName, S } from '@/generated/l10n';
+import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { startsWithVowelOrH } from '@/module/addsubject/model/book_title';
+import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
+import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
+import type { StorePurchase } from '@/platform/store/types';
+import { appLoader, removeAppLoader } from '@/utils/app_loader';
+import { appLog } from '@/utils/app_log';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import type { RouteArgument } from '@/utils/navigation_utils/route_names';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { showCustomSnackBar } from '@/utils/toast';
+import { emptyGetBookPlanModel, type GetBookPlanModel } from '../model/get_book_plan_model';
+import { PLAN_PRODUCT_IDS, planTitle } from '../model/plan_titles';
+import { formatPrice, storeAmount } from '../model/store_price';
+import { PaymentService } from '../service/payment_service';
+import { confirmReceipt, OrderStore } from '../service/order_store';
+
+export const PLAN_NOT_CONFIRMED =
+  'Your payment could not be confirmed. Nothing is lost: tap the button again to retry.';
+export const BOOK_NOT_CREATED =
+  'Your book could not be created. Your plan is kept: tap the button again to retry.';
+export const PURCHASE_NOT_STARTED = 'The store could not start the purchase. Please try again.';
+
+/** The plan screen: the plans with their store prices, the purchase and the new book. */
+export class InAppPurchaseController extends Controller {
+  getBookPlan: GetBookPlanModel = emptyGetBookPlanModel;
+  isLoading = false;
+  selectedPlan = 2;
+  readonly productIds = PLAN_PRODUCT_IDS;
+  readonly addSubjectController: AddSubjectController;
+  readonly onBoardingController: OnBoardingController;
+  isVowel = false;
+  prices: string[] = ['', '', ''];
+  firstName = '';
+  lastName = '';
+  relation = '';
+  bookCreate = false;
+  readonly orders: OrderStore;
+
+  constructor(private readonly argument: RouteArgument<'/paywallScreen'>) {
+    super();
+    this.addSubjectController = registry.find(AddSubjectController);
+    this.onBoardingController = registry.find(OnBoardingController);
+    this.orders = new OrderStore(PLAN_PRODUCT_IDS, {
+      onPaid: (purchase) => void this.planPaid(purchase),
+      onError: () => removeAppLoader(),
+    });
+    makeObservable<InAppPurchaseController, 'setPlans' | 'setPrices'>(this, {
+      getBookPlan: observableRef,
+      isLoading: observable,
+      selectedPlan: observable,
+      isVowel: observable,
+      prices: observableRef,
+      firstName: observable,
+      lastName: observable,
+      relation: observable,
+      bookCreate: observable,
+      init: action,
+      selectPlan: action,
+      clearNames: action,
+      setPlans: action,
+      setPrices: action,
+    });
+  }
+
+  override init(): void {
+    this.firstName = this.argument?.firstName ?? '';
+    this.lastName = this.argument?.lastName ?? '';
+    this.relation = this.argument?.relation ?? '';
+    this.bookCreate = this.argument?.bookCreate ?? false;
+    this.isVowel = startsWithVowelOrH(this.firstName);
+    void this.getPlanData();
+    void this.getProduct();
+    void this.initPlatformState();
+  }
+
+  override close(): void {
+    this.orders.close();
+  }
+
+  selectPlan(index: number): void {
+    this.selectedPlan = index;
+  }
+
+  clearNames(): void {
+    this.firstName = '';
+    this.lastName = '';
+    this.relation = '';
+  }
+
+  async getPlanData(): Promise<void> {
+    this.setPlans(this.getBookPlan, true);
+    try {
+      const model = await PaymentService.getPlanData();
+      const language = SharedPrefs.getLanguage();
+      const plans = model.apiresponse?.data?.map((plan, index) =>
+        index < PLAN_PRODUCT_IDS.length
+          ? { ...plan, planTitle: planTitle(index, this.firstName, language) }
+          : plan,
+      );
+      this.setPlans(
+        plans && model.apiresponse ? { apiresponse: { ...model.apiresponse, data: plans } } : model,
+        false,
+      );
+    } catch (error) {
+      appLog(`Error  on book plan data get ${String(error)}`);
+      this.setPlans(this.getBookPlan, false);
+    }
+  }
+
+  /** The plans' prices from the store's amounts, formatted for the app's language. */
+  async getProduct(): Promise<void> {
+    const items = await this.orders.fetchProducts();
+    const prices = PLAN_PRODUCT_IDS.map((id) => {
+      const item = items.find((entry) => entry.id === id);
+      const amount = storeAmount(item);
+      return item && amount !== undefined
+        ? formatPrice(amount, item.currency, currentLocaleName())
+        : '';
+    });
+    this.setPrices(prices);
+  }
+
+  /** Connects and, when an earlier run left a plan paid, offers that plan again. */
+  async initPlatformState(): Promise<void> {
+    await this.orders.start();
+    const held = this.orders.held;
+    if (held) this.selectPlan(PLAN_PRODUCT_IDS.indexOf(held.productId));
+  }
+
+  /** The buy button: a plan paid earlier is used, else the store sells the chosen one. */
+  async buySelected(): Promise<void> {
+    const productId = PLAN_PRODUCT_IDS[this.selectedPlan];
+    const held = this.orders.held;
+    if (held && held.productId === productId) {
+      appLoader();
+      await this.planPaid(held);
+      return;
+    }
+    if (!this.orders.items.some((item) => item.id === productId)) return;
+    await this.requestPurchase(productId ?? '');
+  }
+
+  async requestPurchase(productId: string): Promise<void> {
+    appLoader();
+    try {
+      await this.orders.buy(productId);
+    } catch (error) {
+      appLog(`purchase request error: ${String(error)}`);
+      removeAppLoader();
+      showCustomSnackBar(PURCHASE_NOT_STARTED);
+    }
+  }
+
+  /** Receipt, then the book with the plan; consumed only once the book exists. */
+  private async planPaid(purchase: StorePurchase): Promise<void> {
+    if (!(await confirmReceipt(purchase))) return this.stopWith(PLAN_NOT_CONFIRMED);
+    if (!this.bookCreate || this.firstName === '' || this.lastName === '') {
+      return this.stopWith(BOOK_NOT_CREATED);
+    }
+    let created = false;
+    try {
+      created = await OnBoardingService.bookCreate({
+        firstname: this.firstName,
+        lastname: this.lastName,
+        relation: this.relation,
+        purchase: true,
+        bookPlan: purchase.productId,
+      });
+    } catch (error) {
+      appLog(`bookCreate error ${String(error)}`);
+    }
+    if (!created) return this.stopWith(BOOK_NOT_CREATED);
+    await this.orders.consume(purchase);
+    Navigation.popupUtil();
+    await this.addSubjectController.getBooks();
+    this.onBoardingController.firstNameField.clear();
+    this.onBoardingController.lastNameField.clear();
+    this.onBoardingController.setRelation(S.current.relationship);
+    this.clearNames();
+  }
+
+  private stopWith(message: string): void {
+    removeAppLoader();
+    showCustomSnackBar(message);
+  }
+
+  private setPlans(model: GetBookPlanModel, loading: boolean): void {
+    this.getBookPlan = model;
+    this.isLoading = loading;
+  }
+
+  private setPrices(prices: string[]): void {
+    this.prices = prices;
+  }
+}

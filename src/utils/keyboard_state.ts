@@ -1,0 +1,5 @@
+/** The on-screen keyboard: whether it shows and the height it covers (0 while hidden). */
+export interface KeyboardState {
+  shown: boolean;
+  height: number;
+}
