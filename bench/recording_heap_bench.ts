@@ -1,7 +1,8 @@
 /**
- * What the JavaScript heap holds after ten record-pause-finish cycles against what it
- * held after the first, in headless Chromium with a fake microphone against the
- * stand-in servers. A growing heap means leaked timers or subscriptions.
+ * What the JavaScript heap holds after the 30th record-pause-finish cycle against what it
+ * held after the 10th (the first cycles warm up compiled code and caches), in headless
+ * Chromium with a fake microphone against the stand-in servers. A heap that keeps growing
+ * means leaked timers or subscriptions.
  * Run: npx tsx bench/recording_heap_bench.ts
  */
 import type { Page } from 'playwright-core';
@@ -10,7 +11,8 @@ import { byTestId, launchBrowser, openApp, signedInStorage } from '../e2e/suppor
 import { figureOf, printFigure } from './support/figure';
 import { startAppServers } from './support/servers';
 
-const CYCLES = 10;
+const WARM_CYCLES = 10;
+const CYCLES = 30;
 
 async function heapAfterGc(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -36,13 +38,14 @@ async function main(): Promise<void> {
   try {
     const { page } = await openApp(browser, { storage: signedInStorage('bench-heap') });
     await byTestId(page, 'record-button').waitFor();
-    await recordPauseFinish(page);
-    const afterFirst = await heapAfterGc(page);
-    for (let cycle = 1; cycle < CYCLES; cycle++) await recordPauseFinish(page);
-    const afterTenth = await heapAfterGc(page);
-    printFigure(figureOf('heap_after_first_cycle', 'bytes', [afterFirst]));
-    printFigure(figureOf('heap_after_tenth_cycle', 'bytes', [afterTenth]));
-    printFigure(figureOf('heap_growth_over_nine_cycles', 'bytes', [afterTenth - afterFirst]));
+    for (let cycle = 0; cycle < WARM_CYCLES; cycle++) await recordPauseFinish(page);
+    const afterWarm = await heapAfterGc(page);
+    for (let cycle = WARM_CYCLES; cycle < CYCLES; cycle++) await recordPauseFinish(page);
+    const afterAll = await heapAfterGc(page);
+    printFigure(figureOf(`heap_after_cycle_${WARM_CYCLES}`, 'bytes', [afterWarm]));
+    printFigure(figureOf(`heap_after_cycle_${CYCLES}`, 'bytes', [afterAll]));
+    const growth = Math.round(((afterAll - afterWarm) / afterWarm) * 1000) / 10;
+    printFigure(figureOf(`heap_growth_cycle_${WARM_CYCLES}_to_${CYCLES}`, '%', [growth]));
   } finally {
     await browser.close();
     await servers.close();

@@ -13,6 +13,7 @@ const BENCHES = [
   'recording_clock_bench.ts',
   'recording_heap_bench.ts',
   'upload_bench.ts',
+  'chapter_list_bench.ts',
 ];
 
 const figures: Figure[] = [];

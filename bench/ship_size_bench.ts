@@ -1,14 +1,17 @@
 /**
- * What the app costs to ship: the web export's JavaScript (raw and gzip), the Android
- * Hermes bundle, and the ten largest dependencies of the Android bundle by source map.
+ * What the app costs to ship, against the stack floor built in the same run: the web
+ * export's JavaScript (raw and gzip) and the Android Hermes bundle, then the ten largest
+ * dependencies of the Android bundle by source map.
  * Run: npx tsx bench/ship_size_bench.ts
  */
 import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
-import { exportPlatform, filesBelow } from './support/exports';
-import { figureOf, printFigure } from './support/figure';
+import { exportApp, exportPlatform, filesBelow, OUT } from './support/exports';
+import { figureOf, printAgainst, printFigure } from './support/figure';
+import { exportFloor } from './support/stack_floor';
 
 function bytesOf(files: readonly string[]): { raw: number; gzip: number } {
   let raw = 0;
@@ -46,20 +49,42 @@ function sizesByPackage(mapFile: string): Map<string, number> {
   return sizes;
 }
 
-const web = exportPlatform('web');
-const webJs = bytesOf(filesBelow(web, (name) => name.endsWith('.js')));
-printFigure(figureOf('web_js_raw', 'bytes', [webJs.raw]));
-printFigure(figureOf('web_js_gzip', 'bytes', [webJs.gzip]));
+/** The one Hermes bundle of an Android export. */
+function hermesBundleOf(dir: string): string {
+  const [hermes] = filesBelow(dir, (name) => name.endsWith('.hbc'));
+  if (!hermes) throw new Error(`the Android export in ${dir} holds no Hermes bundle`);
+  return hermes;
+}
 
+const webJsOf = (dir: string) => bytesOf(filesBelow(dir, (name) => name.endsWith('.js')));
+
+/** The scripts the web page loads before anything is opened: the first road's code. */
+function firstRoadJsOf(dir: string) {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  return bytesOf(scripts.map((script) => join(dir, script)));
+}
+
+// Ours and the floor, each as a release build ships it (no source maps).
+const webDir = exportApp({ platform: 'web', dir: join(OUT, 'web-release') });
+const floorDir = exportFloor('web');
+const [web, floorWeb] = [webJsOf(webDir), webJsOf(floorDir)];
+printAgainst('web_js_raw', 'bytes', [web.raw], [floorWeb.raw]);
+printAgainst('web_js_gzip', 'bytes', [web.gzip], [floorWeb.gzip]);
+const [firstRoad, floorFirstRoad] = [firstRoadJsOf(webDir), firstRoadJsOf(floorDir)];
+printAgainst('web_js_first_road_gzip', 'bytes', [firstRoad.gzip], [floorFirstRoad.gzip]);
+
+const hermes = statSync(
+  hermesBundleOf(exportApp({ platform: 'android', dir: join(OUT, 'android-release') })),
+).size;
+const floorHermes = statSync(hermesBundleOf(exportFloor('android'))).size;
+printAgainst('android_hermes_bundle', 'bytes', [hermes], [floorHermes]);
+
+// Where the bytes go: the packages of the Android bundle, by its source map.
 const android = exportPlatform('android');
-const [hermes] = filesBelow(android, (name) => name.endsWith('.hbc'));
-if (!hermes) throw new Error('the Android export holds no Hermes bundle');
-printFigure(figureOf('android_hermes_bundle', 'bytes', [statSync(hermes).size]));
-
 const [map] = filesBelow(android, (name) => name.endsWith('.hbc.map') || name.endsWith('.js.map'));
-const [webMap] = filesBelow(web, (name) => name.endsWith('.js.map'));
-const sizes = sizesByPackage(map ?? webMap);
-const largest = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 10);
+if (!map) throw new Error('the Android export holds no source map');
+const largest = [...sizesByPackage(map)].sort((a, b) => b[1] - a[1]).slice(0, 10);
 for (const [name, bytes] of largest) {
   printFigure(figureOf(`dependency_size:${name}`, 'bytes', [bytes]));
 }

@@ -1,15 +1,20 @@
 /**
- * Start time in headless Chromium against the web export and the stand-in: from
- * navigation start to the first painted route, and to the home shell of a signed-in
- * user, over fresh browser contexts. Run: npx tsx bench/start_time_bench.ts
+ * Start time in headless Chromium, ours against the stack floor in the same run, over
+ * fresh browser contexts: the browser's first contentful paint, the first painted route
+ * (the splash screen; the floor's one screen), and the home shell of a signed-in user.
+ * Run: npx tsx bench/start_time_bench.ts
  */
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, signedInStorage } from '../e2e/support/browser';
-import { figureOf, printFigure } from './support/figure';
+import { serveStatic } from '../tools/static_server';
+import { printAgainst } from './support/figure';
 import { startAppServers } from './support/servers';
+import { exportFloor } from './support/stack_floor';
 
 const CONTEXTS = 7;
+const FLOOR_PORT = 18799;
+const FLOOR_URL = `http://127.0.0.1:${FLOOR_PORT}/`;
 
 /** Notes, in the page's own clock, when an element with the test id first appears. */
 const markAppearance = (testId: string) => `
@@ -21,33 +26,65 @@ const markAppearance = (testId: string) => `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function timeTo(
+interface Start {
+  firstContentfulPaint: number;
+  appeared: number;
+}
+
+async function start(
   browser: Browser,
   testId: string,
-  storage: Record<string, string>,
-): Promise<number> {
-  const { page, context } = await openApp(browser, { storage, initScript: markAppearance(testId) });
-  // The splash screen may be gone again by now; what counts is that it was painted.
-  const appeared = await page.waitForFunction(() => (window as { __appeared?: number }).__appeared);
-  const time = (await appeared.jsonValue()) as number;
+  options: { storage?: Record<string, string>; url?: string } = {},
+): Promise<Start> {
+  const { page, context } = await openApp(browser, {
+    ...options,
+    initScript: markAppearance(testId),
+  });
+  // The route may be gone again by now; what counts is that it was painted.
+  const appeared = (await (
+    await page.waitForFunction(() => (window as { __appeared?: number }).__appeared)
+  ).jsonValue()) as number;
+  // The paint entry is written after the frame, so it may still be on its way.
+  const firstContentfulPaint = (await (
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    )
+  ).jsonValue()) as number;
   await context.close();
-  return time;
+  return { firstContentfulPaint, appeared };
 }
 
 async function main(): Promise<void> {
   const servers = await startAppServers();
+  const floorSite = await serveStatic(exportFloor('web'), FLOOR_PORT);
   const browser = await launchBrowser();
   try {
-    const firstRoute: number[] = [];
+    const ours: Start[] = [];
+    const floor: Start[] = [];
     const homeShell: number[] = [];
     for (let run = 0; run < CONTEXTS; run++) {
-      firstRoute.push(await timeTo(browser, 'splash-screen', {}));
-      homeShell.push(await timeTo(browser, 'tab-new-story', signedInStorage(`bench-start-${run}`)));
+      floor.push(await start(browser, 'floor-screen', { url: FLOOR_URL }));
+      ours.push(await start(browser, 'splash-screen'));
+      const storage = signedInStorage(`bench-start-${run}`);
+      homeShell.push((await start(browser, 'tab-new-story', { storage })).appeared);
     }
-    printFigure(figureOf('start_to_first_route', 'ms', firstRoute));
-    printFigure(figureOf('start_to_home_shell_signed_in', 'ms', homeShell));
+    const floorPaint = floor.map((run) => run.appeared);
+    printAgainst(
+      'first_contentful_paint',
+      'ms',
+      ours.map((run) => run.firstContentfulPaint),
+      floor.map((run) => run.firstContentfulPaint),
+    );
+    printAgainst(
+      'start_to_first_route',
+      'ms',
+      ours.map((run) => run.appeared),
+      floorPaint,
+    );
+    printAgainst('start_to_home_shell_signed_in', 'ms', homeShell, floorPaint);
   } finally {
     await browser.close();
+    await new Promise<void>((done) => floorSite.close(() => done()));
     await servers.close();
   }
 }

@@ -27,6 +27,31 @@ export function figureOf(name: string, unit: string, samples: readonly number[])
   };
 }
 
+/** Straight to stdout: the upload bench runs under Jest, which takes over the console. */
 export function printFigure(figure: Figure): void {
-  console.log(JSON.stringify(figure));
+  process.stdout.write(`${JSON.stringify(figure)}\n`);
+}
+
+/** Ours, the reference measured in the same run, and ours over the reference. */
+export function printAgainst(
+  name: string,
+  unit: string,
+  ours: readonly number[],
+  reference: readonly number[],
+  referenceName = 'floor',
+): void {
+  const mine = figureOf(name, unit, ours);
+  const theirs = figureOf(`${name}:${referenceName}`, unit, reference);
+  printFigure(mine);
+  printFigure(theirs);
+  const ratio = Math.round((mine.median / theirs.median) * 100) / 100;
+  printFigure({
+    name: `${name}:ratio`,
+    value: ratio,
+    unit: 'x',
+    runs: 1,
+    min: ratio,
+    median: ratio,
+    max: ratio,
+  });
 }

@@ -11,7 +11,7 @@ import { registry } from '@/framework/app_framework';
 import { registerRecordingControllers } from '@/module/audio/testing/recording_controllers';
 import { applySettings } from '@/utils/app_settings';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { figureOf, type Figure } from '../support/figure';
+import { printAgainst } from '../support/figure';
 
 const SEGMENTS = 10;
 const SEGMENT_BYTES = 1024 * 1024;
@@ -21,10 +21,6 @@ const names = Array.from({ length: SEGMENTS }, (_, i) => `segment-${i + 1}.m4a`)
 const bytes = new Uint8Array(SEGMENT_BYTES).map((_, i) => i % 251);
 const standIn = setupApiStandIn();
 const fileAddress = serveFiles(Object.fromEntries(names.map((name) => [name, bytes])));
-
-function print(figure: Figure): void {
-  process.stdout.write(`${JSON.stringify(figure)}\n`);
-}
 
 async function appFinish(): Promise<number> {
   const { audio, books } = registerRecordingControllers();
@@ -40,7 +36,11 @@ async function appFinish(): Promise<number> {
   return elapsed;
 }
 
-/** The same requests with plain fetch: per segment a cookie request and an upload, then the chapter. */
+/**
+ * The same requests with plain fetch, like for like: per segment it reads the file from the
+ * same place the app does, then a cookie request and an upload, strictly one after another;
+ * then the chapter.
+ */
 async function plainFinish(): Promise<number> {
   const upload = `${standIn.conversionUrl}api/add/`;
   const started = performance.now();
@@ -48,9 +48,10 @@ async function plainFinish(): Promise<number> {
   for (const name of names) {
     const cookie = await fetch(upload);
     await cookie.arrayBuffer();
+    const file = await (await fetch(fileAddress(name))).blob();
     const form = new FormData();
     form.append('TO', 'mp3');
-    form.append('FILE', new Blob([bytes]), name);
+    form.append('FILE', file, name);
     const answer = (await (await fetch(upload, { method: 'POST', body: form })).json()) as {
       fileId: string;
     };
@@ -76,15 +77,5 @@ it('measures the upload of a ten-segment story', async () => {
     app.push(await appFinish());
     plain.push(await plainFinish());
   }
-  const appFigure = figureOf('upload_10x1MB_app', 'ms', app);
-  const plainFigure = figureOf('upload_10x1MB_plain_fetch', 'ms', plain);
-  print(appFigure);
-  print(plainFigure);
-  print(
-    figureOf(
-      'upload_10x1MB_ratio_app_to_plain',
-      'x',
-      app.map((value, i) => value / plain[i]),
-    ),
-  );
+  printAgainst('upload_10x1MB', 'ms', app, plain, 'plain_fetch');
 }, 300_000);

@@ -51,6 +51,8 @@ export async function openApp(
     query?: string;
     /** Runs in the page before the app, e.g. to observe it. */
     initScript?: string;
+    /** Another app than ours, e.g. a benchmark's reference. */
+    url?: string;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -76,7 +78,7 @@ export async function openApp(
     }
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${APP_URL}${options.query ?? ''}`);
+  await page.goto(`${options.url ?? APP_URL}${options.query ?? ''}`);
   return { page, context, errors };
 }
 

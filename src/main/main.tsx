@@ -5,15 +5,17 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { installPorts } from '@/platform/install_ports';
-import { loadAppFonts } from '@/utils/app_fonts';
+import { loadAppFonts } from '@/utils/load_app_fonts';
 import { appLog } from '@/utils/app_log';
 import { AppSettings } from '@/utils/app_settings';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
+import { SplashLook } from '@/widget/splash_look';
 import { installGuardedZone } from './guarded_zone';
 import { startUp } from './start_up';
 import { installTestHooks } from './test_hooks';
 
-const root = observable.box<ReactElement | null>(null, { deep: false });
+// Until start-up has run, the root shows the splash look, so the first frame is never blank.
+const root = observable.box<ReactElement>(<SplashLook />, { deep: false });
 
 const AppRoot = observer(function AppRoot() {
   return root.get();
@@ -45,8 +47,8 @@ export async function main(): Promise<void> {
     show(<StartUpFailed />);
     return;
   }
-  // Without the font files the system font stands in; that is no reason to stop.
-  await loadAppFonts().catch((error: unknown) => appLog(`fonts not loaded: ${String(error)}`));
+  // Nothing waits for the fonts: the system font stands in until they arrive (or if they never do).
+  loadAppFonts().catch((error: unknown) => appLog(`fonts not loaded: ${String(error)}`));
   installGuardedZone();
   show(<VellumarkScreen />);
 }

@@ -1,5 +1,5 @@
 import { httpRequest, type HttpCall } from '../http_client';
-import { BIG_BOOK_CHAPTERS } from '../endpoints/chapters_data';
+import { BIG_BOOK_CHAPTERS, lengthenBook } from '../endpoints/chapters_data';
 import { setupStandIn } from '../test_helper';
 
 const standIn = setupStandIn();
@@ -35,6 +35,23 @@ describe('chapter stand-in', () => {
     expect(all[0].index).toBe(BIG_BOOK_CHAPTERS);
     expect(all.filter((entry) => entry.pending)).toHaveLength(2);
     expect(all.filter((entry) => !entry.pending && !entry.verified).length).toBeGreaterThan(0);
+  });
+
+  it('lengthens a book with ready chapters after its newest, up to the count asked', async () => {
+    lengthenBook(standIn.server.state, 1, 300);
+    const pages = await Promise.all(
+      [1, 2, 3].map(
+        async (page) =>
+          (await data(`userstory/getByBookId?bookId=1&pageNumber=${page}&pageSize=100`)) as Entry[],
+      ),
+    );
+    const all = pages.flat();
+    expect(all).toHaveLength(300);
+    expect(new Set(all.map((entry) => entry.id)).size).toBe(300);
+    expect(all.slice(0, 300 - BIG_BOOK_CHAPTERS).every((entry) => entry.verified)).toBe(true);
+    expect(all.map((entry) => entry.index)).toEqual(
+      Array.from({ length: 300 }, (_, position) => 300 - position),
+    );
   });
 
   it('turns a pending chapter ready or failed through the control surface', async () => {

@@ -183,3 +183,14 @@ export function removeChapter(state: StandInState, id: number): boolean {
   store.chapters = store.chapters.filter((chapter) => chapter.id !== id);
   return store.chapters.length < before;
 }
+
+/** Adds ready chapters after a book's newest one until it holds `count`, e.g. for a long list. */
+export function lengthenBook(state: StandInState, bookId: number, count: number): void {
+  const store = state.get(chapterStore);
+  const held = chaptersOfBook(state, bookId);
+  const lastIndex = Math.max(0, ...held.map((chapter) => chapter.index));
+  for (let index = lastIndex + 1; index <= lastIndex + count - held.length; index += 1) {
+    store.chapters.push(seedChapter(store.nextChapterId, bookId, index, 'ready'));
+    store.nextChapterId += 1;
+  }
+}
