@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { usePutController } from '@/framework/use_controller';
@@ -8,13 +8,13 @@ import { notificationTabs } from '@/module/bottomnavigation/controller/notificat
 import { NoteScreen } from '@/module/profile/presentation/note_screen';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import { AppColors } from '@/utils/app_colors';
-import { APP_TITLE } from '@/utils/app_title';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale } from '@/utils/screen_scale';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
+import { SplashLook } from '@/widget/splash_look';
 import { StartAttempt } from '../controller/start_attempt';
 import { StartRouting } from '../start_routing';
 
@@ -40,10 +40,7 @@ export const SplashScreen = observer(function SplashScreen() {
   }, [attempt]);
 
   return (
-    <View style={styles.page} testID="splash-screen">
-      <Text style={styles.title} accessibilityRole="header">
-        {APP_TITLE}
-      </Text>
+    <SplashLook testID="splash-screen">
       {attempt.state === 'failed' ? (
         <Pressable
           style={styles.retry}
@@ -54,22 +51,11 @@ export const SplashScreen = observer(function SplashScreen() {
           <Text style={styles.retryText}>{s.retryText}</Text>
         </Pressable>
       ) : null}
-    </View>
+    </SplashLook>
   );
 });
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-  },
-  title: {
-    fontFamily: AppFonts.bold,
-    fontSize: ScreenScale.font(28),
-    color: AppColors.primaryColor,
-  },
   retry: {
     marginTop: ScreenScale.height(32),
     paddingHorizontal: ScreenScale.width(28),
