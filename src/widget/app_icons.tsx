@@ -1,18 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/utils/app_colors';
+import { iconLine, type IconProps } from './icon_style';
 
-interface IconProps {
-  size: number;
-  color: string;
-}
-
-const line = {
-  fill: 'none',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const line = { ...iconLine, strokeWidth: 2 } as const;
 
 export function MicIcon({ size, color }: IconProps) {
   return (

@@ -1,24 +1,13 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/utils/app_colors';
-
-interface IconProps {
-  size: number;
-  color: string;
-}
-
-const line = {
-  fill: 'none',
-  strokeWidth: 1.8,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { iconLine, type IconProps } from '@/widget/icon_style';
 
 export function MailIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={5} width={18} height={14} rx={3} {...line} stroke={color} />
-      <Path d="M4 7l8 6 8-6" {...line} stroke={color} />
+      <Rect x={3} y={5} width={18} height={14} rx={3} {...iconLine} stroke={color} />
+      <Path d="M4 7l8 6 8-6" {...iconLine} stroke={color} />
     </Svg>
   );
 }
@@ -26,8 +15,8 @@ export function MailIcon({ size, color }: IconProps) {
 export function LockIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={4.5} y={10} width={15} height={11} rx={3} {...line} stroke={color} />
-      <Path d="M8 10V7a4 4 0 0 1 8 0v3M12 14.5v2.5" {...line} stroke={color} />
+      <Rect x={4.5} y={10} width={15} height={11} rx={3} {...iconLine} stroke={color} />
+      <Path d="M8 10V7a4 4 0 0 1 8 0v3M12 14.5v2.5" {...iconLine} stroke={color} />
     </Svg>
   );
 }
@@ -38,11 +27,11 @@ export function PasswordVisibilityIcon({ size, color, hidden }: IconProps & { hi
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M2 12s3.5-6.5 10-6.5S22 12 22 12s-3.5 6.5-10 6.5S2 12 2 12z"
-        {...line}
+        {...iconLine}
         stroke={color}
       />
-      <Circle cx={12} cy={12} r={3} {...line} stroke={color} />
-      {hidden ? <Path d="M4 4l16 16" {...line} stroke={color} /> : null}
+      <Circle cx={12} cy={12} r={3} {...iconLine} stroke={color} />
+      {hidden ? <Path d="M4 4l16 16" {...iconLine} stroke={color} /> : null}
     </Svg>
   );
 }

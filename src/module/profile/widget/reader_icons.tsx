@@ -1,22 +1,12 @@
 import Svg, { Path } from 'react-native-svg';
 
-interface IconProps {
-  size: number;
-  color: string;
-}
-
-const line = {
-  fill: 'none',
-  strokeWidth: 1.8,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { iconLine, type IconProps } from '@/widget/icon_style';
 
 export function CommentIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 5h16v11H9l-5 4z" {...line} stroke={color} />
-      <Path d="M8 9h8M8 12.5h5" {...line} stroke={color} />
+      <Path d="M4 5h16v11H9l-5 4z" {...iconLine} stroke={color} />
+      <Path d="M8 9h8M8 12.5h5" {...iconLine} stroke={color} />
     </Svg>
   );
 }
@@ -24,7 +14,7 @@ export function CommentIcon({ size, color }: IconProps) {
 export function SendIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M21 3L10 14M21 3l-7 18-4-7-7-4z" {...line} stroke={color} />
+      <Path d="M21 3L10 14M21 3l-7 18-4-7-7-4z" {...iconLine} stroke={color} />
     </Svg>
   );
 }
@@ -32,7 +22,7 @@ export function SendIcon({ size, color }: IconProps) {
 export function CancelIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6l12 12M18 6L6 18" {...line} strokeWidth={2.2} stroke={color} />
+      <Path d="M6 6l12 12M18 6L6 18" {...iconLine} strokeWidth={2.2} stroke={color} />
     </Svg>
   );
 }
