@@ -16,6 +16,7 @@ import type { StoryImages, UserStoryByIdModel } from '../model/user_story_by_id_
 import { ProfileServices } from '../service/profile_services';
 import { userModelCache } from '../service/user_record';
 import { mayActOn } from './chapter_access';
+import { ChapterTextEdit } from './chapter_text_edit';
 import { chapterShareMessage, LIST_SPACER_WIDTH } from './chapter_share_message';
 import { ProfileController } from './profile_controller';
 import { chapterLink, shareChapter } from './share_chapter';
@@ -124,26 +125,16 @@ export class NoteScreenState {
 
   edit(): void {
     if (!this.mayChange('edit')) return;
-    void FirebaseAnalyticsUtils.sendAnalyticsEvent('editText');
-    this.profile.finalText(this.chapter?.description ?? '');
-    this.profile.setEditing(true);
+    ChapterTextEdit.start(this.profile, this.chapter);
   }
 
   discard(): void {
-    void FirebaseAnalyticsUtils.sendAnalyticsEvent('discardText');
-    this.profile.setEditing(false);
+    ChapterTextEdit.discard(this.profile);
   }
 
   /** Saves the text under the chapter's own title; a refused save stays in editing mode. */
   async save(): Promise<void> {
-    void FirebaseAnalyticsUtils.sendAnalyticsEvent('saveChangesText');
-    const chapter = this.chapter;
-    const saved = await this.profile.updateStory(
-      this.profile.descriptionController.text,
-      chapter?.id == null ? '' : String(chapter.id),
-      chapter?.chapterTitle ?? '',
-    );
-    if (!saved) return;
+    if (!(await ChapterTextEdit.save(this.profile, this.chapter))) return;
     await this.profile.getStoryData(1);
     removeAppLoader();
     await this.getStoryDetails();

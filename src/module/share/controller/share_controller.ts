@@ -4,6 +4,7 @@ import { parseWholeId } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
 import { chapterShareMessage } from '@/module/profile/controller/chapter_share_message';
+import { ChapterTextEdit } from '@/module/profile/controller/chapter_text_edit';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
 import { shareChapter } from '@/module/profile/controller/share_chapter';
 import type { UserStoryByIdModel } from '@/module/profile/model/user_story_by_id_model';
@@ -12,7 +13,6 @@ import type { ShareOutcome } from '@/platform/share_sheet/types';
 import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
 import { AppSettings } from '@/utils/app_settings';
-import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { SharedPrefs } from '@/utils/shared_prefs';
 
@@ -79,14 +79,11 @@ export class ShareController extends Controller {
   }
 
   editText(): void {
-    void FirebaseAnalyticsUtils.sendAnalyticsEvent('editText');
-    this.profile.finalText(this.chapter?.description ?? '');
-    this.profile.setEditing(true);
+    ChapterTextEdit.start(this.profile, this.chapter);
   }
 
   discard(): void {
-    void FirebaseAnalyticsUtils.sendAnalyticsEvent('discardText');
-    this.profile.setEditing(false);
+    ChapterTextEdit.discard(this.profile);
   }
 
   /**
@@ -94,14 +91,7 @@ export class ShareController extends Controller {
    * reloads the list. A refused update leaves the screen in editing mode with the text kept.
    */
   async saveChanges(): Promise<void> {
-    void FirebaseAnalyticsUtils.sendAnalyticsEvent('saveChangesText');
-    const chapter = this.chapter;
-    const saved = await this.profile.updateStory(
-      this.profile.descriptionController.text,
-      chapter?.id == null ? '' : String(chapter.id),
-      chapter?.chapterTitle ?? '',
-    );
-    if (!saved) return;
+    if (!(await ChapterTextEdit.save(this.profile, this.chapter))) return;
     removeAppLoader();
     this.profile.setEditing(false);
     Navigation.pop();
