@@ -32,6 +32,20 @@ async function eventually(check: () => Promise<boolean>, what: string): Promise<
   throw new Error(`Timed out waiting for ${what}`);
 }
 
+/** Waits until the app signed in with `token` has asked nothing new for `ms`. */
+async function quietFor(token: string, ms: number): Promise<void> {
+  let seen = -1;
+  let since = Date.now();
+  await eventually(async () => {
+    const count = (await requestsWith(token)).length;
+    if (count !== seen) {
+      seen = count;
+      since = Date.now();
+    }
+    return Date.now() - since >= ms;
+  }, 'a quiet app');
+}
+
 /** What the app signed in with `token` asked of the web API, oldest first. */
 async function requestsWith(token: string, filter: { method?: string; path?: string } = {}) {
   const all = await control.requests({ service: 'api', ...filter });
@@ -59,6 +73,9 @@ async function openChapters(name: string) {
     async () => (await requestsWith(token, { method: 'GET', path: 'user' })).length >= 2,
     'the first loads',
   );
+  // The shell loads page 1 again once its user record has arrived, which may be after the
+  // tab's own request was seen: a row picked before that second load would be swapped away.
+  await quietFor(token, 1500);
   await byTestId(page, 'chapter-list-spinner').waitFor({ state: 'detached' });
   await byTestId(page, 'chapter-row').first().waitFor();
   return {
