@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -37,9 +36,7 @@ export const MoreScreen = observer(function MoreScreen() {
   // Back on this tab shows the first tab and keeps the app open.
   useBackRule(
     useCallback(() => {
-      runInAction(() => {
-        shell.selectedIndex = TAB.newStory;
-      });
+      shell.showTab(TAB.newStory);
       return true;
     }, [shell]),
   );
