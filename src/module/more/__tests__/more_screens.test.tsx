@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
-import { routeStack } from '@/framework/app_framework';
+import { registry, routeStack } from '@/framework/app_framework';
+import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
 import { eventually } from '@/module/addsubject/testing/eventually';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -49,6 +51,19 @@ describe('the More tab', () => {
       expect(newestRoute()).toBe(route);
       await act(async () => void routeStack.pop());
     }
+  });
+
+  it('Back switches the shell to the New Story tab and never closes it', async () => {
+    const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
+    await openMoreTab();
+    const [, onBack] = backHandlers.mock.calls.at(-1)!;
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack();
+    });
+    expect(handled).toBe(true);
+    expect(registry.find(BottomNavigationController).selectedIndex).toBe(0);
+    expect(newestRoute()).toBe(RouteNames.bottomNavigationScreen);
   });
 
   it('gives a contributor the toast instead of the book request', async () => {
