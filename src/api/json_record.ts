@@ -23,9 +23,12 @@ export interface RecordCodec<T> {
   toJson(record: T): Record<string, unknown>;
 }
 
+/** What a codec reads, so that a record's type can be named after its codec. */
+export type Decoded<C> = C extends RecordCodec<infer T> ? T : never;
+
 type Schema = Record<string, Field<unknown>>;
 
-export type RecordOf<S extends Schema> = {
+type RecordOf<S extends Schema> = {
   readonly [K in keyof S]: S[K] extends Field<infer T> ? T | null : never;
 };
 
@@ -51,6 +54,9 @@ export const number = scalar(
 );
 export const text = scalar('a text', (value): value is string => typeof value === 'string');
 export const boolean = scalar('a boolean', (value): value is boolean => typeof value === 'boolean');
+
+/** The keys the web API's stored entities open with, in the order it writes them. */
+export const entityFields = { creationDate: integer, lastModifiedDate: integer, id: integer };
 
 function asObject(value: unknown, key: string): JsonObject {
   if (!isJsonObject(value)) throw new DecodingError(`"${key}" is not an object`);
@@ -115,7 +121,7 @@ export function parseJsonObject(body: string): JsonObject {
 }
 
 /** The web API's envelope around a record's data: `{"apiresponse": {"data", "timestamp"}}`. */
-export interface Enveloped<T> {
+interface Enveloped<T> {
   readonly apiresponse: { readonly data: T | null; readonly timestamp: number | null } | null;
 }
 

@@ -1,20 +1,17 @@
-// A record's type and its codec share the record's name, as with a class.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import {
   boolean,
+  type Decoded,
+  entityFields,
   envelope,
-  type Enveloped,
   integer,
   objectOf,
   record,
-  type RecordOf,
   text,
 } from '@/api/json_record';
 
-const dataFields = {
-  creationDate: integer,
-  lastModifiedDate: integer,
-  id: integer,
+/** The details of one book. */
+export const BookDetailsData = record({
+  ...entityFields,
   ownerId: integer,
   firstname: text,
   lastname: text,
@@ -24,14 +21,13 @@ const dataFields = {
   totalStory: integer,
   duration: integer,
   purchase: boolean,
-};
-
-/** The details of one book. */
-export type BookDetailsData = RecordOf<typeof dataFields>;
-export const BookDetailsData = record(dataFields);
+});
 
 /** The answer of GET "books/<id>". */
-export type BooksDetailsModel = Enveloped<BookDetailsData>;
 export const BooksDetailsModel = envelope(objectOf(BookDetailsData));
 
 export const emptyBooksDetailsModel: BooksDetailsModel = { apiresponse: null };
+
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its codec */
+export type BookDetailsData = Decoded<typeof BookDetailsData>;
+export type BooksDetailsModel = Decoded<typeof BooksDetailsModel>;

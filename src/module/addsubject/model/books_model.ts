@@ -1,20 +1,17 @@
-// A record's type and its codec share the record's name, as with a class.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import {
   boolean,
+  type Decoded,
+  entityFields,
   envelope,
-  type Enveloped,
   integer,
   listOf,
   record,
-  type RecordOf,
   text,
 } from '@/api/json_record';
 
-const datasFields = {
-  creationDate: integer,
-  lastModifiedDate: integer,
-  id: integer,
+/** One book of the user's list. */
+export const Datas = record({
+  ...entityFields,
   ownerId: integer,
   firstname: text,
   lastname: text,
@@ -22,14 +19,13 @@ const datasFields = {
   totalStory: integer,
   duration: integer,
   purchase: boolean,
-};
-
-/** One book of the user's list. */
-export type Datas = RecordOf<typeof datasFields>;
-export const Datas = record(datasFields);
+});
 
 /** The answer of GET "books": the books the user owns or contributes to. */
-export type BooksModel = Enveloped<Datas[]>;
 export const BooksModel = envelope(listOf(Datas));
 
 export const emptyBooksModel: BooksModel = { apiresponse: null };
+
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its codec */
+export type Datas = Decoded<typeof Datas>;
+export type BooksModel = Decoded<typeof BooksModel>;

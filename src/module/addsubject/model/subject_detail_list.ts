@@ -1,22 +1,28 @@
-// A record's type and its codec share the record's name, as with a class.
-/* eslint-disable @typescript-eslint/no-redeclare */
-import { integer, listOf, record, text, type RecordOf } from '@/api/json_record';
+import { type Decoded, integer, listOf, record, text } from '@/api/json_record';
 
-const subOptionFields = { id: integer, optionId: integer, subOption: text, subOptionInFr: text };
 /** A finer prompt of a question. */
-export type SubOptionList = RecordOf<typeof subOptionFields>;
-export const SubOptionList = record(subOptionFields);
+export const SubOptionList = record({
+  id: integer,
+  optionId: integer,
+  subOption: text,
+  subOptionInFr: text,
+});
 
-const optionFields = {
+/** One question of a subject. */
+export const OptionList = record({
   optionNameInFr: text,
   subOptionList: listOf(SubOptionList),
   optionName: text,
-};
-/** One question of a subject. */
-export type OptionList = RecordOf<typeof optionFields>;
-export const OptionList = record(optionFields);
+});
 
-const subjectFields = { subjectName: text, subjectNameInFr: text, optionList: listOf(OptionList) };
 /** One subject of the catalogue, with its questions in catalogue order. */
-export type SubjectDetailList = RecordOf<typeof subjectFields>;
-export const SubjectDetailList = record(subjectFields);
+export const SubjectDetailList = record({
+  subjectName: text,
+  subjectNameInFr: text,
+  optionList: listOf(OptionList),
+});
+
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its codec */
+export type SubOptionList = Decoded<typeof SubOptionList>;
+export type OptionList = Decoded<typeof OptionList>;
+export type SubjectDetailList = Decoded<typeof SubjectDetailList>;

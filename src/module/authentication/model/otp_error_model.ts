@@ -1,6 +1,4 @@
-// A record's type and its codec share the record's name, as with a class.
-/* eslint-disable @typescript-eslint/no-redeclare */
-import { integer, objectOf, record, text, type Field, type RecordOf } from '@/api/json_record';
+import { type Decoded, type Field, integer, objectOf, record, text } from '@/api/json_record';
 
 /** A key the model reads past and always writes as null. */
 const alwaysNull: Field<null> = {
@@ -9,18 +7,18 @@ const alwaysNull: Field<null> = {
   nested: false,
 };
 
-const apierrorFields = {
+/** The web API's error of a refused code check; "message" is shown to the user. */
+export const Apierror = record({
   status: text,
   timestamp: integer,
   message: text,
   description: alwaysNull,
   subErrors: alwaysNull,
-};
-/** The web API's error of a refused code check; "message" is shown to the user. */
-export type Apierror = RecordOf<typeof apierrorFields>;
-export const Apierror = record(apierrorFields);
+});
 
-const modelFields = { apierror: objectOf(Apierror) };
 /** The body of an unsuccessful "auth/verify". */
-export type OtpErrorModel = RecordOf<typeof modelFields>;
-export const OtpErrorModel = record(modelFields);
+export const OtpErrorModel = record({ apierror: objectOf(Apierror) });
+
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its codec */
+export type Apierror = Decoded<typeof Apierror>;
+export type OtpErrorModel = Decoded<typeof OtpErrorModel>;

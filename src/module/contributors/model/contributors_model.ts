@@ -1,21 +1,18 @@
-// A record's type and its codec share the record's name, as with a class.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import {
   boolean,
+  type Decoded,
+  entityFields,
   envelope,
-  type Enveloped,
   integer,
   listOf,
   objectOf,
   record,
-  type RecordOf,
   text,
 } from '@/api/json_record';
 
-const ownerFields = {
-  creationDate: integer,
-  lastModifiedDate: integer,
-  id: integer,
+/** The book owner's user record; it carries a token, so it is never logged or stored. */
+export const OwnerDetail = record({
+  ...entityFields,
   email: text,
   timezone: text,
   appleId: text,
@@ -36,12 +33,9 @@ const ownerFields = {
   token: text,
   scheduleDone: boolean,
   delete: boolean,
-};
-/** The book owner's user record; it carries a token, so it is never logged or stored. */
-export type OwnerDetail = RecordOf<typeof ownerFields>;
-export const OwnerDetail = record(ownerFields);
+});
 
-const entryFields = {
+export const ContributorEntry = record({
   /** The contributor relation's id, used to rename and remove. */
   id: integer,
   ownerId: integer,
@@ -49,23 +43,24 @@ const entryFields = {
   lastName: text,
   /** The contributor's user id. */
   toUserId: integer,
-};
-export type ContributorEntry = RecordOf<typeof entryFields>;
-export const ContributorEntry = record(entryFields);
+});
 
-const dataFields = {
+export const ContributorsData = record({
   data: listOf(ContributorEntry),
   ownerDetail: objectOf(OwnerDetail),
-};
-export type ContributorsData = RecordOf<typeof dataFields>;
-export const ContributorsData = record(dataFields);
+});
 
 /** The answer of GET "contributor": the book's contributors and its owner. */
-export type ContributorsModel = Enveloped<ContributorsData>;
 export const ContributorsModel = envelope(objectOf(ContributorsData));
 
 export const emptyContributorsModel: ContributorsModel = { apiresponse: null };
 
 /** The answer of "contributor/check-user-exist": whether the address has an account. */
-export type UserExistModel = Enveloped<boolean>;
 export const UserExistModel = envelope(boolean);
+
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its codec */
+export type OwnerDetail = Decoded<typeof OwnerDetail>;
+export type ContributorEntry = Decoded<typeof ContributorEntry>;
+export type ContributorsData = Decoded<typeof ContributorsData>;
+export type ContributorsModel = Decoded<typeof ContributorsModel>;
+export type UserExistModel = Decoded<typeof UserExistModel>;

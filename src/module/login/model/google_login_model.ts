@@ -1,8 +1,7 @@
-// A record's type and its codec share the record's name, as with a class.
-/* eslint-disable @typescript-eslint/no-redeclare */
-import { boolean, integer, objectOf, record, text, type RecordOf } from '@/api/json_record';
+import { boolean, type Decoded, integer, objectOf, record, text } from '@/api/json_record';
 
-const dataFields = {
+/** The user signed in by the web API, with the session token. */
+export const GoogleLoginData = record({
   id: integer,
   creationDate: integer,
   lastModifiedDate: integer,
@@ -14,21 +13,23 @@ const dataFields = {
   dob: integer,
   profileCompleted: boolean,
   token: text,
-};
-/** The user signed in by the web API, with the session token. */
-export type GoogleLoginData = RecordOf<typeof dataFields>;
-export const GoogleLoginData = record(dataFields);
+});
 
-const apiresponseFields = { dataArray: text, data: objectOf(GoogleLoginData), timestamp: integer };
-export type GoogleLoginApiresponse = RecordOf<typeof apiresponseFields>;
-export const GoogleLoginApiresponse = record(apiresponseFields);
+export const GoogleLoginApiresponse = record({
+  dataArray: text,
+  data: objectOf(GoogleLoginData),
+  timestamp: integer,
+});
 
-const modelFields = { apiresponse: objectOf(GoogleLoginApiresponse) };
 /** The answer of "auth/googleLogin". */
-export type GoogleLoginModel = RecordOf<typeof modelFields>;
-export const GoogleLoginModel = record(modelFields);
+export const GoogleLoginModel = record({ apiresponse: objectOf(GoogleLoginApiresponse) });
 
 export const emptyGoogleLoginModel: GoogleLoginModel = { apiresponse: null };
+
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its codec */
+export type GoogleLoginData = Decoded<typeof GoogleLoginData>;
+export type GoogleLoginApiresponse = Decoded<typeof GoogleLoginApiresponse>;
+export type GoogleLoginModel = Decoded<typeof GoogleLoginModel>;
 
 /** The session token of an answer; absent (not "") when the answer has none. */
 export function sessionTokenOf(model: GoogleLoginModel): string | undefined {

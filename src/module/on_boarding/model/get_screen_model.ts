@@ -1,16 +1,8 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and codec share its name */
-import {
-  envelope,
-  type Enveloped,
-  integer,
-  objectOf,
-  record,
-  type RecordOf,
-  text,
-} from '@/api/json_record';
+import { type Decoded, envelope, integer, objectOf, record, text } from '@/api/json_record';
 import { UserData } from '@/module/profile/model/user_model';
 
-const userStepFields = {
+/** How far the user has come through the onboarding steps. */
+export const UserStep = record({
   id: integer,
   userId: integer,
   whosebook: text,
@@ -18,17 +10,19 @@ const userStepFields = {
   lastname: text,
   relation: text,
   userScreen: text,
-};
-/** How far the user has come through the onboarding steps. */
-export type UserStep = RecordOf<typeof userStepFields>;
-export const UserStep = record(userStepFields);
+});
 
-const dataFields = { userStep: objectOf(UserStep), userDetails: objectOf(UserData) };
-export type GetScreenData = RecordOf<typeof dataFields>;
-export const GetScreenData = record(dataFields);
+export const GetScreenData = record({
+  userStep: objectOf(UserStep),
+  userDetails: objectOf(UserData),
+});
 
 /** The answer of "user/get-screen". */
-export type GetScreenModel = Enveloped<GetScreenData>;
 export const GetScreenModel = envelope(objectOf(GetScreenData));
 
 export const emptyGetScreenModel: GetScreenModel = { apiresponse: null };
+
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its codec */
+export type UserStep = Decoded<typeof UserStep>;
+export type GetScreenData = Decoded<typeof GetScreenData>;
+export type GetScreenModel = Decoded<typeof GetScreenModel>;

@@ -1,8 +1,7 @@
-// A record's type and its codec share the record's name, as with a class.
-/* eslint-disable @typescript-eslint/no-redeclare */
-import { boolean, integer, record, text, type RecordOf } from '@/api/json_record';
+import { boolean, type Decoded, integer, record, text } from '@/api/json_record';
 
-const dataFields = {
+/** One entry of a chapter page; the service builds these from "apiresponse"."data". */
+export const Data = record({
   id: integer,
   index: integer,
   chapterTitle: text,
@@ -13,8 +12,7 @@ const dataFields = {
   userId: integer,
   pending: boolean,
   verified: boolean,
-};
+});
 
-/** One entry of a chapter page; the service builds these from "apiresponse"."data". */
-export type Data = RecordOf<typeof dataFields>;
-export const Data = record(dataFields);
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its codec */
+export type Data = Decoded<typeof Data>;

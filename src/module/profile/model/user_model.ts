@@ -1,18 +1,16 @@
-// A record's type and its codec share the record's name, as with a class.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import {
   boolean,
+  type Decoded,
   envelope,
-  type Enveloped,
   integer,
   objectOf,
   record,
-  type RecordOf,
   text,
 } from '@/api/json_record';
 import { parseWholeId } from '@/api/request_context';
 
-const dataFields = {
+/** The signed-in user's record. */
+export const UserData = record({
   id: integer,
   creationDate: integer,
   lastModifiedDate: integer,
@@ -28,17 +26,16 @@ const dataFields = {
   totalDuration: integer,
   noOfCopy: integer,
   planId: integer,
-};
-
-/** The signed-in user's record. */
-export type UserData = RecordOf<typeof dataFields>;
-export const UserData = record(dataFields);
+});
 
 /** The answer of GET "user". */
-export type UserModel = Enveloped<UserData>;
 export const UserModel = envelope(objectOf(UserData));
 
 export const emptyUserModel: UserModel = { apiresponse: null };
+
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its codec */
+export type UserData = Decoded<typeof UserData>;
+export type UserModel = Decoded<typeof UserModel>;
 
 /** A user or owner id that stands for somebody: a loaded, positive whole number. */
 export function isKnownUserId(id: number | null | undefined): id is number {

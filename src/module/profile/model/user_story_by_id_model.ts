@@ -1,19 +1,18 @@
-// A record's type and its codec share the record's name, as with a class.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import {
   boolean,
+  type Decoded,
+  entityFields,
   envelope,
-  type Enveloped,
   integer,
   listOf,
   number,
   objectOf,
   record,
-  type RecordOf,
   text,
 } from '@/api/json_record';
 
-const storyImagesFields = {
+/** One photo of a chapter. */
+export const StoryImages = record({
   id: integer,
   ownerId: integer,
   storyId: integer,
@@ -21,16 +20,11 @@ const storyImagesFields = {
   bookId: integer,
   comment: text,
   image: text,
-};
+});
 
-/** One photo of a chapter. */
-export type StoryImages = RecordOf<typeof storyImagesFields>;
-export const StoryImages = record(storyImagesFields);
-
-const dataFields = {
-  creationDate: integer,
-  lastModifiedDate: integer,
-  id: integer,
+/** One chapter with its photos. */
+export const Data = record({
+  ...entityFields,
   chapterTitle: text,
   subOption: text,
   subSubject: text,
@@ -51,12 +45,12 @@ const dataFields = {
   favourite: boolean,
   pending: boolean,
   verified: boolean,
-};
-
-/** One chapter with its photos. */
-export type Data = RecordOf<typeof dataFields>;
-export const Data = record(dataFields);
+});
 
 /** The body of "userstory/getStoryById". */
-export type UserStoryByIdModel = Enveloped<Data>;
 export const UserStoryByIdModel = envelope(objectOf(Data));
+
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type is named after its codec */
+export type StoryImages = Decoded<typeof StoryImages>;
+export type Data = Decoded<typeof Data>;
+export type UserStoryByIdModel = Decoded<typeof UserStoryByIdModel>;
