@@ -74,14 +74,14 @@ printAgainst('web_js_gzip', 'bytes', [web.gzip], [floorWeb.gzip]);
 const [firstRoad, floorFirstRoad] = [firstRoadJsOf(webDir), firstRoadJsOf(floorDir)];
 printAgainst('web_js_first_road_gzip', 'bytes', [firstRoad.gzip], [floorFirstRoad.gzip]);
 
-const hermes = statSync(
-  hermesBundleOf(exportApp({ platform: 'android', dir: join(OUT, 'android-release') })),
-).size;
-const floorHermes = statSync(hermesBundleOf(exportFloor('android'))).size;
+// A release build compiles the bytecode with its source map beside it (the Gradle plugin's
+// default Hermes flags), which moves the debug tables out of the bundle; both exports do alike.
+const android = exportPlatform('android');
+const hermes = statSync(hermesBundleOf(android)).size;
+const floorHermes = statSync(hermesBundleOf(exportFloor('android', 'screen', true))).size;
 printAgainst('android_hermes_bundle', 'bytes', [hermes], [floorHermes]);
 
 // Where the bytes go: the packages of the Android bundle, by its source map.
-const android = exportPlatform('android');
 const [map] = filesBelow(android, (name) => name.endsWith('.hbc.map') || name.endsWith('.js.map'));
 if (!map) throw new Error('the Android export holds no source map');
 const largest = [...sizesByPackage(map)].sort((a, b) => b[1] - a[1]).slice(0, 10);

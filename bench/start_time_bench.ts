@@ -4,6 +4,7 @@
  * (the splash screen; the floor's one screen), and the home shell of a signed-in user.
  * Run: npx tsx bench/start_time_bench.ts
  */
+import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, signedInStorage } from '../e2e/support/browser';
@@ -13,8 +14,6 @@ import { startAppServers } from './support/servers';
 import { exportFloor } from './support/stack_floor';
 
 const CONTEXTS = 7;
-const FLOOR_PORT = 18799;
-const FLOOR_URL = `http://127.0.0.1:${FLOOR_PORT}/`;
 
 /** Notes, in the page's own clock, when an element with the test id first appears. */
 const markAppearance = (testId: string) => `
@@ -56,14 +55,16 @@ async function start(
 
 async function main(): Promise<void> {
   const servers = await startAppServers();
-  const floorSite = await serveStatic(exportFloor('web'), FLOOR_PORT);
+  // A free port, so that runs beside other work on this machine do not collide.
+  const floorSite = await serveStatic(exportFloor('web'), 0);
+  const floorUrl = `http://127.0.0.1:${(floorSite.address() as AddressInfo).port}/`;
   const browser = await launchBrowser();
   try {
     const ours: Start[] = [];
     const floor: Start[] = [];
     const homeShell: number[] = [];
     for (let run = 0; run < CONTEXTS; run++) {
-      floor.push(await start(browser, 'floor-screen', { url: FLOOR_URL }));
+      floor.push(await start(browser, 'floor-screen', { url: floorUrl }));
       ours.push(await start(browser, 'splash-screen'));
       const storage = signedInStorage(`bench-start-${run}`);
       homeShell.push((await start(browser, 'tab-new-story', { storage })).appeared);

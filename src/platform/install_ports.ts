@@ -4,7 +4,7 @@ import { deviceFactsPort } from './device_facts';
 import { BrowserDeviceFacts } from './device_facts/browser_device_facts';
 import { imagePickerPort } from './image_picker';
 import { BrowserImagePicker } from './image_picker/browser_image_picker';
-import { SystemPlatformLocale } from './platform_locale/platform_locale';
+import { BrowserPlatformLocale } from './platform_locale/browser_platform_locale';
 import type { PlatformSettings } from './platform_settings';
 import type { PushMessage } from './push_messaging/types';
 import { shareSheetPort } from './share_sheet';
@@ -30,7 +30,7 @@ declare global {
 export function installPorts(settings: PlatformSettings): void {
   const standIns = installStandIns({
     storage: window.localStorage,
-    locale: new SystemPlatformLocale(),
+    locale: new BrowserPlatformLocale(),
     notificationStatus: 'granted',
     openingLink: openingLinkFromQuery(window.location.search),
     identity: {

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/widget/svg';
 
 /** Line drawings of the menus' rows and buttons, on a 24-unit grid. */
 const PATHS = {

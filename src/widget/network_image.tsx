@@ -1,8 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/utils/app_colors';
+import { Picture, type ImageContentFit } from './picture';
 
 interface Props {
   uri: string;
@@ -24,7 +24,7 @@ function LoadingImage({ uri, style, contentFit, cached, testID }: Props) {
   const done = () => setLoading(false);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <Image
+      <Picture
         source={uri === '' ? null : { uri }}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}

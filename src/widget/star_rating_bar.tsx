@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/widget/svg';
 
 import { AppColors } from '@/utils/app_colors';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';

@@ -6,7 +6,9 @@ export class BrowserDeviceFacts implements DeviceFacts {
     const languages = typeof navigator === 'undefined' ? [] : navigator.languages;
     for (const tag of languages ?? []) {
       try {
-        const region = new Intl.Locale(tag).maximize().region;
+        // Filling in the likely region loads the platform's locale data: only when the tag names none.
+        const locale = new Intl.Locale(tag);
+        const region = locale.region ?? locale.maximize().region;
         if (region && /^[A-Za-z]{2}$/.test(region)) return region;
       } catch {
         // A malformed tag names no region; try the next one.

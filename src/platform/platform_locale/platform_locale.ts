@@ -2,7 +2,7 @@ import { getCalendars, getLocales } from 'expo-localization';
 
 import type { PlatformLocale } from './types';
 
-/** Serves both the phone and the browser: expo-localization reads either. */
+/** The phone's locale and time zone, as the system reports them. */
 export class SystemPlatformLocale implements PlatformLocale {
   localeName(): string {
     const [first] = getLocales();

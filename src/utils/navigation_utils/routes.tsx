@@ -1,7 +1,6 @@
 import { lazyPage } from '@/framework/navigation/lazy_page';
 import type { PageEntry } from '@/framework/navigation/navigation_host';
 import { LoginScreen } from '@/module/login/presentation/login_screen';
-import { AudioScreen } from '@/module/audio/presentation/audio_screen';
 import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
 import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
 import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
@@ -17,13 +16,13 @@ export class Routes {
   static readonly pages: readonly PageEntry[] = [
     { name: RouteNames.splash, build: () => <SplashScreen /> },
     { name: RouteNames.addSubject, build: () => <AddSubjectScreen /> },
-    { name: RouteNames.audioScreen, build: () => <AudioScreen /> },
+    lazyPage(RouteNames.audioScreen, () =>
+      import('@/module/audio/presentation/audio_screen').then((m) => m.AudioScreen),
+    ),
     { name: RouteNames.audioPlayerScreen, build: () => <ProfileScreen /> },
     { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
     lazyPage(RouteNames.giveFeedBackScreen, () =>
-      import('@/module/feedback/presentation/give_feed_back_screen').then(
-        (m) => m.GiveFeedBackScreen,
-      ),
+      import('@/module/feedback/presentation/feedback_pages').then((m) => m.GiveFeedBackScreen),
     ),
     lazyPage(RouteNames.introductionScreen, () =>
       import('@/module/introduction/presentation/introduction_page').then(
@@ -34,9 +33,7 @@ export class Routes {
       import('@/module/subscription/presentation/plan_for_web_site').then((m) => m.PlanForWebSite),
     ),
     lazyPage(RouteNames.submittingFeedback, () =>
-      import('@/module/feedback/presentation/submitting_feedback').then(
-        (m) => m.SubmittingFeedback,
-      ),
+      import('@/module/feedback/presentation/feedback_pages').then((m) => m.SubmittingFeedback),
     ),
     {
       name: RouteNames.noteScreen,
@@ -67,40 +64,36 @@ export class Routes {
       ),
     ),
     lazyPage(RouteNames.signInScreen, () =>
-      import('@/module/authentication/presentation/sign_in_screen').then((m) => m.SignInScreen),
+      import('@/module/authentication/presentation/auth_pages').then((m) => m.SignInScreen),
     ),
     lazyPage(RouteNames.signUpScreen, () =>
-      import('@/module/authentication/presentation/sign_up_screen').then((m) => m.SignUpScreen),
+      import('@/module/authentication/presentation/auth_pages').then((m) => m.SignUpScreen),
     ),
     lazyPage(RouteNames.otpVerificationScreen, () =>
-      import('@/module/authentication/presentation/otp_verification_screen').then(
+      import('@/module/authentication/presentation/auth_pages').then(
         (m) => m.OtpVerificationScreen,
       ),
     ),
     lazyPage(RouteNames.setupPasswordScreen, () =>
-      import('@/module/authentication/presentation/setup_password_screen').then(
-        (m) => m.SetupPasswordScreen,
-      ),
+      import('@/module/authentication/presentation/auth_pages').then((m) => m.SetupPasswordScreen),
     ),
     lazyPage(RouteNames.forgotPasswordScreen, () =>
-      import('@/module/authentication/presentation/forgot_password_screen').then(
-        (m) => m.ForgotPasswordScreen,
-      ),
+      import('@/module/authentication/presentation/auth_pages').then((m) => m.ForgotPasswordScreen),
     ),
     lazyPage(RouteNames.chooseLanguage, () =>
-      import('@/module/on_boarding/presentation/choose_language').then((m) => m.ChooseLanguage),
+      import('@/module/on_boarding/presentation/on_boarding_pages').then((m) => m.ChooseLanguage),
     ),
     lazyPage(RouteNames.whoseBookCreate, () =>
-      import('@/module/on_boarding/presentation/whose_book_create').then((m) => m.WhoseBookCreate),
+      import('@/module/on_boarding/presentation/on_boarding_pages').then((m) => m.WhoseBookCreate),
     ),
     lazyPage(RouteNames.yourName, () =>
-      import('@/module/on_boarding/presentation/your_name').then((m) => m.YourName),
+      import('@/module/on_boarding/presentation/on_boarding_pages').then((m) => m.YourName),
     ),
     lazyPage(RouteNames.aboutBook, () =>
-      import('@/module/on_boarding/presentation/about_book').then((m) => m.AboutBook),
+      import('@/module/on_boarding/presentation/on_boarding_pages').then((m) => m.AboutBook),
     ),
     lazyPage(RouteNames.bestReachYou, () =>
-      import('@/module/on_boarding/presentation/best_reach_you').then((m) => m.BestReachYou),
+      import('@/module/on_boarding/presentation/on_boarding_pages').then((m) => m.BestReachYou),
     ),
     lazyPage(RouteNames.contributors, () =>
       import('@/module/contributors/presentation/contributors_screen').then(

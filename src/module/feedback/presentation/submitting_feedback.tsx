@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/widget/svg';
 
 import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController } from '@/framework/use_controller';

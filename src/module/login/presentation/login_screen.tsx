@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/widget/svg';
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';

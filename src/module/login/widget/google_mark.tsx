@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/widget/svg';
 
 /** The four-coloured "G" of a Google sign-in button. */
 export function GoogleMark({ size }: { size: number }) {

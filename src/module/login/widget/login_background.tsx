@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, LinearGradient, Rect, Stop } from '@/widget/svg';
 
 /** The sign-in choice's picture: a warm page of a book, darkened towards the bottom for the text. */
 export function LoginBackground() {

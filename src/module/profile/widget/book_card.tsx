@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppFonts } from '@/utils/app_fonts';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import { Picture } from '@/widget/picture';
 import { bookInitials } from '../controller/book_initials';
 import { changeBookPicture } from '../controller/book_picture';
 import { ProfileController } from '../controller/profile_controller';
@@ -30,7 +30,7 @@ export const BookCard = observer(function BookCard() {
     <View style={styles.card} testID="book-card">
       <View style={styles.pictureBox}>
         {picture !== '' ? (
-          <Image
+          <Picture
             source={{ uri: picture }}
             contentFit="cover"
             style={styles.picture}

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/widget/svg';
 
 import { useS } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';

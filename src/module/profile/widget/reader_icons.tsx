@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/widget/svg';
 
 import { iconLine, type IconProps } from '@/widget/icon_style';
 
