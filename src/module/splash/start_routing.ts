@@ -178,9 +178,7 @@ export class StartRouting {
     const step = model.apiresponse?.data?.userStep;
     const details = model.apiresponse?.data?.userDetails;
     this.onBoarding.fillFromStep(step ?? null, details?.email ?? '', fromLink.get());
-    // The drop-down's arrow is set for the onboarding pages; no page waits for its turn,
-    // which nobody sees from here.
-    void this.onBoarding.controllerRelationship.forward();
+    await this.onBoarding.controllerRelationship.forward();
     if (!step) {
       Navigation.replaceAll(RouteNames.loginScreen);
       return;
