@@ -4,6 +4,7 @@ import { redactBodyText, redactUrl } from '@/api/log_redaction';
 import { networkAPICall } from '@/api/network_api_call';
 import { queryText } from '@/api/query_text';
 import {
+  bodyAs,
   envelopeOf,
   handleExpiredToken,
   isSuccess,
@@ -73,7 +74,7 @@ export class ProfileServices {
       await requestHeaders('tokenAndLanguage'),
     );
     appLog(`request response storyById ${redactBodyText(response.body)}`);
-    return UserStoryByIdModel.fromJson(parseJsonObject(response.body));
+    return bodyAs(UserStoryByIdModel, response);
   }
 
   /** Counts a share; the answer is not examined. */
@@ -128,7 +129,7 @@ export class ProfileServices {
     const response = await new Api().get('comment', { queryData: { storyId } });
     appLog(`response  ${redactBodyText(response.body)}`);
     await ResponseHandler.checkResponseError(response);
-    return GetCommentsModel.fromJson(parseJsonObject(response.body));
+    return bodyAs(GetCommentsModel, response);
   }
 
   /** `parentId` 0 posts a top-level comment. */
