@@ -1,7 +1,7 @@
 import { Api } from '@/api/api';
 import { refusal } from '@/api/response_handler';
 import type { HttpResponse } from '@/api/http_response';
-import { DecodingError, isJsonObject, parseJsonObject } from '@/api/json_record';
+import { DecodingError, eachRecord, parseJsonObject } from '@/api/json_record';
 import { redactBodyText } from '@/api/log_redaction';
 import { networkAPICall } from '@/api/network_api_call';
 import { multipartForm, plainWebApiRequest } from '@/api/plain_web_api_request';
@@ -41,10 +41,7 @@ async function loggingFailures<T>(call: () => Promise<T>): Promise<T> {
 function subjectList(body: string): SubjectDetailList[] {
   const list = envelopeOf(parseJsonObject(body))?.data?.subjectDetailList;
   if (!Array.isArray(list)) throw new DecodingError('"subjectDetailList" is not a list');
-  return list.map((entry) => {
-    if (!isJsonObject(entry)) throw new DecodingError('A subject is not an object');
-    return SubjectDetailList.fromJson(entry);
-  });
+  return eachRecord(SubjectDetailList, list, 'A subject is not an object');
 }
 
 /** The web-API requests of the current book: books, pictures, subjects and store receipts. */

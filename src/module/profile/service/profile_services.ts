@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { DecodingError, isJsonObject, parseJsonObject } from '@/api/json_record';
+import { DecodingError, eachRecord, parseJsonObject } from '@/api/json_record';
 import { redactBodyText, redactUrl } from '@/api/log_redaction';
 import { networkAPICall } from '@/api/network_api_call';
 import { queryText } from '@/api/query_text';
@@ -57,10 +57,7 @@ export class ProfileServices {
     try {
       const entries = envelopeOf(parseJsonObject(response.body))?.dataArray;
       if (!entries) throw new DecodingError('"apiresponse"."data" is not a list');
-      return entries.map((entry) => {
-        if (!isJsonObject(entry)) throw new DecodingError('A chapter entry is not an object');
-        return Stories.Data.fromJson(entry);
-      });
+      return eachRecord(Stories.Data, entries, 'A chapter entry is not an object');
     } catch (error) {
       appLog(`Discover log In Api Error ${String(error)}`);
       throw error;
