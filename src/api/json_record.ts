@@ -82,6 +82,18 @@ export function listOf<T>(codec: RecordCodec<T>): Field<T[]> {
   };
 }
 
+/** Each entry of a list read by the codec; an entry that is no object fails with the text given. */
+export function eachRecord<T>(
+  codec: RecordCodec<T>,
+  entries: readonly unknown[],
+  notAnObject: string,
+): T[] {
+  return entries.map((entry) => {
+    if (!isJsonObject(entry)) throw new DecodingError(notAnObject);
+    return codec.fromJson(entry);
+  });
+}
+
 /** A record whose fields are read from and written to keys of the same names. */
 export function record<S extends Schema>(schema: S): RecordCodec<RecordOf<S>> {
   const fields = Object.entries(schema) as [string, Field<unknown>][];

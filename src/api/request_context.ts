@@ -2,7 +2,7 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import type { HttpResponse } from './http_response';
-import { isJsonObject, type JsonObject } from './json_record';
+import { isJsonObject, parseJsonObject, type JsonObject, type RecordCodec } from './json_record';
 
 type HeaderPart = 'json' | 'plainText' | 'accept' | 'token' | 'tokenWhenStored' | 'language';
 
@@ -32,6 +32,11 @@ export async function requestHeaders(set: HeaderSet): Promise<Record<string, str
     else if (part === 'language') headers['Accept-Language'] = SharedPrefs.getLanguage();
   }
   return headers;
+}
+
+/** The response's body read by a record codec; a body that is no such record fails. */
+export function bodyAs<T>(codec: RecordCodec<T>, response: Pick<HttpResponse, 'body'>): T {
+  return codec.fromJson(parseJsonObject(response.body));
 }
 
 /** The web API accepts with 200 or 201 only. */

@@ -7,6 +7,12 @@ import { handleExpiredToken, isSuccess } from './request_context';
 
 export const FALLBACK_MESSAGE = 'Something went wrong..!';
 
+/** A refusal as an error for the caller to show, with the body's message when it has one. */
+export function refusal(response: HttpResponse): AppException {
+  const message = ErrorResponse.fromBody(response.body)?.message?.trim();
+  return new AppException(message || FALLBACK_MESSAGE, response.statusCode);
+}
+
 /** Statuses the caller handles itself: no bar, no log line. */
 const QUIET = new Set([401, 402, 406, 409]);
 

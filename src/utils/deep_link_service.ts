@@ -16,6 +16,21 @@ export interface DeepLinkData {
   from: string;
 }
 
+/** The link of a shared chapter: it carries the chapter's id and no invitation. */
+export function chapterLinkData(chapterId: number): DeepLinkData {
+  return {
+    id: String(chapterId),
+    existUser: false,
+    firstName: '',
+    lastName: '',
+    email: '',
+    phoneCode: '',
+    phoneNumber: '',
+    bookId: '',
+    from: 'story',
+  };
+}
+
 /** The metadata keys in the order the opened link hands them back. */
 export function linkMetadata(data: DeepLinkData): LinkMetadata {
   return {

@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
-import type { MultipartPart, ParsedRequest } from '../http/types';
+import type { HandlerResult, MultipartPart, ParsedRequest } from '../http/types';
 import type { StandInState } from '../state';
 import { DEMO_USER_ID } from './chapters_data';
 import {
@@ -32,9 +32,16 @@ function bookOf(state: StandInState, id: unknown) {
   return book ? { book } : { refused: fail(404, 'Book not found') };
 }
 
-function pictureOf(state: StandInState, id: unknown): StoredPicture | undefined {
-  const wanted = wholeNumber(id);
-  return state.get(bookStore).pictures.find((picture) => picture.id === wanted);
+type PictureLookup =
+  { picture: StoredPicture; refused?: never } | { refused: HandlerResult; picture?: never };
+
+/** The picture a signed-in request names by the query's `id`, or the answer that refuses it. */
+function lookUpPicture(state: StandInState, request: ParsedRequest): PictureLookup {
+  const refused = unauthorized(request);
+  if (refused) return { refused };
+  const wanted = wholeNumber(request.query.byName.id);
+  const picture = state.get(bookStore).pictures.find((entry) => entry.id === wanted);
+  return picture ? { picture } : { refused: fail(404, 'Image not found') };
 }
 
 /** The user's books, their details, names and pictures ("books", "coverimage"). */
@@ -156,10 +163,8 @@ export const booksFeature: Feature = ({ router, state }) => {
   });
 
   router.add('PUT', 'coverimage', (request) => {
-    const denied = unauthorized(request);
-    if (denied) return denied;
-    const picture = pictureOf(state, request.query.byName.id);
-    if (!picture) return fail(404, 'Image not found');
+    const { picture, refused } = lookUpPicture(state, request);
+    if (refused) return refused;
     picture.comment = request.query.byName.comment ?? '';
     const file = filePart(request.parts ?? []);
     if (file) picture.imageUrl = keepPictureFile(state, request, picture.id, file);
@@ -168,10 +173,8 @@ export const booksFeature: Feature = ({ router, state }) => {
   });
 
   router.add('DELETE', 'coverimage', (request) => {
-    const denied = unauthorized(request);
-    if (denied) return denied;
-    const picture = pictureOf(state, request.query.byName.id);
-    if (!picture) return fail(404, 'Image not found');
+    const { picture, refused } = lookUpPicture(state, request);
+    if (refused) return refused;
     const store = state.get(bookStore);
     store.pictures = store.pictures.filter((entry) => entry !== picture);
     return ok(pictureJson(request, picture));

@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
 import { defineSlice } from '../state';
 import { sessionAccount } from './accounts';
-import { sessionUserId, unauthorized } from './request_fields';
+import { missingFields, sessionUserId, unauthorized } from './request_fields';
 import { updateUserRecord, userRecordOf } from './user';
 
 const LANGUAGES = new Set(['en', 'fr']);
@@ -37,8 +37,8 @@ export const onBoardingFeature: Feature = ({ router, state }) => {
     const refused = unauthorized(request);
     if (refused) return refused;
     const fields = request.query.byName;
-    const missing = STEP_FIELDS.filter((name) => fields[name] === undefined);
-    if (missing.length > 0) return fail(400, `Missing ${missing.join(', ')}`);
+    const missing = missingFields(STEP_FIELDS, (name) => fields[name] !== undefined);
+    if (missing) return missing;
     if (!STEPS.has(fields.userScreen)) return fail(400, 'userScreen must be ONE to FIVE');
     // A signed-up account keeps its own step record; every other token is the demo user's.
     const holder = sessionAccount(state, request) ?? state.get(onBoardingStore);
@@ -54,8 +54,8 @@ export const onBoardingFeature: Feature = ({ router, state }) => {
     const refused = unauthorized(request);
     if (refused) return refused;
     const fields = request.query.byName;
-    const missing = USER_FIELDS.filter((name) => fields[name] === undefined);
-    if (missing.length > 0) return fail(400, `Missing ${missing.join(', ')}`);
+    const missing = missingFields(USER_FIELDS, (name) => fields[name] !== undefined);
+    if (missing) return missing;
     return ok(
       updateUserRecord(state, request, {
         countryCode: fields.countryCode,

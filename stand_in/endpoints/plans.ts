@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
 import { defineSlice } from '../state';
-import { sessionUserId, unauthorized, wholeNumber } from './request_fields';
+import { missingFields, sessionUserId, unauthorized, wholeNumber } from './request_fields';
 
 const SEEDED = Date.UTC(2024, 0, 1);
 
@@ -45,8 +45,8 @@ export const plansFeature: Feature = ({ router, state }) => {
     const denied = unauthorized(request);
     if (denied) return denied;
     const byName = request.query.byName;
-    const missing = ORDER_KEYS.filter((key) => byName[key] === undefined);
-    if (missing.length > 0) return fail(400, `Missing ${missing.join(', ')}`);
+    const missing = missingFields(ORDER_KEYS, (key) => byName[key] !== undefined);
+    if (missing) return missing;
     if (wholeNumber(byName.bookId) === undefined) return fail(400, 'A whole "bookId" is needed');
     if (!FLAGS.has(byName.pdf ?? '') || !FLAGS.has(byName.hardCopy ?? '')) {
       return fail(400, '"pdf" and "hardCopy" are "true" or "false"');

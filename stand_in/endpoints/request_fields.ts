@@ -9,6 +9,15 @@ export function unauthorized(request: ParsedRequest): HandlerResult | undefined 
   return request.headers.authorization ? undefined : fail(401, 'Unauthorized');
 }
 
+/** A 400 naming the fields that are not present, in the given order; undefined when none. */
+export function missingFields(
+  names: readonly string[],
+  present: (name: string) => boolean,
+): HandlerResult | undefined {
+  const missing = names.filter((name) => !present(name));
+  return missing.length > 0 ? fail(400, `Missing ${missing.join(', ')}`) : undefined;
+}
+
 /** A whole number from a query field or a JSON value; undefined when it is not one. */
 export function wholeNumber(value: unknown): number | undefined {
   const parsed = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;

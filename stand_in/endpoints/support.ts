@@ -1,7 +1,13 @@
 import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
 import { defineSlice } from '../state';
-import { isRecord, sessionUserId, unauthorized, wholeNumber } from './request_fields';
+import {
+  isRecord,
+  missingFields,
+  sessionUserId,
+  unauthorized,
+  wholeNumber,
+} from './request_fields';
 
 const SUPPORT_FIELDS = ['countryCode', 'description', 'email', 'phone'] as const;
 
@@ -18,8 +24,8 @@ export const supportFeature: Feature = ({ router, state }) => {
     if (refused) return refused;
     const body = request.json;
     if (!isRecord(body)) return fail(400, 'The request must be a JSON object');
-    const missing = SUPPORT_FIELDS.filter((name) => typeof body[name] !== 'string');
-    if (missing.length > 0) return fail(400, `Missing ${missing.join(', ')}`);
+    const missing = missingFields(SUPPORT_FIELDS, (name) => typeof body[name] === 'string');
+    if (missing) return missing;
     const taken = {
       id: state.get(supportStore).requests.length + 1,
       userId: sessionUserId(state, request),

@@ -11,3 +11,20 @@ export function pressSystemBack(): void {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
+
+type BackListener = () => boolean | null | undefined;
+
+/**
+ * Calls the newest listener that a spy on `BackHandler.addEventListener` saw added, as a
+ * Back press would, and gives its answer (true: the press was handled).
+ */
+export function answerOfNewestBackListener(spy: {
+  mock: { calls: readonly (readonly [unknown, BackListener])[] };
+}): boolean | null | undefined {
+  const [, onBack] = spy.mock.calls.at(-1)!;
+  let handled: boolean | null | undefined;
+  act(() => {
+    handled = onBack();
+  });
+  return handled;
+}

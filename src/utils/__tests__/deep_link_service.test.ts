@@ -1,18 +1,8 @@
 import { testPorts } from '@/platform/testing/test_ports';
 import { AppSettings } from '../app_settings';
-import { DeepLinkService, type DeepLinkData } from '../deep_link_service';
+import { chapterLinkData, DeepLinkService } from '../deep_link_service';
 
-const chapterLink: DeepLinkData = {
-  id: '42',
-  existUser: false,
-  firstName: '',
-  lastName: '',
-  email: '',
-  phoneCode: '',
-  phoneNumber: '',
-  bookId: '',
-  from: 'story',
-};
+const chapterLink = chapterLinkData(42);
 
 describe('DeepLinkService.generateDeepLink', () => {
   it('builds a chapter link with the metadata keys in order and the settings', async () => {

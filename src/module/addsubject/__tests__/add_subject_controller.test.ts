@@ -5,8 +5,8 @@ import type { ScriptedAnswer } from '../../../../stand_in/control/types';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
 import { ContributorsController } from '@/module/contributors/controller/contributors_controller';
 import { LoginController } from '@/module/login/controller/login_controller';
-import { emptyUserModel } from '@/module/profile/model/user_model';
-import { getUserData, userModelCache } from '@/module/profile/service/user_record';
+import { getUserData } from '@/module/profile/service/user_record';
+import { signedInSession } from '@/module/profile/testing/signed_in_session';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import { AppBinding } from '@/vellumark/app_binding';
@@ -36,9 +36,7 @@ const detailPaths = async () =>
     .filter((path) => path.startsWith('books/'));
 
 beforeEach(async () => {
-  userModelCache.replace(emptyUserModel);
-  await SharedPrefs.saveToken('tok-1');
-  await SharedPrefs.setLanguage('en');
+  await signedInSession('tok-1');
 });
 
 afterEach(() => registry.clear());

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { AppException } from '@/api/exception/app_exception';
+import { bodyAs } from '@/api/request_context';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { Controller } from '@/framework/controller';
 import { ContributorsService } from '@/module/contributors/service/contributors_service';
@@ -8,7 +9,6 @@ import {
   emptyInviteAcceptModel,
   type InviteAcceptModel,
 } from '@/module/contributors/model/invite_accept_model';
-import { parseJsonObject } from '@/api/json_record';
 import { isSameUser } from '@/module/profile/model/user_model';
 import { getUserData, userModelCache } from '@/module/profile/service/user_record';
 import { appLog } from '@/utils/app_log';
@@ -359,7 +359,7 @@ export class AddSubjectController extends Controller {
     });
     try {
       const response = await AddSubjectService.getImage(this.bookId);
-      const model = GetImageModel.fromJson(parseJsonObject(response.body));
+      const model = bodyAs(GetImageModel, response);
       const pictures = model.apiresponse?.data ?? null;
       const coverAt = pictures?.findIndex((item) => item.imageType === COVER_IMAGE_TYPE) ?? -1;
       const cover = coverAt >= 0 ? pictures?.[coverAt] : undefined;

@@ -5,11 +5,9 @@ import { sharedConnection } from '@/platform/store/shared_connection';
 import type { StoreError, StoreProduct, StorePurchase } from '@/platform/store/types';
 import { appLog } from '@/utils/app_log';
 import { errorTrace } from '@/utils/error_trace';
-import { FacebookAppUtils } from '@/utils/facebook_app_utils';
-import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Utils } from '@/utils/utils';
 import { byPrice, priceLabelOf, type PriceLabel } from '../model/price_label';
-import { settlePurchase } from '../service/purchase_receipts';
+import { isPaidUpdate, settlePurchase } from '../service/purchase_receipts';
 
 export const PHOTO_PRODUCT_IDS: readonly string[] = ['add_20_photos', 'add_30_photos'];
 /** Photo packs belong to no book. */
@@ -91,16 +89,7 @@ export class PhotoPageStore {
   }
 
   private async handlePurchase(purchase: StorePurchase): Promise<void> {
-    appLog(`purchase-updated:transactionId ${purchase.transactionId ?? ''}`);
-    appLog(`purchase-updated:productId ${purchase.productId}`);
-    if (!this.productIds.includes(purchase.productId)) return;
-    if (purchase.purchaseState !== 'purchased') {
-      appLog(`purchase-updated:state ${purchase.purchaseState}; waiting for the payment`);
-      return;
-    }
-    void FirebaseAnalyticsUtils.purchaseAnalyticsEvent(purchase.productId);
-    void FacebookAppUtils.purchaseAnalyticsEvent(purchase.productId);
-    await this.settle(purchase);
+    if (isPaidUpdate(purchase, this.productIds)) await this.settle(purchase);
   }
 
   private isOwnPaidPurchase(purchase: StorePurchase): boolean {

@@ -1,14 +1,13 @@
 import { Api } from '@/api/api';
-import { AppException } from '@/api/exception/app_exception';
-import { ErrorResponse } from '@/api/exception/error_response';
-import { FALLBACK_MESSAGE } from '@/api/response_handler';
+import { refusal } from '@/api/response_handler';
 import type { HttpResponse } from '@/api/http_response';
-import { DecodingError, isJsonObject, parseJsonObject } from '@/api/json_record';
+import { DecodingError, eachRecord, parseJsonObject } from '@/api/json_record';
 import { redactBodyText } from '@/api/log_redaction';
 import { networkAPICall } from '@/api/network_api_call';
 import { multipartForm, plainWebApiRequest } from '@/api/plain_web_api_request';
 import { queryText } from '@/api/query_text';
 import {
+  bodyAs,
   envelopeOf,
   handleExpiredToken,
   isSuccess,
@@ -22,12 +21,6 @@ import { BooksModel } from '../model/books_model';
 import { SubjectDetailList } from '../model/subject_detail_list';
 
 export const PACKAGE_NAME = 'com.vellumark';
-
-/** A refusal as an error for the caller to show, with the body's message when it has one. */
-function refusal(response: HttpResponse): AppException {
-  const message = ErrorResponse.fromBody(response.body)?.message?.trim();
-  return new AppException(message || FALLBACK_MESSAGE, response.statusCode);
-}
 
 /** A book id as one path segment; an empty id is refused before anything is sent. */
 function bookSegment(bookId: string): string {
@@ -48,10 +41,7 @@ async function loggingFailures<T>(call: () => Promise<T>): Promise<T> {
 function subjectList(body: string): SubjectDetailList[] {
   const list = envelopeOf(parseJsonObject(body))?.data?.subjectDetailList;
   if (!Array.isArray(list)) throw new DecodingError('"subjectDetailList" is not a list');
-  return list.map((entry) => {
-    if (!isJsonObject(entry)) throw new DecodingError('A subject is not an object');
-    return SubjectDetailList.fromJson(entry);
-  });
+  return eachRecord(SubjectDetailList, list, 'A subject is not an object');
 }
 
 /** The web-API requests of the current book: books, pictures, subjects and store receipts. */
@@ -62,13 +52,13 @@ export class AddSubjectService {
   static async getBooks(): Promise<BooksModel> {
     const response = await new Api().get('books');
     appLog(`Response getBooks ${response.statusCode} -- ${redactBodyText(response.body)}`);
-    return BooksModel.fromJson(parseJsonObject(response.body));
+    return bodyAs(BooksModel, response);
   }
 
   static async getByBookID(bookId: string): Promise<BooksDetailsModel> {
     const response = await new Api().get(`books/${bookSegment(bookId)}`);
     appLog(`Response getBooksDetails ${response.statusCode} -- ${redactBodyText(response.body)}`);
-    return BooksDetailsModel.fromJson(parseJsonObject(response.body));
+    return bodyAs(BooksDetailsModel, response);
   }
 
   static async bookNameUpdate(firstName: string, bookId: string, lastName: string): Promise<void> {

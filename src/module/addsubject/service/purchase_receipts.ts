@@ -1,6 +1,25 @@
 import type { StoreClient, StorePurchase } from '@/platform/store/types';
 import { appLog } from '@/utils/app_log';
+import { FacebookAppUtils } from '@/utils/facebook_app_utils';
+import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { AddSubjectService } from './add_subject_service';
+
+/**
+ * The first look at a store's purchase update: logs it and counts a paid purchase of one of
+ * `productIds` in analytics. True when it is such a purchase, to be settled now.
+ */
+export function isPaidUpdate(purchase: StorePurchase, productIds: readonly string[]): boolean {
+  appLog(`purchase-updated:transactionId ${purchase.transactionId ?? ''}`);
+  appLog(`purchase-updated:productId ${purchase.productId}`);
+  if (!productIds.includes(purchase.productId)) return false;
+  if (purchase.purchaseState !== 'purchased') {
+    appLog(`purchase-updated:state ${purchase.purchaseState}; waiting for the payment`);
+    return false;
+  }
+  void FirebaseAnalyticsUtils.purchaseAnalyticsEvent(purchase.productId);
+  void FacebookAppUtils.purchaseAnalyticsEvent(purchase.productId);
+  return true;
+}
 
 /**
  * Sends a paid purchase's receipt and consumes the purchase only once the web API has

@@ -7,8 +7,7 @@ import {
   type IObservableValue,
 } from 'mobx';
 
-import { parseJsonObject } from '@/api/json_record';
-import { isSuccess } from '@/api/request_context';
+import { bodyAs, isSuccess } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
@@ -296,7 +295,7 @@ export class AuthController extends Controller {
       if (isSuccess(response)) {
         void Navigation.pushNamed(RouteNames.setupPasswordScreen, { arg: email });
       } else {
-        const body = OtpErrorModel.fromJson(parseJsonObject(response.body));
+        const body = bodyAs(OtpErrorModel, response);
         this.showCustomSnackBar(body.apierror?.message ?? '');
       }
     } catch (error) {

@@ -1,8 +1,8 @@
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, topBarSlot } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { emptyUserModel } from '@/module/profile/model/user_model';
-import { getUserData, userModelCache } from '@/module/profile/service/user_record';
+import { getUserData } from '@/module/profile/service/user_record';
+import { signedInSession } from '@/module/profile/testing/signed_in_session';
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { INVITED_BOOK_ID, INVITING_USER_ID } from '../../../../stand_in/endpoints/books_data';
@@ -40,9 +40,7 @@ function fillForm(controller: ContributorsController, fields: Record<string, str
 }
 
 beforeEach(async () => {
-  userModelCache.replace(emptyUserModel);
-  await SharedPrefs.saveToken('tok-owner');
-  await SharedPrefs.setLanguage('en');
+  await signedInSession('tok-owner');
 });
 
 afterEach(() => registry.clear());

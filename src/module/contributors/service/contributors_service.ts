@@ -1,11 +1,8 @@
 import { Api } from '@/api/api';
-import { AppException } from '@/api/exception/app_exception';
-import { ErrorResponse } from '@/api/exception/error_response';
 import type { HttpResponse } from '@/api/http_response';
-import { parseJsonObject } from '@/api/json_record';
 import { redactBodyText } from '@/api/log_redaction';
-import { isSuccess, parseWholeId } from '@/api/request_context';
-import { FALLBACK_MESSAGE, ResponseHandler } from '@/api/response_handler';
+import { bodyAs, isSuccess, parseWholeId } from '@/api/request_context';
+import { refusal, ResponseHandler } from '@/api/response_handler';
 import { userModelCache } from '@/module/profile/service/user_record';
 import { appLog } from '@/utils/app_log';
 import {
@@ -57,7 +54,7 @@ export class ContributorsService {
       await checked(response).catch(() => undefined);
       return emptyContributorsModel;
     }
-    return ContributorsModel.fromJson(parseJsonObject(response.body));
+    return bodyAs(ContributorsModel, response);
   }
 
   /** True when an account with the address exists; a missing answer counts as false. */
@@ -66,7 +63,7 @@ export class ContributorsService {
       queryData: new Map([['email', email]]),
     });
     await checked(response);
-    return UserExistModel.fromJson(parseJsonObject(response.body)).apiresponse?.data ?? false;
+    return bodyAs(UserExistModel, response).apiresponse?.data ?? false;
   }
 
   static async addContributors(fields: InvitationFields): Promise<void> {
@@ -120,10 +117,7 @@ export class ContributorsService {
     });
     appLog(`contributorAccept statusCode ${response.statusCode}`);
     appLog(`contributorAccept body ${redactBodyText(response.body)}`);
-    if (!isSuccess(response)) {
-      const message = ErrorResponse.fromBody(response.body)?.message?.trim();
-      throw new AppException(message || FALLBACK_MESSAGE, response.statusCode);
-    }
-    return InviteAcceptModel.fromJson(parseJsonObject(response.body));
+    if (!isSuccess(response)) throw refusal(response);
+    return bodyAs(InviteAcceptModel, response);
   }
 }

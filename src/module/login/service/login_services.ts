@@ -1,6 +1,5 @@
 import type { HttpResponse } from '@/api/http_response';
-import { parseJsonObject } from '@/api/json_record';
-import { handleExpiredToken, isSuccess } from '@/api/request_context';
+import { bodyAs, handleExpiredToken, isSuccess } from '@/api/request_context';
 import { appLog } from '@/utils/app_log';
 import { networkAPICall } from '@/api/network_api_call';
 import { emptyGoogleLoginModel, GoogleLoginModel } from '../model/google_login_model';
@@ -33,7 +32,7 @@ export class LoginServices {
       appLog(`googleLoginApi failed: ${String(error)}`);
       throw error;
     }
-    if (isSuccess(response)) return GoogleLoginModel.fromJson(parseJsonObject(response.body));
+    if (isSuccess(response)) return bodyAs(GoogleLoginModel, response);
     await handleExpiredToken(response, { clearPreferences: false });
     appLog(`googleLoginApi refused: ${response.statusCode}`);
     return emptyGoogleLoginModel;

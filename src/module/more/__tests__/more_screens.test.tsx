@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { registry, routeStack } from '@/framework/app_framework';
+import { answerOfNewestBackListener } from '@/framework/testing/system_back';
 import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
 import { eventually } from '@/module/addsubject/testing/eventually';
@@ -56,12 +57,7 @@ describe('the More tab', () => {
   it('Back switches the shell to the New Story tab and never closes it', async () => {
     const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
     await openMoreTab();
-    const [, onBack] = backHandlers.mock.calls.at(-1)!;
-    let handled: boolean | null | undefined;
-    act(() => {
-      handled = onBack();
-    });
-    expect(handled).toBe(true);
+    expect(answerOfNewestBackListener(backHandlers)).toBe(true);
     expect(registry.find(BottomNavigationController).selectedIndex).toBe(0);
     expect(newestRoute()).toBe(RouteNames.bottomNavigationScreen);
   });

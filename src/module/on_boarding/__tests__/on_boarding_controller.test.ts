@@ -2,12 +2,11 @@ import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { emptyUserModel } from '@/module/profile/model/user_model';
-import { userModelCache } from '@/module/profile/service/user_record';
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import { fromLink } from '@/module/splash/from_link';
+import { signedInSession } from '@/module/profile/testing/signed_in_session';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { BOOK_NOT_CREATED, OnBoardingController } from '../controller/on_boarding_controller';
 
@@ -32,12 +31,10 @@ const pathsSent = async () =>
 beforeEach(async () => {
   registry.clear();
   registry.put(AddSubjectController, () => new QuietBooks(), { permanent: true });
-  await SharedPrefs.saveToken('tok-onboarding');
-  await SharedPrefs.setLanguage('en');
+  await signedInSession('tok-onboarding');
   await S.load({ languageCode: 'en' });
   new LanguageChangeProvider();
   fromLink.set(false);
-  userModelCache.replace(emptyUserModel);
 });
 
 describe('the calling code of the SIM country', () => {

@@ -5,14 +5,14 @@ import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack } from '@/framework/app_framework';
 import { actUntil, settle } from '@/framework/testing/act_until';
 import { S } from '@/generated/l10n';
-import { emptyUserModel } from '@/module/profile/model/user_model';
-import { getUserData, userModelCache } from '@/module/profile/service/user_record';
+import { getUserData } from '@/module/profile/service/user_record';
 import { identityPort } from '@/platform/identity';
 import { setupIdentityEmulator } from '@/platform/testing/identity_emulator';
 import type { RouteName } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { AppBinding } from '@/vellumark/app_binding';
 import { fromLink } from '@/module/splash/from_link';
+import { signedInSession } from '@/module/profile/testing/signed_in_session';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { OnBoardingController } from '../controller/on_boarding_controller';
@@ -25,12 +25,10 @@ const emulator = setupIdentityEmulator();
 
 beforeEach(async () => {
   registry.clear();
-  await SharedPrefs.saveToken('tok-steps');
-  await SharedPrefs.setLanguage('en');
+  await signedInSession('tok-steps');
   await S.load({ languageCode: 'en' });
   new LanguageChangeProvider();
   fromLink.set(false);
-  userModelCache.replace(emptyUserModel);
 });
 
 afterEach(async () => {

@@ -1,7 +1,6 @@
 import { Api } from '@/api/api';
 import { ResponseHandler } from '@/api/response_handler';
-import { parseJsonObject } from '@/api/json_record';
-import { isSuccess, requestHeaders } from '@/api/request_context';
+import { bodyAs, isSuccess, requestHeaders } from '@/api/request_context';
 import { appLog } from '@/utils/app_log';
 import { GetScreenModel } from '../model/get_screen_model';
 
@@ -35,7 +34,7 @@ export class OnBoardingService {
   static async getScreen(): Promise<GetScreenModel> {
     const response = await new Api().get('user/get-screen');
     await ResponseHandler.checkResponseError(response);
-    return GetScreenModel.fromJson(parseJsonObject(response.body));
+    return bodyAs(GetScreenModel, response);
   }
 
   /** Reports a step; the web API's verdict is not examined. */

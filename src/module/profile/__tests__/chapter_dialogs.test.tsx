@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { registry, routeStack } from '@/framework/app_framework';
+import { answerOfNewestBackListener } from '@/framework/testing/system_back';
 import { serveFiles } from '@/api/testing/api_test_setup';
 import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { testPorts } from '@/platform/testing/test_ports';
@@ -169,12 +170,7 @@ describe('the failed chapter screen', () => {
     expect(screen.getByText(/it seems there was an issue with your recording/)).toBeTruthy();
 
     act(() => registry.find(BottomNavigationController).onItemTapped(3));
-    const [, onBack] = backHandlers.mock.calls.at(-1)!;
-    let handled: boolean | null | undefined;
-    act(() => {
-      handled = onBack();
-    });
-    expect(handled).toBe(true);
+    expect(answerOfNewestBackListener(backHandlers)).toBe(true);
     expect(registry.find(BottomNavigationController).selectedIndex).toBe(1);
     expect(screen.getByTestId('failed-story-screen')).toBeTruthy();
   });

@@ -12,18 +12,16 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { AppBinding } from '@/vellumark/app_binding';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
-import { emptyUserModel } from '../model/user_model';
 import { getUserData, userModelCache } from '../service/user_record';
+import { signedInSession } from '../testing/signed_in_session';
 
 const standIn = setupApiStandIn();
 
 beforeEach(async () => {
   registry.clear();
-  await SharedPrefs.saveToken('tok-profile');
-  await SharedPrefs.setLanguage('en');
+  await signedInSession('tok-profile');
   await S.load({ languageCode: 'en' });
   new LanguageChangeProvider();
-  userModelCache.replace(emptyUserModel);
 });
 
 afterEach(async () => {

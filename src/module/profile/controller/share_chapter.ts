@@ -1,23 +1,13 @@
 import { shareSheetPort } from '@/platform/share_sheet';
 import type { ShareAnchor, ShareOutcome } from '@/platform/share_sheet/types';
 import { appLog } from '@/utils/app_log';
-import { DeepLinkService } from '@/utils/deep_link_service';
+import { chapterLinkData, DeepLinkService } from '@/utils/deep_link_service';
 import { ProfileServices } from '../service/profile_services';
 
 /** The short link that opens a shared chapter in the app; the empty text when none is made. */
 export async function chapterLink(storyId: number): Promise<string> {
   try {
-    const link = await DeepLinkService.generateDeepLink({
-      from: 'story',
-      id: String(storyId),
-      existUser: false,
-      firstName: '',
-      lastName: '',
-      email: '',
-      phoneCode: '',
-      phoneNumber: '',
-      bookId: '',
-    });
+    const link = await DeepLinkService.generateDeepLink(chapterLinkData(storyId));
     return link ?? '';
   } catch (error) {
     appLog(`Chapter link not made: ${String(error)}`);

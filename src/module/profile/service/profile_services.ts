@@ -1,9 +1,10 @@
 import { Api } from '@/api/api';
-import { DecodingError, isJsonObject, parseJsonObject } from '@/api/json_record';
+import { DecodingError, eachRecord, parseJsonObject } from '@/api/json_record';
 import { redactBodyText, redactUrl } from '@/api/log_redaction';
 import { networkAPICall } from '@/api/network_api_call';
 import { queryText } from '@/api/query_text';
 import {
+  bodyAs,
   envelopeOf,
   handleExpiredToken,
   isSuccess,
@@ -56,10 +57,7 @@ export class ProfileServices {
     try {
       const entries = envelopeOf(parseJsonObject(response.body))?.dataArray;
       if (!entries) throw new DecodingError('"apiresponse"."data" is not a list');
-      return entries.map((entry) => {
-        if (!isJsonObject(entry)) throw new DecodingError('A chapter entry is not an object');
-        return Stories.Data.fromJson(entry);
-      });
+      return eachRecord(Stories.Data, entries, 'A chapter entry is not an object');
     } catch (error) {
       appLog(`Discover log In Api Error ${String(error)}`);
       throw error;
@@ -73,7 +71,7 @@ export class ProfileServices {
       await requestHeaders('tokenAndLanguage'),
     );
     appLog(`request response storyById ${redactBodyText(response.body)}`);
-    return UserStoryByIdModel.fromJson(parseJsonObject(response.body));
+    return bodyAs(UserStoryByIdModel, response);
   }
 
   /** Counts a share; the answer is not examined. */
@@ -128,7 +126,7 @@ export class ProfileServices {
     const response = await new Api().get('comment', { queryData: { storyId } });
     appLog(`response  ${redactBodyText(response.body)}`);
     await ResponseHandler.checkResponseError(response);
-    return GetCommentsModel.fromJson(parseJsonObject(response.body));
+    return bodyAs(GetCommentsModel, response);
   }
 
   /** `parentId` 0 posts a top-level comment. */

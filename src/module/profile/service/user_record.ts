@@ -3,9 +3,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { parseJsonObject } from '@/api/json_record';
 import { networkAPICall } from '@/api/network_api_call';
-import { handleExpiredToken, isSuccess, requestHeaders } from '@/api/request_context';
+import { bodyAs, handleExpiredToken, isSuccess, requestHeaders } from '@/api/request_context';
 import { emptyUserModel, isKnownUserId, UserModel } from '../model/user_model';
 
 /** The one cache of the signed-in user's record; a refresh replaces it as a whole. */
@@ -41,7 +40,7 @@ export async function getUserData(): Promise<number> {
   try {
     const response = await networkAPICall.get('user', await requestHeaders('tokenAndLanguage'));
     if (isSuccess(response)) {
-      userModelCache.replace(UserModel.fromJson(parseJsonObject(response.body)));
+      userModelCache.replace(bodyAs(UserModel, response));
     } else {
       await handleExpiredToken(response, { clearPreferences: true });
     }

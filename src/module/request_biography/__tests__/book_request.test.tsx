@@ -11,6 +11,7 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { pressBounced } from '@/widget/testing/press_bounced';
 import { until } from '@/widget/testing/until';
+import { ORDER_KEYS } from '../../../../stand_in/endpoints/plans';
 import { userStore } from '../../../../stand_in/endpoints/user';
 import {
   CompleteBioGraphyController,
@@ -113,18 +114,7 @@ describe('the book request', () => {
     await pressBounced('send-biography-button');
     await pressYes();
     const [query = []] = await orders();
-    expect(query.map(([key]) => key)).toEqual([
-      'address',
-      'bookId',
-      'city',
-      'country',
-      'email',
-      'hardCopy',
-      'noOfCopy',
-      'pdf',
-      'zipCode',
-      'state',
-    ]);
+    expect(query.map(([key]) => key)).toEqual(ORDER_KEYS);
     expect(Object.fromEntries(query)).toMatchObject({
       pdf: 'true',
       hardCopy: 'false',

@@ -1,11 +1,10 @@
 import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
+import { isPaidUpdate } from '@/module/addsubject/service/purchase_receipts';
 import type { Unsubscribe } from '@/platform/listeners';
 import { storePort } from '@/platform/store';
 import { sharedConnection } from '@/platform/store/shared_connection';
 import type { StoreError, StoreProduct, StorePurchase } from '@/platform/store/types';
 import { appLog } from '@/utils/app_log';
-import { FacebookAppUtils } from '@/utils/facebook_app_utils';
-import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 
 /** Copy packs and plans belong to no book yet. */
 const ORDER_BOOK_ID = '0';
@@ -116,15 +115,7 @@ export class OrderStore {
   }
 
   private purchaseUpdated(purchase: StorePurchase): void {
-    appLog(`purchase-updated:transactionId ${purchase.transactionId ?? ''}`);
-    appLog(`purchase-updated:productId ${purchase.productId}`);
-    if (!this.isOwn(purchase)) return;
-    if (purchase.purchaseState !== 'purchased') {
-      appLog(`purchase-updated:state ${purchase.purchaseState}; waiting for the payment`);
-      return;
-    }
-    void FirebaseAnalyticsUtils.purchaseAnalyticsEvent(purchase.productId);
-    void FacebookAppUtils.purchaseAnalyticsEvent(purchase.productId);
+    if (!isPaidUpdate(purchase, this.productIds)) return;
     this.held = purchase;
     this.handlers.onPaid(purchase);
   }

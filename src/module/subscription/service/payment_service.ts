@@ -1,6 +1,5 @@
-import { parseJsonObject } from '@/api/json_record';
 import { networkAPICall } from '@/api/network_api_call';
-import { handleExpiredToken, requestHeaders } from '@/api/request_context';
+import { bodyAs, handleExpiredToken, requestHeaders } from '@/api/request_context';
 import { GetBookPlanModel } from '../model/get_book_plan_model';
 
 export class PaymentService {
@@ -8,6 +7,6 @@ export class PaymentService {
   static async getPlanData(): Promise<GetBookPlanModel> {
     const response = await networkAPICall.get('bookplan', await requestHeaders('tokenAndLanguage'));
     await handleExpiredToken(response, { clearPreferences: false });
-    return GetBookPlanModel.fromJson(parseJsonObject(response.body));
+    return bodyAs(GetBookPlanModel, response);
   }
 }
