@@ -7,6 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import type { RouteArgument, RouteName } from '../../src/utils/navigation_utils/route_names';
 import { APP_URL } from './e2e_addresses';
 
 function chromiumPath(): string {
@@ -33,6 +34,21 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
       ...extraArgs,
     ],
   });
+}
+
+/** One browser for the calling test file: launched before its tests, closed after them. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched in beforeAll');
+    return browser;
+  };
 }
 
 export interface AppPage {
@@ -109,4 +125,17 @@ export async function expectHealthy(page: Page, errors: readonly string[]): Prom
     errors: [],
     crashReports: [],
   });
+}
+
+/** Opens a page by its route, e.g. one that no page of the app opens. */
+export async function openRoute<N extends RouteName>(
+  page: Page,
+  name: N,
+  argument?: RouteArgument<N>,
+): Promise<void> {
+  // No destructuring in the page function: the transpiled helper it would call is not there.
+  await page.evaluate(
+    (open) => window.vellumarkTestHooks?.openRoute(open.name, open.argument as never),
+    { name, argument },
+  );
 }
