@@ -2,11 +2,17 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../stand_in/control_client';
 import { emulator, newEmail, PASSWORD, submitPassword, typeSignUpEmail } from './support/accounts';
-import { browserForFile, byTestId, expectHealthy, openApp, openRoute } from './support/browser';
+import {
+  browserForFile,
+  byTestId,
+  ENGLISH_CHOSEN,
+  expectHealthy,
+  openApp,
+  openRoute,
+} from './support/browser';
 import { control, eventually } from './support/stand_in';
 
 const browser = browserForFile();
-const ENGLISH = `localStorage.setItem('languageKey', 'en'); localStorage.setItem('localLanguageSet', 'true');`;
 // The code the stand-in e-mails and accepts.
 const CODE = '123456';
 
@@ -15,7 +21,7 @@ const CODE = '123456';
  * with `testClock` the page's timers run on a stopped clock that only the test moves on.
  */
 async function openCodePage(email: string, { testClock = false } = {}) {
-  const app = await openApp(browser(), { initScript: ENGLISH });
+  const app = await openApp(browser(), { initScript: ENGLISH_CHOSEN });
   await typeSignUpEmail(app.page, email);
   if (testClock) {
     await app.page.clock.install({ time: Date.now() });

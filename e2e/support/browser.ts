@@ -98,6 +98,9 @@ export async function openApp(
   return { page, context, errors };
 }
 
+/** An init script for a signed-out start whose app language is already English. */
+export const ENGLISH_CHOSEN = `localStorage.setItem('languageKey', 'en'); localStorage.setItem('localLanguageSet', 'true');`;
+
 /** An element by its test id (on web `testID` becomes `data-testid`). */
 export function byTestId(page: Page, id: string): Locator {
   return page.locator(`[data-testid="${id}"]`);
