@@ -7,6 +7,7 @@ import {
   openApp,
   signedInStorage,
 } from './support/browser';
+import { playedSegments, recordedSegments, watchSegments } from './support/segments';
 
 let browser: Browser;
 
@@ -19,32 +20,6 @@ afterAll(async () => {
 });
 
 const signedIn = (name: string) => ({ storage: signedInStorage(`${name}-${Date.now()}`) });
-
-declare global {
-  interface Window {
-    e2eSegments?: string[];
-    e2ePlayed?: string[];
-  }
-}
-
-/** Notes every recorded segment (a blob address) and every segment the page plays. */
-async function watchSegments(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.e2eSegments = [];
-    window.e2ePlayed = [];
-    const createObjectURL = URL.createObjectURL.bind(URL);
-    URL.createObjectURL = (blob) => {
-      const address = createObjectURL(blob);
-      window.e2eSegments?.push(address);
-      return address;
-    };
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (window.e2ePlayed?.at(-1) !== this.src) window.e2ePlayed?.push(this.src);
-      return play.call(this);
-    };
-  });
-}
 
 const clock = (page: Page) => byTestId(page, 'recording-clock').innerText();
 
@@ -71,18 +46,15 @@ describe('recording a story in the browser', () => {
 
     await recordSegment(page);
     await recordSegment(page);
-    await expect(page.evaluate(() => window.e2eSegments?.length)).resolves.toBe(2);
+    expect(await recordedSegments(page)).toHaveLength(2);
     // Two segments of over a second each: the clock counts both.
     expect(await clock(page)).toMatch(/^00:0[2-9]$/);
     await byTestId(page, 'finish-story-button').waitFor();
     expect(await byTestId(page, 'tab-new-story').count()).toBe(0);
 
     await byTestId(page, 'playback-play-button').click();
-    await page.waitForFunction(() => (window.e2ePlayed?.length ?? 0) >= 2, undefined, {
-      timeout: 15_000,
-    });
-    const [segments, played] = await page.evaluate(() => [window.e2eSegments, window.e2ePlayed]);
-    expect(played?.slice(0, 2)).toEqual(segments);
+    const segments = await recordedSegments(page);
+    expect((await playedSegments(page, 2)).slice(0, 2)).toEqual(segments);
 
     await byTestId(page, 'discard-story-button').click();
     await byTestId(page, 'discard-confirm-button').click();

@@ -9,6 +9,7 @@ import {
   openApp,
   signedInStorage,
 } from './support/browser';
+import { recordedSegments, watchSegments } from './support/segments';
 import { CONTROL_URL } from './support/e2e_addresses';
 
 const control = createControlClient(CONTROL_URL);
@@ -25,12 +26,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-declare global {
-  interface Window {
-    e2eSegments?: string[];
-  }
-}
-
 const clock = (page: Page) => byTestId(page, 'recording-clock').innerText();
 const fileName = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 
@@ -44,15 +39,7 @@ async function openSignedIn(
   });
   await byTestId(page, 'bottom-navigation-screen').waitFor();
   await page.getByText("Anne's Book").waitFor();
-  await page.evaluate(() => {
-    window.e2eSegments = [];
-    const createObjectURL = URL.createObjectURL.bind(URL);
-    URL.createObjectURL = (blob) => {
-      const address = createObjectURL(blob);
-      window.e2eSegments?.push(address);
-      return address;
-    };
-  });
+  await watchSegments(page);
   return {
     page,
     token,
@@ -73,8 +60,7 @@ async function recordSegment(page: Page): Promise<void> {
 }
 
 /** Segment file names, in recording order. */
-const segmentNames = async (page: Page) =>
-  ((await page.evaluate(() => window.e2eSegments)) ?? []).map(fileName);
+const segmentNames = async (page: Page) => (await recordedSegments(page)).map(fileName);
 
 /** The uploads of these segments, oldest first (no other suite's segment has their names). */
 async function uploadsOf(names: string[]): Promise<RecordedRequest[]> {
