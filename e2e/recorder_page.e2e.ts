@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   browserForFile,
   byTestId,
-  expectHealthy,
+  closeHealthy,
   openApp,
   openRoute,
   signedInStorage,
@@ -23,7 +23,8 @@ declare global {
 /** Signed in on the home shell, then the stand-alone recorder page by its route. */
 async function openRecorderPage(name: string) {
   const token = `recorder-page-${name}-${Date.now()}`;
-  const { page, context, errors } = await openApp(browser(), { storage: signedInStorage(token) });
+  const app = await openApp(browser(), { storage: signedInStorage(token) });
+  const { page } = app;
   await byTestId(page, 'bottom-navigation-screen').waitFor();
   await page.getByText("Anne's Book").first().waitFor();
   await watchSegments(page);
@@ -32,10 +33,7 @@ async function openRecorderPage(name: string) {
   return {
     page,
     token,
-    close: async () => {
-      await expectHealthy(page, errors);
-      await context.close();
-    },
+    close: () => closeHealthy(app),
   };
 }
 

@@ -1,23 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   byTestId,
   expectHealthy,
-  launchBrowser,
+  browserForFile,
   openApp,
   signedInStorage,
 } from './support/browser';
-import { playedSegments, recordedSegments, watchSegments } from './support/segments';
+import { playedSegments, recordedSegments, recordSegment, watchSegments } from './support/segments';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const signedIn = (name: string) => ({ storage: signedInStorage(`${name}-${Date.now()}`) });
 
@@ -28,18 +20,9 @@ async function openHome(page: Page): Promise<void> {
   await page.getByText("Anne's Book").waitFor();
 }
 
-/** Records for a little over a second, then pauses. */
-async function recordSegment(page: Page): Promise<void> {
-  await byTestId(page, 'record-button').click();
-  await byTestId(page, 'tab-bar').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1300);
-  await byTestId(page, 'record-button').click();
-  await byTestId(page, 'discard-story-button').waitFor();
-}
-
 describe('recording a story in the browser', () => {
   it('records two segments, plays them back in order and discards the story', async () => {
-    const { page, context, errors } = await openApp(browser, signedIn('recording'));
+    const { page, context, errors } = await openApp(browser(), signedIn('recording'));
     await openHome(page);
     expect(await clock(page)).toBe('00:00');
     await watchSegments(page);
@@ -67,7 +50,7 @@ describe('recording a story in the browser', () => {
   });
 
   it('opens the subject chooser from the ideas link and comes back', async () => {
-    const { page, context, errors } = await openApp(browser, signedIn('chooser'));
+    const { page, context, errors } = await openApp(browser(), signedIn('chooser'));
     await openHome(page);
     await byTestId(page, 'need-ideas-link').click();
     await byTestId(page, 'choose-subject-screen').waitFor();
@@ -79,7 +62,7 @@ describe('recording a story in the browser', () => {
   });
 
   it('switches the running app to French without a restart', async () => {
-    const { page, context, errors } = await openApp(browser, signedIn('language'));
+    const { page, context, errors } = await openApp(browser(), signedIn('language'));
     await openHome(page);
     await byTestId(page, 'tab-chapters').getByText('Chapters').waitFor();
     await page.evaluate(() => window.vellumarkTestHooks?.changeLanguage('fr'));

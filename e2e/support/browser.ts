@@ -142,3 +142,9 @@ export async function openRoute<N extends RouteName>(
     { name, argument },
   );
 }
+
+/** The page stayed healthy; then its context closes. */
+export async function closeHealthy({ page, context, errors }: AppPage): Promise<void> {
+  await expectHealthy(page, errors);
+  await context.close();
+}

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { byTestId } from './browser';
+
 declare global {
   interface Window {
     e2eSegments?: string[];
@@ -37,4 +39,22 @@ export async function playedSegments(page: Page, count: number): Promise<string[
     timeout: 15_000,
   });
   return (await page.evaluate(() => window.e2ePlayed)) ?? [];
+}
+
+/** Records on the New Story tab until its clock has counted one more second, then pauses. */
+export async function recordSegment(page: Page): Promise<void> {
+  const [minutes, seconds] = (await byTestId(page, 'recording-clock').innerText()).split(':');
+  await byTestId(page, 'record-button').click();
+  await byTestId(page, 'tab-bar').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (least) => {
+      // No destructuring in the page: the transpiled helper it would call is not there.
+      const clock = document.querySelector('[data-testid="recording-clock"]')?.textContent ?? '';
+      const parts = clock.split(':');
+      return Number(parts[0]) * 60 + Number(parts[1]) >= least;
+    },
+    Number(minutes) * 60 + Number(seconds) + 1,
+  );
+  await byTestId(page, 'record-button').click();
+  await byTestId(page, 'finish-story-button').waitFor();
 }
