@@ -1,36 +1,20 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { createControlClient, type RecordedRequest } from '../stand_in/control_client';
-import { expectHealthy, launchBrowser, openApp } from './support/browser';
+import type { RecordedRequest } from '../stand_in/control_client';
+import { browserForFile, closeHealthy, openApp, signedInStorage } from './support/browser';
 import { CONTROL_URL } from './support/e2e_addresses';
+import { recordSegment } from './support/segments';
+import { eventually, requestsWith } from './support/stand_in';
 
 // Marc's book (id 1): 245 chapters, the two newest in process, every 40th failed.
-const control = createControlClient(CONTROL_URL);
 const PENDING = 'In process. We’ll notify you when your chapter is ready';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 const rowNumbered = (page: Page, number: number) =>
   byTestId(page, 'chapter-row').filter({
     has: page.locator(`[data-testid="chapter-row-number"]:text-is("${number}")`),
   });
-
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const until = Date.now() + 15_000;
-  while (Date.now() < until) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 /** Waits until the app signed in with `token` has asked nothing new for `ms`. */
 async function quietFor(token: string, ms: number): Promise<void> {
@@ -46,26 +30,15 @@ async function quietFor(token: string, ms: number): Promise<void> {
   }, 'a quiet app');
 }
 
-/** What the app signed in with `token` asked of the web API, oldest first. */
-async function requestsWith(token: string, filter: { method?: string; path?: string } = {}) {
-  const all = await control.requests({ service: 'api', ...filter });
-  return all.filter((request: RecordedRequest) => request.headers.authorization === token);
-}
-
 const queryOf = (request: RecordedRequest) => Object.fromEntries(request.query);
 
 /** Signed in on Marc's book, on the chapters tab once its first page is listed. */
 async function openChapters(name: string) {
   const token = `chapters-${name}-${Date.now()}`;
-  const { page, context, errors } = await openApp(browser, {
-    storage: {
-      'secure.token': token,
-      localLanguageSet: 'true',
-      languageKey: 'en',
-      bookId: '1',
-      bookName: "Marc's Book",
-    },
+  const app = await openApp(browser(), {
+    storage: signedInStorage(token, { bookId: '1', bookName: "Marc's Book" }),
   });
+  const { page } = app;
   await byTestId(page, 'bottom-navigation-screen').waitFor();
   await byTestId(page, 'tab-chapters').click();
   // The shell's first loads and the tab's user record, a second after each showing.
@@ -81,10 +54,7 @@ async function openChapters(name: string) {
   return {
     page,
     token,
-    close: async () => {
-      await expectHealthy(page, errors);
-      await context.close();
-    },
+    close: () => closeHealthy(app),
   };
 }
 
@@ -106,15 +76,6 @@ async function scrollToFarEnd(page: Page): Promise<void> {
     list.scrollTop = list.scrollHeight;
     list.dispatchEvent(new Event('scroll'));
   });
-}
-
-/** Records for a little over a second, then pauses. */
-async function recordSegment(page: Page): Promise<void> {
-  await byTestId(page, 'record-button').click();
-  await byTestId(page, 'tab-bar').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1300);
-  await byTestId(page, 'record-button').click();
-  await byTestId(page, 'finish-story-button').waitFor();
 }
 
 describe('the chapters tab in the browser', () => {
@@ -187,7 +148,7 @@ describe('the chapters tab in the browser', () => {
       async () => (await requestsWith(token, { path: 'userstory/shareStory' })).length > 0,
       'the share count',
     );
-    await page.waitForTimeout(300);
+    await quietFor(token, 300);
     const counts = await requestsWith(token, { path: 'userstory/shareStory' });
     expect(counts.map(queryOf)).toEqual([{ id: '243' }]);
     const shared = await page.evaluate(() => window.vellumarkStandIns?.shareSheet.requests ?? []);

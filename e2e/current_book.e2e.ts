@@ -1,45 +1,30 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createControlClient, type RecordedRequest } from '../stand_in/control_client';
 import {
+  browserForFile,
   expectHealthy,
-  launchBrowser,
   localStorageOf,
   openApp,
   signedInStorage,
 } from './support/browser';
-import { STAND_IN_URL } from './support/e2e_addresses';
+import { eventually, requestsWith } from './support/stand_in';
 
-const control = createControlClient(`${STAND_IN_URL}__control/`);
-let browser: Browser;
+const browser = browserForFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-/** What the app signed in with `token` asked of the web API, oldest first. */
-async function requestsWith(token: string): Promise<RecordedRequest[]> {
-  const all = await control.requests({ service: 'api', method: 'GET' });
-  return all.filter((request) => request.headers.authorization === token);
-}
+/** What the app signed in with `token` loaded from the web API, oldest first. */
+const loadsWith = (token: string) => requestsWith(token, { method: 'GET' });
 
 /** Waits for the start loads: the books, one book's details, its pictures and the catalogue. */
-async function startLoads(token: string, after = 0): Promise<string[]> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const paths = (await requestsWith(token)).slice(after).map((request) => request.path);
+function startLoads(token: string, after = 0): Promise<string[]> {
+  return eventually(async () => {
+    const paths = (await loadsWith(token)).slice(after).map((request) => request.path);
     const loaded =
       paths.includes('books') &&
       paths.includes('usersubjectDetail') &&
       paths.some((path) => path.startsWith('books/')) &&
       paths.includes('coverimage');
-    if (loaded) return paths;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The app did not load the books and the catalogue');
+    return loaded && paths;
+  }, 'the books and the catalogue');
 }
 
 const chosenBooks = (paths: string[]) => paths.filter((path) => path.startsWith('books/'));
@@ -52,7 +37,7 @@ async function storedBook(page: Page): Promise<[string | undefined, string | und
 describe('the current book in the browser', () => {
   it('loads the books and the catalogue at start and keeps the chosen book across a reload', async () => {
     const token = `current-book-first-${Date.now()}`;
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: signedInStorage(token),
     });
     const first = await startLoads(token);
@@ -61,7 +46,7 @@ describe('the current book in the browser', () => {
     expect(first).toContain('coverimage');
     await expect(storedBook(page)).resolves.toEqual(['2', "Anne's Book"]);
 
-    const before = (await requestsWith(token)).length;
+    const before = (await loadsWith(token)).length;
     await page.reload();
     const second = await startLoads(token, before);
     expect(chosenBooks(second)).toEqual(['books/2']);
@@ -72,7 +57,7 @@ describe('the current book in the browser', () => {
 
   it('keeps a stored book that is not the first one', async () => {
     const token = `current-book-stored-${Date.now()}`;
-    const { page, context } = await openApp(browser, {
+    const { page, context } = await openApp(browser(), {
       storage: signedInStorage(token, {
         languageKey: 'fr',
         bookId: '1',
@@ -80,7 +65,7 @@ describe('the current book in the browser', () => {
       }),
     });
     expect(chosenBooks(await startLoads(token))).toEqual(['books/1']);
-    const before = (await requestsWith(token)).length;
+    const before = (await loadsWith(token)).length;
     await page.reload();
     expect(chosenBooks(await startLoads(token, before))).toEqual(['books/1']);
     await expect(storedBook(page)).resolves.toEqual(['1', 'Livre de Marc']);

@@ -1,20 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { expectHealthy, browserForFile, openApp } from './support/browser';
 
-import { expectHealthy, launchBrowser, openApp } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 describe('opening the app from a link', () => {
   it('hands the link parameters to the first event of the opening-link stream', async () => {
-    const { page, context, errors } = await openApp(browser, { query: '?from=story&id=12' });
+    const { page, context, errors } = await openApp(browser(), { query: '?from=story&id=12' });
     // Signed out: the reader's user-record load is refused and leads to the sign-in route.
     await page.getByTestId('login-screen').waitFor();
     const first = await page.evaluate(() =>
@@ -28,7 +18,7 @@ describe('opening the app from a link', () => {
   });
 
   it('starts with a non-click event when no link opened the app', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.getByTestId('login-screen').waitFor();
     const first = await page.evaluate(() =>
       window.vellumarkStandIns?.deepLink.openingLinks().first(),

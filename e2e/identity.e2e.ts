@@ -1,22 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { AUTH_PROJECT_ID } from '../tools/auth_emulator';
-import { authEmulatorClient } from '../tools/auth_emulator_client';
-import { newEmail } from './support/accounts';
-import { expectHealthy, launchBrowser, openApp } from './support/browser';
-import { AUTH_EMULATOR_URL, STAND_IN_URL } from './support/e2e_addresses';
+import { emulator, newEmail, PASSWORD, submitSignUp } from './support/accounts';
+import { browserForFile, expectHealthy, openApp } from './support/browser';
+import { STAND_IN_URL } from './support/e2e_addresses';
 
-const emulator = authEmulatorClient(AUTH_EMULATOR_URL, AUTH_PROJECT_ID);
-const PASSWORD = 'Valid#Pass1';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function openSignIn(page: Page): Promise<void> {
   await page.getByTestId('login-screen').waitFor();
@@ -32,15 +20,9 @@ async function snackBar(page: Page): Promise<string> {
 
 describe('signing in against the identity emulator', () => {
   it('signs up with a valid password, verifies the address by its link and starts the onboarding', async () => {
-    const { page, context, errors } = await openApp(browser);
-    await openSignIn(page);
-    await page.getByTestId('sign-up-link').click();
+    const { page, context, errors } = await openApp(browser());
     const email = newEmail('e2e.signup');
-    await page.getByTestId('sign-up-email-field').fill(email);
-    await page.getByTestId('sign-up-continue-button').click();
-    await page.getByTestId('password-field').fill(PASSWORD);
-    await page.getByTestId('confirm-password-field').fill(PASSWORD);
-    await page.getByTestId('submit-password-button').click();
+    await submitSignUp(page, email);
 
     expect(await snackBar(page)).toBe(`Email verify link sent on your mail  ${email}`);
     await page.getByTestId('choose-language-screen').waitFor();
@@ -55,7 +37,7 @@ describe('signing in against the identity emulator', () => {
   it('says "Incorrect Email or Password" for a wrong password and keeps the form', async () => {
     const email = newEmail('e2e.wrong');
     await emulator.createAccount(email, PASSWORD);
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await openSignIn(page);
     await page.getByTestId('login-email-field').fill(email);
     await page.getByTestId('login-password-field').fill('Wrong#Pass1');
@@ -70,7 +52,7 @@ describe('signing in against the identity emulator', () => {
     const registered = newEmail('e2e.reset');
     await emulator.createAccount(registered, PASSWORD);
     const unknown = newEmail('e2e.unknown');
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await openSignIn(page);
 
     await page.getByTestId('forgot-password-link').click();
@@ -90,7 +72,7 @@ describe('signing in against the identity emulator', () => {
   });
 
   it('signs in with Google through the stand-in chooser and reaches the home shell for step FIVE', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('login-screen').waitFor();
     await page.evaluate(() =>
       window.vellumarkStandIns?.googleSignIn.chooseAccount({ email: 'claire.martin@example.test' }),
@@ -106,7 +88,7 @@ describe('signing in against the identity emulator', () => {
   });
 
   it("asks the launcher for the maker's terms page", async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('login-screen').waitFor();
     await page.getByTestId('terms-link').click();
     await page.waitForFunction(

@@ -1,37 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createControlClient } from '../stand_in/control_client';
-import { AUTH_PROJECT_ID } from '../tools/auth_emulator';
-import { authEmulatorClient } from '../tools/auth_emulator_client';
+import { emulator, newEmail, PASSWORD, submitSignUp } from './support/accounts';
 import {
+  browserForFile,
   byTestId,
   expectHealthy,
-  launchBrowser,
   openApp,
   signedInStorage,
 } from './support/browser';
-import { AUTH_EMULATOR_URL, CONTROL_URL, STAND_IN_URL } from './support/e2e_addresses';
+import { AUTH_EMULATOR_URL, STAND_IN_URL } from './support/e2e_addresses';
+import { control, eventually, requestsWith } from './support/stand_in';
 
 const API = `${STAND_IN_URL}api/`;
 const OWNER_BOOK = '2';
-const PASSWORD = 'Valid#Pass1';
-const emulator = authEmulatorClient(AUTH_EMULATOR_URL, AUTH_PROJECT_ID);
-const control = createControlClient(CONTROL_URL);
-let browser: Browser;
-let counter = 0;
-
-function unique(name: string): string {
-  counter += 1;
-  return `${name}.${Date.now().toString(36)}.${counter}@example.com`;
-}
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function api(path: string, token: string, init: RequestInit = {}) {
   const response = await fetch(`${API}${path}`, {
@@ -74,19 +56,19 @@ async function finishedAccount(email: string): Promise<{ token: string; id: numb
   return data;
 }
 
-/** The first truthy answer of `probe`, asked every 200 ms for up to 15 s. */
-async function until<T>(probe: () => Promise<T | undefined | false>): Promise<T> {
-  for (let attempt = 0; attempt < 75; attempt += 1) {
-    const answer = await probe();
-    if (answer) return answer;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('gave up waiting');
-}
-
 async function openMoreTab(page: Page): Promise<void> {
   await byTestId(page, 'tab-more').click();
   await byTestId(page, 'more-screen').waitFor();
+}
+
+/** The invitation form from the contributors page, filled in. */
+async function openInviteForm(page: Page, firstName: string, lastName: string, email: string) {
+  await byTestId(page, 'add-contributor-button').click();
+  await byTestId(page, 'add-contributors-screen').waitFor();
+  await byTestId(page, 'invite-first-name').fill(firstName);
+  await byTestId(page, 'invite-last-name').fill(lastName);
+  await byTestId(page, 'invite-email').fill(email);
+  await byTestId(page, 'invite-phone').fill('612345678');
 }
 
 function row(page: Page, name: string) {
@@ -100,7 +82,7 @@ async function rowAction(page: Page, name: string, action: 'row-menu-rename' | '
 
 describe('the More tab', () => {
   it('opens the route of each row', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: signedInStorage(`more-rows-${Date.now()}`),
     });
     for (const testID of [
@@ -123,24 +105,22 @@ describe('the More tab', () => {
 
   it('lets the owner invite, rename and remove a contributor', async () => {
     const token = `more-owner-${Date.now()}`;
-    const email = unique('invitee');
-    const { page, context, errors } = await openApp(browser, { storage: signedInStorage(token) });
+    const email = newEmail('invitee');
+    const { page, context, errors } = await openApp(browser(), { storage: signedInStorage(token) });
     await openMoreTab(page);
     await byTestId(page, 'more-contributors').click();
     await row(page, 'Claire Martin').getByText('Admin').waitFor();
-    await byTestId(page, 'add-contributor-button').click();
-    await byTestId(page, 'invite-first-name').fill('Léa');
-    await byTestId(page, 'invite-last-name').fill('Roy');
-    await byTestId(page, 'invite-email').fill(email);
-    await byTestId(page, 'invite-phone').fill('612345678');
+    await openInviteForm(page, 'Léa', 'Roy', email);
     await byTestId(page, 'send-invite-button').click();
     await page.getByText('Invite sent !').waitFor();
     await page.locator('[data-testid="invite-animation"] svg').first().waitFor();
 
-    const check = await control.requests({ path: 'contributor/check-user-exist' });
-    expect(check.at(-1)?.query).toEqual([['email', email]]);
-    const posted = (await control.requests({ method: 'POST', path: 'contributor' })).at(-1);
-    expect(posted?.json).toMatchObject({
+    const lists = await requestsWith(token, { method: 'GET', path: 'contributor' });
+    expect(lists.map((request) => request.query)).toContainEqual([['bookId', OWNER_BOOK]]);
+    const [check] = await requestsWith(token, { path: 'contributor/check-user-exist' });
+    expect(check.query).toEqual([['email', email]]);
+    const [posted] = await requestsWith(token, { method: 'POST', path: 'contributor' });
+    expect(posted.json).toMatchObject({
       email,
       firstName: 'Léa',
       lastName: 'Roy',
@@ -155,15 +135,65 @@ describe('the More tab', () => {
     await byTestId(page, 'rename-field').fill('Mary Anne-Mary Smith');
     await byTestId(page, 'rename-save').click();
     await row(page, 'Mary Anne-Mary Smith').waitFor();
+    const [renamed] = await requestsWith(token, { method: 'PUT', path: 'contributor' });
+    expect(renamed.query).toEqual([
+      ['id', expect.stringMatching(/^\d+$/)],
+      ['name', 'Mary'],
+      ['lastName', 'Anne-Mary Smith'],
+    ]);
     await rowAction(page, 'Mary Anne-Mary Smith', 'row-menu-remove');
     await byTestId(page, 'remove-confirm').click();
     await row(page, 'Mary Anne-Mary Smith').waitFor({ state: 'detached' });
+    const [removed] = await requestsWith(token, { method: 'DELETE' });
+    expect(removed.path).toBe(`contributor/${renamed.query[0][1]}`);
+    await expectHealthy(page, errors);
+    await context.close();
+  });
+
+  it('keeps the invitation form and its texts for a wrong address and a refused invitation', async () => {
+    const token = `more-invite-errors-${Date.now()}`;
+    const email = newEmail('invite.refused');
+    const { page, context, errors } = await openApp(browser(), { storage: signedInStorage(token) });
+    await openMoreTab(page);
+    await byTestId(page, 'more-contributors').click();
+    await byTestId(page, 'contributors-screen').waitFor();
+
+    await openInviteForm(page, 'Noé', 'Petit', 'noe.petit@');
+    await byTestId(page, 'send-invite-button').click();
+    await byTestId(page, 'invite-email-error').getByText('● Please enter a valid email').waitFor();
+    expect(await requestsWith(token, { path: 'contributor/check-user-exist' })).toEqual([]);
+
+    await control.script(
+      { method: 'POST', path: 'contributor', token },
+      { status: 500, json: { message: 'The invitation could not be stored' } },
+    );
+    await byTestId(page, 'invite-email').fill(email);
+    await byTestId(page, 'send-invite-button').click();
+    await byTestId(page, 'top-error-bar').getByText('The invitation could not be stored').waitFor();
+    await byTestId(page, 'send-invite-spinner').waitFor({ state: 'detached' });
+    expect(await byTestId(page, 'invite-email-error').count()).toBe(0);
+    expect(await byTestId(page, 'invite-sent-screen').count()).toBe(0);
+    const typed = await Promise.all(
+      ['invite-first-name', 'invite-last-name', 'invite-email', 'invite-phone'].map((field) =>
+        byTestId(page, field).inputValue(),
+      ),
+    );
+    expect(typed).toEqual(['Noé', 'Petit', email, '612345678']);
+    const [posted, ...more] = await requestsWith(token, { method: 'POST', path: 'contributor' });
+    expect({ email: (posted.json as { email?: string }).email, more }).toEqual({ email, more: [] });
+
+    // While the bar shows, Back closes the bar first.
+    await byTestId(page, 'top-error-bar').waitFor({ state: 'detached' });
+    await byTestId(page, 'add-contributors-screen').getByTestId('back-button').click();
+    await byTestId(page, 'add-contributors-screen').waitFor({ state: 'detached' });
+    await row(page, 'Claire Martin').waitFor();
+    expect(await row(page, 'Noé Petit').count()).toBe(0);
     await expectHealthy(page, errors);
     await context.close();
   });
 
   it('shows a contributor the book with the owner as Admin and refuses the owner-only actions', async () => {
-    const email = unique('contributor');
+    const email = newEmail('contributor');
     const contributor = await finishedAccount(email);
     const invited = await api('contributor', `more-inviter-${Date.now()}`, {
       method: 'POST',
@@ -190,7 +220,7 @@ describe('the More tab', () => {
     });
     expect(accepted.status).toBe(200);
 
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: signedInStorage(contributor.token),
     });
     await openMoreTab(page);
@@ -207,7 +237,7 @@ describe('the More tab', () => {
   });
 
   it('logs out to the sign-in choice', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: signedInStorage(`more-logout-${Date.now()}`),
     });
     await openMoreTab(page);
@@ -221,9 +251,9 @@ describe('the More tab', () => {
   });
 
   it('deletes an e-mail account, which can then sign up again as new', async () => {
-    const email = unique('deleted');
+    const email = newEmail('deleted');
     const before = await finishedAccount(email);
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await byTestId(page, 'login-screen').waitFor();
     await byTestId(page, 'email-login-button').click();
     await byTestId(page, 'login-email-field').fill(email);
@@ -241,17 +271,15 @@ describe('the More tab', () => {
     );
     expect(exists.json.apiresponse?.data).toBe(false);
 
-    await byTestId(page, 'email-login-button').click();
-    await byTestId(page, 'sign-up-link').click();
-    await byTestId(page, 'sign-up-email-field').fill(email);
-    await byTestId(page, 'sign-up-continue-button').click();
-    await byTestId(page, 'password-field').fill(PASSWORD);
-    await byTestId(page, 'confirm-password-field').fill(PASSWORD);
-    await byTestId(page, 'submit-password-button').click();
+    await submitSignUp(page, email);
     await byTestId(page, 'snack-bar').waitFor();
-    await until(async () => (await emulator.accountsByEmail(email)).length === 1);
-    const token = await until(() =>
-      page.evaluate(() => localStorage.getItem('secure.token') || undefined),
+    await eventually(
+      async () => (await emulator.accountsByEmail(email)).length === 1,
+      'the new identity account',
+    );
+    const token = await eventually(
+      () => page.evaluate(() => localStorage.getItem('secure.token')),
+      'the new session',
     );
     const again = await api(`contributor/check-user-exist?email=${encodeURIComponent(email)}`, 'x');
     expect(again.json.apiresponse?.data).toBe(true);

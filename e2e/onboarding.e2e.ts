@@ -1,37 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createControlClient } from '../stand_in/control_client';
-import { AUTH_PROJECT_ID } from '../tools/auth_emulator';
-import { authEmulatorClient } from '../tools/auth_emulator_client';
-import { newEmail } from './support/accounts';
-import { byTestId, expectHealthy, launchBrowser, localStorageOf, openApp } from './support/browser';
-import { AUTH_EMULATOR_URL, CONTROL_URL } from './support/e2e_addresses';
+import { emulator, newEmail, submitSignUp } from './support/accounts';
+import {
+  browserForFile,
+  byTestId,
+  ENGLISH_CHOSEN,
+  expectHealthy,
+  localStorageOf,
+  openApp,
+} from './support/browser';
+import { recordSegment } from './support/segments';
+import { control } from './support/stand_in';
 
-const emulator = authEmulatorClient(AUTH_EMULATOR_URL, AUTH_PROJECT_ID);
-const control = createControlClient(CONTROL_URL);
-const PASSWORD = 'Valid#Pass1';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** From the sign-in choice through sign-up to the language step, the address verified by its link. */
 async function signUp(page: Page, email: string): Promise<void> {
-  await byTestId(page, 'login-screen').waitFor();
-  await byTestId(page, 'email-login-button').click();
-  await byTestId(page, 'sign-in-screen').waitFor();
-  await byTestId(page, 'sign-up-link').click();
-  // The sign-in screen's link empties the address, also one an invitation brought.
-  await byTestId(page, 'sign-up-email-field').fill(email);
-  await byTestId(page, 'sign-up-continue-button').click();
-  await byTestId(page, 'password-field').fill(PASSWORD);
-  await byTestId(page, 'confirm-password-field').fill(PASSWORD);
-  await byTestId(page, 'submit-password-button').click();
+  await submitSignUp(page, email);
   await byTestId(page, 'choose-language-screen').waitFor();
   const [code] = await emulator.oobCodesFor(email, 'VERIFY_EMAIL');
   await emulator.openLink(code.oobLink);
@@ -43,12 +28,9 @@ async function continueStep(page: Page, step: string, next: string): Promise<voi
   await byTestId(page, next).waitFor();
 }
 
-/** Records a little over a second and finishes the story. */
+/** Records a second and finishes the story. */
 async function recordStory(page: Page): Promise<void> {
-  await byTestId(page, 'record-button').click();
-  await byTestId(page, 'tab-bar').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1300);
-  await byTestId(page, 'record-button').click();
+  await recordSegment(page);
   await byTestId(page, 'finish-story-button').click();
   await byTestId(page, 'congratulation-dialog').waitFor();
   await byTestId(page, 'congratulation-continue-button').click();
@@ -57,8 +39,8 @@ async function recordStory(page: Page): Promise<void> {
 
 describe('a new user through the onboarding', () => {
   it('signs up, chooses French, makes their own book, picks the calling code and records a story', async () => {
-    const { page, context, errors } = await openApp(browser, {
-      initScript: `localStorage.setItem('languageKey', 'en'); localStorage.setItem('localLanguageSet', 'true');`,
+    const { page, context, errors } = await openApp(browser(), {
+      initScript: ENGLISH_CHOSEN,
     });
     const email = newEmail('e2e.onboarding');
     await signUp(page, email);
@@ -125,9 +107,9 @@ describe('an invited new user through the onboarding', () => {
       phoneCode: '+33',
       phoneNumber: '600000000',
     });
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       query: `?${link.toString()}`,
-      initScript: `localStorage.setItem('languageKey', 'en'); localStorage.setItem('localLanguageSet', 'true');`,
+      initScript: ENGLISH_CHOSEN,
     });
     await signUp(page, email);
 

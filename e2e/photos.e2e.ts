@@ -1,16 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createControlClient } from '../stand_in/control_client';
 import {
   byTestId,
   expectHealthy,
-  launchBrowser,
+  browserForFile,
   openApp,
   signedInStorage,
 } from './support/browser';
+import { control } from './support/stand_in';
 import { STAND_IN_URL } from './support/e2e_addresses';
 
-const control = createControlClient(`${STAND_IN_URL}__control/`);
 const ANNE_BOOK = 2;
 // A 1×1 PNG.
 const PNG = Buffer.from(
@@ -25,15 +24,7 @@ interface StoredPicture {
   imageType: string;
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** What the stand-in keeps for Anne's book. */
 async function storedPictures(token: string): Promise<StoredPicture[]> {
@@ -75,7 +66,7 @@ describe('the photo tab in the browser', () => {
         headers: { authorization: token },
       });
     }
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: signedInStorage(token),
     });
     await page.getByText("Anne's Book").waitFor();

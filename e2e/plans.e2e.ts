@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createControlClient } from '../stand_in/control_client';
-import { expectHealthy, launchBrowser, openApp, signedInStorage } from './support/browser';
-import { STAND_IN_URL } from './support/e2e_addresses';
+import { expectHealthy, browserForFile, openApp, signedInStorage } from './support/browser';
+import { control } from './support/stand_in';
 
-const control = createControlClient(`${STAND_IN_URL}__control/`);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 beforeEach(async () => {
   await control.reset();
@@ -51,7 +41,7 @@ async function waitForStorePurchase(page: Page, productId: string): Promise<void
 }
 
 async function openHome(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const { page, context, errors } = await openApp(browser, {
+  const { page, context, errors } = await openApp(browser(), {
     storage: signedInStorage(`plans-${Date.now()}`),
   });
   await page.getByTestId('bottom-navigation-screen').waitFor();

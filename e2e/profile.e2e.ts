@@ -1,41 +1,32 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createControlClient } from '../stand_in/control_client';
 import {
+  browserForFile,
   byTestId,
   expectHealthy,
-  launchBrowser,
   openApp,
+  openRoute,
   signedInStorage,
 } from './support/browser';
-import { STAND_IN_URL } from './support/e2e_addresses';
+import { control, requestsWith } from './support/stand_in';
 
-const control = createControlClient(`${STAND_IN_URL}__control/`);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const browser = browserForFile();
 
 afterAll(async () => {
-  await browser.close();
   // The demo user's name and language go back for the files that run after this one.
   await control.reset();
 });
 
 /** A signed-in start on the home shell, with the current book named in the header. */
 async function signedInHome(token: string) {
-  const app = await openApp(browser, { storage: signedInStorage(token) });
+  const app = await openApp(browser(), { storage: signedInStorage(token) });
   await byTestId(app.page, 'bottom-navigation-screen').waitFor();
   await byTestId(app.page, 'book-title').getByText("Anne's Book").waitFor();
   return app;
 }
 
 /** What the app signed in with `token` sent to `path`. */
-async function sentTo(path: string, token: string) {
-  const all = await control.requests({ service: 'api', path });
-  return all.filter((request) => request.headers.authorization === token);
-}
+const sentTo = (path: string, token: string) => requestsWith(token, { path });
 
 /** A row of the More tab. */
 async function openFromMore(page: Page, row: string) {
@@ -43,10 +34,6 @@ async function openFromMore(page: Page, row: string) {
   await byTestId(page, 'more-screen').waitFor();
   await byTestId(page, row).click();
 }
-
-/** No page opens the feedback page: it is reached by its route. */
-const openRoute = (page: Page, name: string) =>
-  page.evaluate((route) => window.vellumarkTestHooks?.openRoute(route as never), name);
 
 describe('profile, support and feedback in the browser', () => {
   it('saves a new name and French, and the header and the pages turn French', async () => {
@@ -113,6 +100,7 @@ describe('profile, support and feedback in the browser', () => {
   it('sends three stars and a text, thanks the user and goes back to the New Story tab', async () => {
     const token = `feedback-${Date.now()}`;
     const { page, context, errors } = await signedInHome(token);
+    // No page opens the feedback page: it is reached by its route.
     await openRoute(page, '/GiveFeedBackScreen');
     await byTestId(page, 'star-3').click();
     await page.getByText('Give Feedback').waitFor();
@@ -126,6 +114,39 @@ describe('profile, support and feedback in the browser', () => {
     await byTestId(page, 'continue-button').click();
     await byTestId(page, 'submitting-feedback-screen').waitFor({ state: 'detached' });
     await byTestId(page, 'bottom-navigation-screen').waitFor();
+    await expectHealthy(page, errors);
+    await context.close();
+  });
+
+  it('asks for a text, keeps it when the server refuses it, and goes back without sending', async () => {
+    const token = `feedback-refused-${Date.now()}`;
+    const { page, context, errors } = await signedInHome(token);
+    await openRoute(page, '/GiveFeedBackScreen');
+    await byTestId(page, 'give-feedback-screen').waitFor();
+    await byTestId(page, 'submit-button').click();
+    await page.getByText('Please share your thought with us').waitFor();
+    expect(await sentTo('feedback', token)).toEqual([]);
+
+    await control.script({ method: 'POST', path: 'feedback', token }, { status: 500 });
+    await byTestId(page, 'star-4').click();
+    await byTestId(page, 'feedback-field-input').fill('The clock stops');
+    await byTestId(page, 'submit-button').click();
+    await byTestId(page, 'toast')
+      .getByText('Your feedback could not be sent. Please try again.')
+      .waitFor();
+    expect(await byTestId(page, 'feedback-field-input').inputValue()).toBe('The clock stops');
+    expect(await byTestId(page, 'submitting-feedback-screen').count()).toBe(0);
+    const [refused, ...more] = await sentTo('feedback', token);
+    expect({ query: refused.query, body: refused.body, more }).toEqual({
+      query: [['point', '4']],
+      body: 'The clock stops',
+      more: [],
+    });
+
+    await byTestId(page, 'give-feedback-screen').getByTestId('back-button').click();
+    await byTestId(page, 'give-feedback-screen').waitFor({ state: 'detached' });
+    await byTestId(page, 'bottom-navigation-screen').waitFor();
+    expect(await sentTo('feedback', token)).toHaveLength(1);
     await expectHealthy(page, errors);
     await context.close();
   });

@@ -1,31 +1,21 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { createControlClient } from '../stand_in/control_client';
 import {
   byTestId,
   expectHealthy,
-  launchBrowser,
+  browserForFile,
   openApp,
   signedInStorage,
 } from './support/browser';
-import { CONTROL_URL } from './support/e2e_addresses';
+import { control } from './support/stand_in';
 
-const control = createControlClient(CONTROL_URL);
-let browser: Browser;
+const browser = browserForFile();
 
 /** A one-pixel PNG, as a picked photo. */
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
 
 beforeEach(async () => {
   await control.reset();
@@ -61,7 +51,7 @@ async function sendComment(page: Page, text: string): Promise<void> {
 describe('the chapter reader in the browser', () => {
   it('opens from the list; edits, adds a photo and comments', async () => {
     const token = `reader-${Date.now()}`;
-    const { page, context, errors } = await openApp(browser, { storage: signedInStorage(token) });
+    const { page, context, errors } = await openApp(browser(), { storage: signedInStorage(token) });
     await byTestId(page, 'tab-chapters').click();
     await page.getByText('Chapter 1: a memory').click();
     const reader = byTestId(page, 'note-screen');
@@ -140,7 +130,7 @@ describe('the chapter reader in the browser', () => {
   });
 
   it('opens the reader of a shared chapter over the home shell', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: signedInStorage(`reader-link-${Date.now()}`),
       query: '?from=story&id=1001',
     });
@@ -155,7 +145,7 @@ describe('the chapter reader in the browser', () => {
   });
 
   it('opens the share screen of a chapter whose push notification was tapped in the background', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: signedInStorage(`reader-push-${Date.now()}`),
     });
     await byTestId(page, 'tab-bar').waitFor();

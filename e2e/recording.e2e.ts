@@ -1,50 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   byTestId,
   expectHealthy,
-  launchBrowser,
+  browserForFile,
   openApp,
   signedInStorage,
 } from './support/browser';
+import { playedSegments, recordedSegments, recordSegment, watchSegments } from './support/segments';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const signedIn = (name: string) => ({ storage: signedInStorage(`${name}-${Date.now()}`) });
-
-declare global {
-  interface Window {
-    e2eSegments?: string[];
-    e2ePlayed?: string[];
-  }
-}
-
-/** Notes every recorded segment (a blob address) and every segment the page plays. */
-async function watchSegments(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.e2eSegments = [];
-    window.e2ePlayed = [];
-    const createObjectURL = URL.createObjectURL.bind(URL);
-    URL.createObjectURL = (blob) => {
-      const address = createObjectURL(blob);
-      window.e2eSegments?.push(address);
-      return address;
-    };
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (window.e2ePlayed?.at(-1) !== this.src) window.e2ePlayed?.push(this.src);
-      return play.call(this);
-    };
-  });
-}
 
 const clock = (page: Page) => byTestId(page, 'recording-clock').innerText();
 
@@ -53,36 +20,24 @@ async function openHome(page: Page): Promise<void> {
   await page.getByText("Anne's Book").waitFor();
 }
 
-/** Records for a little over a second, then pauses. */
-async function recordSegment(page: Page): Promise<void> {
-  await byTestId(page, 'record-button').click();
-  await byTestId(page, 'tab-bar').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1300);
-  await byTestId(page, 'record-button').click();
-  await byTestId(page, 'discard-story-button').waitFor();
-}
-
 describe('recording a story in the browser', () => {
   it('records two segments, plays them back in order and discards the story', async () => {
-    const { page, context, errors } = await openApp(browser, signedIn('recording'));
+    const { page, context, errors } = await openApp(browser(), signedIn('recording'));
     await openHome(page);
     expect(await clock(page)).toBe('00:00');
     await watchSegments(page);
 
     await recordSegment(page);
     await recordSegment(page);
-    await expect(page.evaluate(() => window.e2eSegments?.length)).resolves.toBe(2);
+    expect(await recordedSegments(page)).toHaveLength(2);
     // Two segments of over a second each: the clock counts both.
     expect(await clock(page)).toMatch(/^00:0[2-9]$/);
     await byTestId(page, 'finish-story-button').waitFor();
     expect(await byTestId(page, 'tab-new-story').count()).toBe(0);
 
     await byTestId(page, 'playback-play-button').click();
-    await page.waitForFunction(() => (window.e2ePlayed?.length ?? 0) >= 2, undefined, {
-      timeout: 15_000,
-    });
-    const [segments, played] = await page.evaluate(() => [window.e2eSegments, window.e2ePlayed]);
-    expect(played?.slice(0, 2)).toEqual(segments);
+    const segments = await recordedSegments(page);
+    expect((await playedSegments(page, 2)).slice(0, 2)).toEqual(segments);
 
     await byTestId(page, 'discard-story-button').click();
     await byTestId(page, 'discard-confirm-button').click();
@@ -95,7 +50,7 @@ describe('recording a story in the browser', () => {
   });
 
   it('opens the subject chooser from the ideas link and comes back', async () => {
-    const { page, context, errors } = await openApp(browser, signedIn('chooser'));
+    const { page, context, errors } = await openApp(browser(), signedIn('chooser'));
     await openHome(page);
     await byTestId(page, 'need-ideas-link').click();
     await byTestId(page, 'choose-subject-screen').waitFor();
@@ -107,7 +62,7 @@ describe('recording a story in the browser', () => {
   });
 
   it('switches the running app to French without a restart', async () => {
-    const { page, context, errors } = await openApp(browser, signedIn('language'));
+    const { page, context, errors } = await openApp(browser(), signedIn('language'));
     await openHome(page);
     await byTestId(page, 'tab-chapters').getByText('Chapters').waitFor();
     await page.evaluate(() => window.vellumarkTestHooks?.changeLanguage('fr'));

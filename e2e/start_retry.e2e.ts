@@ -1,19 +1,7 @@
-import type { Browser } from 'playwright-core';
+import { expectHealthy, browserForFile, openApp } from './support/browser';
+import { control } from './support/stand_in';
 
-import { createControlClient } from '../stand_in/control_client';
-import { expectHealthy, launchBrowser, openApp } from './support/browser';
-import { STAND_IN_URL } from './support/e2e_addresses';
-
-const control = createControlClient(`${STAND_IN_URL}__control/`);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 describe('a failed start in the browser', () => {
   it('offers a retry when the user record is refused, and the retry reaches the home shell', async () => {
@@ -24,7 +12,7 @@ describe('a failed start in the browser', () => {
       { method: 'GET', path: 'user', token },
       { status: 503, json: { message: 'Service unavailable' }, times: 2 },
     );
-    const { page, context, errors } = await openApp(browser, {
+    const { page, context, errors } = await openApp(browser(), {
       storage: { 'secure.token': token, localLanguageSet: 'true' },
     });
     const retry = page.getByTestId('splash-retry-button');

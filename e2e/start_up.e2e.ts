@@ -1,20 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { expectHealthy, browserForFile, localStorageOf, openApp } from './support/browser';
 
-import { expectHealthy, launchBrowser, localStorageOf, openApp } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 describe('start-up in the browser', () => {
   it('boots through the splash screen to the sign-in route without a console error and writes the first-run preferences', async () => {
-    const { page, context, errors } = await openApp(browser, { locale: 'fr-FR' });
+    const { page, context, errors } = await openApp(browser(), { locale: 'fr-FR' });
     await page.getByTestId('login-screen').waitFor();
     const stored = await localStorageOf(page);
     expect(stored).toMatchObject({ languageKey: 'fr', localLanguageSet: 'true' });
@@ -23,7 +13,7 @@ describe('start-up in the browser', () => {
   });
 
   it('keeps the stored language on a later start', async () => {
-    const { page, context } = await openApp(browser, {
+    const { page, context } = await openApp(browser(), {
       locale: 'en-US',
       storage: { languageKey: 'fr', localLanguageSet: 'true' },
     });
@@ -33,7 +23,7 @@ describe('start-up in the browser', () => {
   });
 
   it('turns an unhandled rejection into one crash report and keeps the page', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.getByTestId('login-screen').waitFor();
     await page.evaluate(() => {
       void Promise.reject(new Error('nobody waits for this'));

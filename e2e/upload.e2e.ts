@@ -1,35 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createControlClient, type RecordedRequest } from '../stand_in/control_client';
+import type { RecordedRequest } from '../stand_in/control_client';
 import {
+  browserForFile,
   byTestId,
-  expectHealthy,
-  launchBrowser,
+  closeHealthy,
   localStorageOf,
   openApp,
   signedInStorage,
 } from './support/browser';
-import { CONTROL_URL } from './support/e2e_addresses';
+import { recordedSegments, recordSegment, watchSegments } from './support/segments';
+import { control, eventually, requestsWith } from './support/stand_in';
 
-const control = createControlClient(CONTROL_URL);
 const COOKIE = { service: 'conversion', method: 'GET', path: 'api/add/' } as const;
 const UPLOAD = { service: 'conversion', method: 'POST', path: 'api/add/' } as const;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-declare global {
-  interface Window {
-    e2eSegments?: string[];
-  }
-}
+const browser = browserForFile();
 
 const clock = (page: Page) => byTestId(page, 'recording-clock').innerText();
 const fileName = (address: string) => address.slice(address.lastIndexOf('/') + 1);
@@ -39,42 +25,20 @@ async function openSignedIn(
   name: string,
 ): Promise<{ page: Page; token: string; close(): Promise<void> }> {
   const token = `upload-${name}-${Date.now()}`;
-  const { page, context, errors } = await openApp(browser, {
-    storage: signedInStorage(token),
-  });
+  const app = await openApp(browser(), { storage: signedInStorage(token) });
+  const { page } = app;
   await byTestId(page, 'bottom-navigation-screen').waitFor();
   await page.getByText("Anne's Book").waitFor();
-  await page.evaluate(() => {
-    window.e2eSegments = [];
-    const createObjectURL = URL.createObjectURL.bind(URL);
-    URL.createObjectURL = (blob) => {
-      const address = createObjectURL(blob);
-      window.e2eSegments?.push(address);
-      return address;
-    };
-  });
+  await watchSegments(page);
   return {
     page,
     token,
-    close: async () => {
-      await expectHealthy(page, errors);
-      await context.close();
-    },
+    close: () => closeHealthy(app),
   };
 }
 
-/** Records for a little over a second, then pauses. */
-async function recordSegment(page: Page): Promise<void> {
-  await byTestId(page, 'record-button').click();
-  await byTestId(page, 'tab-bar').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1300);
-  await byTestId(page, 'record-button').click();
-  await byTestId(page, 'finish-story-button').waitFor();
-}
-
 /** Segment file names, in recording order. */
-const segmentNames = async (page: Page) =>
-  ((await page.evaluate(() => window.e2eSegments)) ?? []).map(fileName);
+const segmentNames = async (page: Page) => (await recordedSegments(page)).map(fileName);
 
 /** The uploads of these segments, oldest first (no other suite's segment has their names). */
 async function uploadsOf(names: string[]): Promise<RecordedRequest[]> {
@@ -82,21 +46,10 @@ async function uploadsOf(names: string[]): Promise<RecordedRequest[]> {
   return uploads.filter((upload) => names.includes(upload.parts?.[1]?.filename ?? ''));
 }
 
-async function chapterRequestsOf(token: string): Promise<RecordedRequest[]> {
-  const calls = await control.requests({ method: 'POST', path: 'userstory/add-v1' });
-  return calls.filter((call) => call.headers.authorization === token);
-}
+const chapterRequestsOf = (token: string) =>
+  requestsWith(token, { method: 'POST', path: 'userstory/add-v1' });
 
 const cookieRequestCount = async () => (await control.requests(COOKIE)).length;
-
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const until = Date.now() + 15_000;
-  while (Date.now() < until) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 /** The stand-in's converted copy lives at the address, named as the rule says. */
 function expectAddressOf(address: string, segment: string): void {

@@ -7,6 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import type { RouteArgument, RouteName } from '../../src/utils/navigation_utils/route_names';
 import { APP_URL } from './e2e_addresses';
 
 function chromiumPath(): string {
@@ -33,6 +34,21 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
       ...extraArgs,
     ],
   });
+}
+
+/** One browser for the calling test file: launched before its tests, closed after them. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched in beforeAll');
+    return browser;
+  };
 }
 
 export interface AppPage {
@@ -82,6 +98,9 @@ export async function openApp(
   return { page, context, errors };
 }
 
+/** An init script for a signed-out start whose app language is already English. */
+export const ENGLISH_CHOSEN = `localStorage.setItem('languageKey', 'en'); localStorage.setItem('localLanguageSet', 'true');`;
+
 /** An element by its test id (on web `testID` becomes `data-testid`). */
 export function byTestId(page: Page, id: string): Locator {
   return page.locator(`[data-testid="${id}"]`);
@@ -109,4 +128,23 @@ export async function expectHealthy(page: Page, errors: readonly string[]): Prom
     errors: [],
     crashReports: [],
   });
+}
+
+/** Opens a page by its route, e.g. one that no page of the app opens. */
+export async function openRoute<N extends RouteName>(
+  page: Page,
+  name: N,
+  argument?: RouteArgument<N>,
+): Promise<void> {
+  // No destructuring in the page function: the transpiled helper it would call is not there.
+  await page.evaluate(
+    (open) => window.vellumarkTestHooks?.openRoute(open.name, open.argument as never),
+    { name, argument },
+  );
+}
+
+/** The page stayed healthy; then its context closes. */
+export async function closeHealthy({ page, context, errors }: AppPage): Promise<void> {
+  await expectHealthy(page, errors);
+  await context.close();
 }

@@ -1,5 +1,5 @@
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import type { RouteName } from '@/utils/navigation_utils/route_names';
+import type { RouteArgument, RouteName } from '@/utils/navigation_utils/route_names';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 
 declare global {
@@ -8,7 +8,7 @@ declare global {
     vellumarkTestHooks?: {
       changeLanguage(languageCode: string): Promise<void>;
       /** Opens a page by its route, e.g. one no page opens (the feedback page). */
-      openRoute(name: RouteName): void;
+      openRoute<N extends RouteName>(name: N, argument?: RouteArgument<N>): void;
     };
   }
 }
@@ -17,6 +17,6 @@ declare global {
 export function installTestHooks(): void {
   window.vellumarkTestHooks = {
     changeLanguage: (languageCode) => LanguageChangeProvider.changeLanguage(languageCode),
-    openRoute: (name) => void Navigation.pushNamed(name),
+    openRoute: (name, argument) => void Navigation.pushNamed(name, { arg: argument }),
   };
 }
