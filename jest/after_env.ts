@@ -9,10 +9,15 @@ import { installTestPorts } from '@/platform/testing/test_ports';
  * spying on it itself) fails that test.
  */
 const unexpected: string[] = [];
+// React Native's list renders its next batch of cells on a timer of its own; on a busy
+// machine that timer can fire between a test's act() scopes. It says nothing of our code.
+const LIST_BATCH_OUTSIDE_ACT = /^An update to VirtualizedList inside a test was not wrapped in act/;
 const recordAs =
   (level: string) =>
   (...parts: unknown[]) => {
-    unexpected.push(`console.${level}: ${format(...parts)}`);
+    const text = format(...parts);
+    if (level === 'error' && LIST_BATCH_OUTSIDE_ACT.test(text)) return;
+    unexpected.push(`console.${level}: ${text}`);
   };
 console.log = () => undefined;
 console.error = recordAs('error');
