@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,9 +11,8 @@ import {
 
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
-import { Navigation } from '@/utils/navigation_utils/navigation';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { BackArrowIcon } from '@/widget/app_icons';
+import { BackButton } from '@/widget/back_button';
 import { Bouncing } from '@/widget/bouncing';
 
 interface StepPageProps {
@@ -35,19 +33,7 @@ export function StepPage({ title, back = true, children, footer, testID }: StepP
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID={testID}
     >
-      {back ? (
-        <Pressable
-          style={styles.back}
-          onPress={() => Navigation.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="back-button"
-        >
-          <BackArrowIcon size={ScreenScale.radius(24)} color={AppColors.black} />
-        </Pressable>
-      ) : (
-        <View style={styles.back} />
-      )}
+      {back ? <BackButton style={styles.back} /> : <View style={styles.back} />}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
           {title}
