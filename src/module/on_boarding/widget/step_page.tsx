@@ -1,19 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { BackButton } from '@/widget/back_button';
 import { Bouncing } from '@/widget/bouncing';
+import { KeyboardPage } from '@/widget/keyboard_page';
 
 interface StepPageProps {
   title: string;
@@ -28,11 +21,7 @@ interface StepPageProps {
 export function StepPage({ title, back = true, children, footer, testID }: StepPageProps) {
   const styles = useScaledStyles(makeStyles);
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID={testID}
-    >
+    <KeyboardPage testID={testID}>
       {back ? <BackButton style={styles.back} /> : <View style={styles.back} />}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
@@ -41,7 +30,7 @@ export function StepPage({ title, back = true, children, footer, testID }: StepP
         {children}
       </ScrollView>
       <View style={styles.footer}>{footer}</View>
-    </KeyboardAvoidingView>
+    </KeyboardPage>
   );
 }
 
@@ -84,7 +73,6 @@ export function FieldLabel({ text }: { text: string }) {
 
 function makeStyles() {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
     back: {
       marginTop: ScreenScale.height(14),
       marginLeft: ScreenScale.width(16),
