@@ -57,7 +57,8 @@ export const BoundTextField = observer(function BoundTextField(props: Props) {
         autoCorrect={false}
         returnKeyType={props.returnKeyType ?? 'next'}
         style={[styles.input, bold ? styles.boldInput : styles.plainInput]}
-        {...(bold && { cursorColor: AppColors.black, selectionColor: AppColors.primaryColor })}
+        cursorColor={bold ? AppColors.black : undefined}
+        selectionColor={bold ? AppColors.primaryColor : undefined}
         accessibilityLabel={props.accessibilityLabel ?? props.hint}
       />
     </View>
