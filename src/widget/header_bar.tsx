@@ -1,26 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { BackArrowIcon } from './app_icons';
+import { BackButton } from './back_button';
 
 /** The primary-coloured bar on top of the settings screens, with a back arrow when given. */
 export function HeaderBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.bar} testID="header-bar">
-      {onBack ? (
-        <Pressable
-          onPress={onBack}
-          style={styles.back}
-          testID="back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <BackArrowIcon size={ScreenScale.radius(24)} color={AppColors.white} />
-        </Pressable>
-      ) : null}
+      {onBack ? <BackButton style={styles.back} onPress={onBack} color={AppColors.white} /> : null}
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>

@@ -14,7 +14,7 @@ import { useKeyboardShown } from '@/utils/use_keyboard_shown';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { BackArrowIcon } from '@/widget/app_icons';
+import { BackButton } from '@/widget/back_button';
 import { Bouncing } from '@/widget/bouncing';
 import { CustomExpansionTile } from '@/widget/custom_expansion_tile';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
@@ -68,14 +68,7 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
 
   return (
     <View style={styles.page} testID="choose-subject-screen">
-      <Pressable
-        style={styles.back}
-        onPress={() => Navigation.pop()}
-        testID="back-button"
-        accessibilityRole="button"
-      >
-        <BackArrowIcon size={ScreenScale.width(24)} color={AppColors.black} />
-      </Pressable>
+      <BackButton style={styles.back} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.instruction}>{s.writeSubjectTitle.trim()}</Text>
         <CustomTextFormField

@@ -10,7 +10,7 @@ import { AppFonts } from '@/utils/app_fonts';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import type { SubProfileArguments } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { BackArrowIcon } from '@/widget/app_icons';
+import { BackButton } from '@/widget/back_button';
 import { Bouncing } from '@/widget/bouncing';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
 import { NetworkImage } from '@/widget/network_image';
@@ -43,15 +43,12 @@ export const SubProfileScreen = observer(function SubProfileScreen(args: SubProf
   return (
     <View style={styles.page} testID="sub-profile-screen">
       <View style={styles.band}>
-        <Pressable
+        <BackButton
           onPress={() => editor.leave()}
-          testID="photo-back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          color={AppColors.white}
           hitSlop={12}
-        >
-          <BackArrowIcon size={ScreenScale.width(24)} color={AppColors.white} />
-        </Pressable>
+          testID="photo-back-button"
+        />
       </View>
       <ScrollView
         style={styles.body}

@@ -10,10 +10,10 @@ import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { appLog } from '@/utils/app_log';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
-import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { BackArrowIcon, RecordButtonIcon } from '@/widget/app_icons';
+import { RecordButtonIcon } from '@/widget/app_icons';
+import { BackButton } from '@/widget/back_button';
 import { RippleEffectWidget } from '@/widget/ripple_effect_widget';
 import { AudioController } from '../controller/audio_controller';
 import { AudioPlayerWidget } from '../widget/audio_player_widget';
@@ -34,16 +34,7 @@ export function AudioScreen() {
   return (
     <View style={styles.page} testID="audio-screen">
       <AudioRecorder />
-      <Pressable
-        style={styles.back}
-        onPress={() => Navigation.pop()}
-        testID="back-button"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={12}
-      >
-        <BackArrowIcon size={ScreenScale.radius(24)} color={AppColors.black} />
-      </Pressable>
+      <BackButton style={styles.back} hitSlop={12} />
     </View>
   );
 }

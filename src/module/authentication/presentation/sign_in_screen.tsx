@@ -12,9 +12,10 @@ import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { AuthController, AuthMessages } from '../controller/auth_controller';
 import { AuthButton } from '../widget/auth_button';
-import { LockIcon, MailIcon } from '../widget/auth_icons';
+import { LockIcon } from '../widget/auth_icons';
 import { AuthPage } from '../widget/auth_page';
-import { AuthTextField, SAMPLE_EMAIL } from '../widget/auth_text_field';
+import { AuthTextField } from '../widget/auth_text_field';
+import { EmailField } from '../widget/email_field';
 import { LinkLine } from '../widget/link_line';
 
 /** E-mail and password sign-in, with the Google box and the ways to sign up or reset. */
@@ -60,14 +61,7 @@ export const SignInScreen = observer(function SignInScreen() {
         <LoginCustomBox onTap={() => void login.googleButtonTapped()} />
       </View>
       <Text style={styles.orLogin}>{s.orLogin}</Text>
-      <AuthTextField
-        controller={auth.loginEmailController}
-        label={s.email}
-        restingLabel={SAMPLE_EMAIL}
-        icon={<MailIcon size={iconSize} color={AppColors.lightTextColor} />}
-        keyboardType="email-address"
-        testID="login-email-field"
-      />
+      <EmailField controller={auth.loginEmailController} testID="login-email-field" />
       <AuthTextField
         controller={auth.loginPasswordController}
         label={s.password}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import { KeyboardPage } from '@/widget/keyboard_page';
 import { AppLogo } from './auth_icons';
 
 interface Props {
@@ -18,11 +19,7 @@ interface Props {
 export function AuthPage({ title, children, footer, testID }: Props) {
   const styles = useScaledStyles(makeStyles);
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID={testID}
-    >
+    <KeyboardPage testID={testID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <AppLogo size={ScreenScale.font(64)} />
@@ -33,13 +30,12 @@ export function AuthPage({ title, children, footer, testID }: Props) {
         <View style={styles.form}>{children}</View>
         {footer ? <View style={styles.footer}>{footer}</View> : null}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardPage>
   );
 }
 
 function makeStyles() {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
     content: {
       flexGrow: 1,
       paddingHorizontal: ScreenScale.width(20),

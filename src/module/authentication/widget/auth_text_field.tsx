@@ -15,8 +15,6 @@ import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import type { TextEditingController } from '@/utils/text_editing_controller';
 import { PasswordVisibilityIcon } from './auth_icons';
 
-export const SAMPLE_EMAIL = 'name@example.com';
-
 interface Props {
   controller: TextEditingController;
   /** The label while the field is focused or holds text. */

@@ -168,8 +168,7 @@ export class ContributorsController extends Controller {
    * then emptied); on a refusal or a failed request the form keeps its texts.
    */
   async addContributors(): Promise<boolean> {
-    runInAction(() => (this.isAdding = true));
-    try {
+    return this.whileBusy('isAdding', 'error on add Contributors ', async () => {
       const email = this.emailField.text;
       const existUser = await ContributorsService.checkUserExist(email);
       const link = await DeepLinkService.generateDeepLink({
@@ -194,13 +193,7 @@ export class ContributorsController extends Controller {
         phone: this.phoneField.text.replace(/[()]/g, ''),
       });
       this.clearForm();
-      return true;
-    } catch (error) {
-      reportFailure('error on add Contributors ', error);
-      return false;
-    } finally {
-      runInAction(() => (this.isAdding = false));
-    }
+    });
   }
 
   /** Fills the rename dialog from a row. */
@@ -210,32 +203,36 @@ export class ContributorsController extends Controller {
 
   /** Renames a contributor from `renameField`; true when the web API took it. */
   async updateContributors(id: string): Promise<boolean> {
-    runInAction(() => (this.isRenaming = true));
-    try {
+    return this.whileBusy('isRenaming', 'error on get Contributors ', async () => {
       const { firstName, lastName } = splitRename(this.renameField.text);
       await ContributorsService.updateContributors(id, lastName, firstName);
       await this.getContributors(false);
-      return true;
-    } catch (error) {
-      reportFailure('error on get Contributors ', error);
-      return false;
-    } finally {
-      runInAction(() => (this.isRenaming = false));
-    }
+    });
   }
 
   /** Removes a contributor; true when the web API took it. */
   async deleteContributors(id: string): Promise<boolean> {
-    runInAction(() => (this.isDeleting = true));
-    try {
+    return this.whileBusy('isDeleting', 'error on get Contributors ', async () => {
       await ContributorsService.deleteContributors(id);
       await this.getContributors(false);
+    });
+  }
+
+  /** Runs a change with its busy flag up; true when it went through, else the failure is reported. */
+  private async whileBusy(
+    flag: 'isAdding' | 'isRenaming' | 'isDeleting',
+    failurePrefix: string,
+    change: () => Promise<void>,
+  ): Promise<boolean> {
+    runInAction(() => (this[flag] = true));
+    try {
+      await change();
       return true;
     } catch (error) {
-      reportFailure('error on get Contributors ', error);
+      reportFailure(failurePrefix, error);
       return false;
     } finally {
-      runInAction(() => (this.isDeleting = false));
+      runInAction(() => (this[flag] = false));
     }
   }
 

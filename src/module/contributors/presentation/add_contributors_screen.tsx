@@ -10,6 +10,7 @@ import { AppFonts } from '@/utils/app_fonts';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import type { TextEditingController } from '@/utils/text_editing_controller';
 import { Bouncing } from '@/widget/bouncing';
 import { BoundTextField } from '@/widget/bound_text_field';
 import { openCountryPickerSheet } from '@/widget/country_picker_sheet';
@@ -53,6 +54,20 @@ export const AddContributorsScreen = observer(function AddContributorsScreen() {
     if (country) contributors.chooseCountry(country);
   };
 
+  const nameField = (label: string, controller: TextEditingController, testID: string) => (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <BoundTextField
+        controller={controller}
+        hint={label.replace(/\s/g, '')}
+        prefix={<FieldIcon name="user" />}
+        autoCapitalize="words"
+        onChanged={changed}
+        testID={testID}
+      />
+    </>
+  );
+
   return (
     <View style={styles.page} testID="add-contributors-screen">
       <HeaderBar title={s.addContributors.replaceAll('+ ', '')} onBack={() => Navigation.pop()} />
@@ -66,24 +81,8 @@ export const AddContributorsScreen = observer(function AddContributorsScreen() {
             <Text style={styles.buttonLabel}>{s.selectContacts}</Text>
           </View>
         </Bouncing>
-        <Text style={styles.label}>{s.firstName}</Text>
-        <BoundTextField
-          controller={contributors.firstNameField}
-          hint={s.firstName.replace(/\s/g, '')}
-          prefix={<FieldIcon name="user" />}
-          autoCapitalize="words"
-          onChanged={changed}
-          testID="invite-first-name"
-        />
-        <Text style={styles.label}>{s.lastName}</Text>
-        <BoundTextField
-          controller={contributors.lastNameField}
-          hint={s.lastName.replace(/\s/g, '')}
-          prefix={<FieldIcon name="user" />}
-          autoCapitalize="words"
-          onChanged={changed}
-          testID="invite-last-name"
-        />
+        {nameField(s.firstName, contributors.firstNameField, 'invite-first-name')}
+        {nameField(s.lastName, contributors.lastNameField, 'invite-last-name')}
         <Text style={styles.label}>{s.email}</Text>
         <BoundTextField
           controller={contributors.emailField}

@@ -8,6 +8,8 @@ import {
   StyleSheet,
   Text,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { useFindController } from '@/framework/use_controller';
@@ -145,22 +147,30 @@ const BookCard = observer(function BookCard({
       <Text style={styles.cardText} testID="book-card-title">
         {`${books.bookFullName}\n${s.orvaneContributors}`}
       </Text>
-      <Pressable
-        onPress={renameBook}
-        style={styles.cardMenu}
-        testID="book-menu-button"
-        accessibilityRole="button"
-      >
-        <MenuIcon
-          name="menu"
-          size={ScreenScale.radius(22)}
-          color={AppColors.black}
-          strokeWidth={3}
-        />
-      </Pressable>
+      <MenuButton onPress={renameBook} style={styles.cardMenu} testID="book-menu-button" />
     </View>
   );
 });
+
+/** The three-line button that opens the choices of a card or a row. */
+function MenuButton(props: {
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={props.style}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+    >
+      <MenuIcon name="menu" size={ScreenScale.radius(22)} color={AppColors.black} strokeWidth={3} />
+    </Pressable>
+  );
+}
 
 const ContributorRow = observer(function ContributorRow({
   entry,
@@ -194,19 +204,11 @@ const ContributorRow = observer(function ContributorRow({
           Admin
         </Text>
       ) : (
-        <Pressable
+        <MenuButton
           onPress={() => void openMenu()}
           testID="contributor-row-menu-button"
-          accessibilityRole="button"
           accessibilityLabel={`${name} menu`}
-        >
-          <MenuIcon
-            name="menu"
-            size={ScreenScale.radius(22)}
-            color={AppColors.black}
-            strokeWidth={3}
-          />
-        </Pressable>
+        />
       )}
     </View>
   );

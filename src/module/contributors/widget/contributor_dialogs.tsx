@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
@@ -6,28 +7,58 @@ import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { openDialog } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import type { TextEditingController } from '@/utils/text_editing_controller';
 import { BoundTextField } from '@/widget/bound_text_field';
-import { DialogCard } from '@/widget/dialog_card';
+import { DialogCard, type DialogButton } from '@/widget/dialog_card';
 import type { ContributorsController } from '../controller/contributors_controller';
 
+interface Actions {
+  onCancel(): void;
+  onConfirm(): Promise<void>;
+}
+
 /** Each dialog closes once its operation went through; a refusal keeps it open. */
-function whenDone(close: () => void, operation: () => Promise<boolean | void>) {
-  return async () => {
-    if ((await operation()) !== false) close();
-  };
+function openOperationDialog(
+  name: string,
+  operation: () => Promise<boolean | void>,
+  render: (actions: Actions) => ReactNode,
+) {
+  return openDialog(
+    name,
+    (close) =>
+      render({
+        onCancel: () => close(),
+        onConfirm: async () => {
+          if ((await operation()) !== false) close();
+        },
+      }),
+    { barrierDismissible: true },
+  );
+}
+
+/** Cancel, and the confirming button, which a tap does not start again while it runs. */
+function cancelAndConfirm(
+  actions: Actions,
+  cancel: { label: string; testID: string },
+  confirm: { label: string; busy: boolean; testID: string },
+): DialogButton[] {
+  return [
+    { label: cancel.label, onPress: actions.onCancel, kind: 'secondary', testID: cancel.testID },
+    {
+      label: confirm.label,
+      onPress: () => (confirm.busy ? undefined : actions.onConfirm()),
+      kind: 'danger',
+      busy: confirm.busy,
+      testID: confirm.testID,
+    },
+  ];
 }
 
 export function showRenameDialog(controller: ContributorsController, id: string) {
-  return openDialog(
+  return openOperationDialog(
     'renameContributorDialog',
-    (close) => (
-      <RenameDialog
-        controller={controller}
-        onCancel={() => close()}
-        onSave={whenDone(close, () => controller.updateContributors(id))}
-      />
-    ),
-    { barrierDismissible: true },
+    () => controller.updateContributors(id),
+    (actions) => <RenameDialog controller={controller} actions={actions} />,
   );
 }
 
@@ -36,59 +67,37 @@ export function showRemoveDialog(
   id: string,
   firstName: string,
 ) {
-  return openDialog(
+  return openOperationDialog(
     'removeContributorDialog',
-    (close) => (
-      <RemoveDialog
-        controller={controller}
-        firstName={firstName}
-        onCancel={() => close()}
-        onRemove={whenDone(close, () => controller.deleteContributors(id))}
-      />
-    ),
-    { barrierDismissible: true },
+    () => controller.deleteContributors(id),
+    (actions) => <RemoveDialog controller={controller} firstName={firstName} actions={actions} />,
   );
 }
 
 export function showBookNameDialog(controller: ContributorsController) {
-  return openDialog(
+  return openOperationDialog(
     'bookNameDialog',
-    (close) => (
-      <BookNameDialog
-        controller={controller}
-        onCancel={() => close()}
-        onSave={whenDone(close, () => controller.bookNameUpdate())}
-      />
-    ),
-    { barrierDismissible: true },
+    () => controller.bookNameUpdate(),
+    (actions) => <BookNameDialog controller={controller} actions={actions} />,
   );
 }
 
 interface DialogProps {
   controller: ContributorsController;
-  onCancel(): void;
+  actions: Actions;
 }
 
-const RenameDialog = observer(function RenameDialog({
-  controller,
-  onCancel,
-  onSave,
-}: DialogProps & { onSave(): Promise<void> }) {
+const RenameDialog = observer(function RenameDialog({ controller, actions }: DialogProps) {
   const s = useS();
   return (
     <DialogCard
       title={s.renameContributor}
       testID="rename-contributor-dialog"
-      buttons={[
-        { label: s.cancel, onPress: onCancel, kind: 'secondary', testID: 'rename-cancel' },
-        {
-          label: s.save,
-          onPress: () => (controller.isRenaming ? undefined : onSave()),
-          kind: 'danger',
-          busy: controller.isRenaming,
-          testID: 'rename-save',
-        },
-      ]}
+      buttons={cancelAndConfirm(
+        actions,
+        { label: s.cancel, testID: 'rename-cancel' },
+        { label: s.save, busy: controller.isRenaming, testID: 'rename-save' },
+      )}
     >
       <BoundTextField
         controller={controller.renameField}
@@ -103,65 +112,50 @@ const RenameDialog = observer(function RenameDialog({
 const RemoveDialog = observer(function RemoveDialog({
   controller,
   firstName,
-  onCancel,
-  onRemove,
-}: DialogProps & { firstName: string; onRemove(): Promise<void> }) {
+  actions,
+}: DialogProps & { firstName: string }) {
   const s = useS();
   return (
     <DialogCard
       title={s.removeContributor}
       message={`${firstName} ${s.contributeToThisBook}`}
       testID="remove-contributor-dialog"
-      buttons={[
-        { label: s.cancel, onPress: onCancel, kind: 'secondary', testID: 'remove-cancel' },
-        {
-          label: s.yesRemove,
-          onPress: () => (controller.isDeleting ? undefined : onRemove()),
-          kind: 'danger',
-          busy: controller.isDeleting,
-          testID: 'remove-confirm',
-        },
-      ]}
+      buttons={cancelAndConfirm(
+        actions,
+        { label: s.cancel, testID: 'remove-cancel' },
+        { label: s.yesRemove, busy: controller.isDeleting, testID: 'remove-confirm' },
+      )}
     />
   );
 });
 
-const BookNameDialog = observer(function BookNameDialog({
-  controller,
-  onCancel,
-  onSave,
-}: DialogProps & { onSave(): Promise<void> }) {
+const BookNameDialog = observer(function BookNameDialog({ controller, actions }: DialogProps) {
   const s = useS();
   const styles = useScaledStyles(makeStyles);
+  const field = (label: string, name: TextEditingController, testID: string, last: boolean) => (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <BoundTextField
+        controller={name}
+        autoCapitalize="words"
+        returnKeyType={last ? 'done' : 'next'}
+        testID={testID}
+      />
+    </>
+  );
   return (
     <DialogCard
       title={s.bookRename}
       testID="book-name-dialog"
-      buttons={[
-        { label: s.cancel, onPress: onCancel, kind: 'secondary', testID: 'book-name-cancel' },
-        {
-          label: s.save,
-          onPress: () => (controller.isBookRenaming ? undefined : onSave()),
-          kind: 'danger',
-          busy: controller.isBookRenaming,
-          testID: 'book-name-save',
-        },
-      ]}
+      buttons={cancelAndConfirm(
+        actions,
+        { label: s.cancel, testID: 'book-name-cancel' },
+        { label: s.save, busy: controller.isBookRenaming, testID: 'book-name-save' },
+      )}
     >
       <View style={styles.fields}>
-        <Text style={styles.label}>{s.firstName}</Text>
-        <BoundTextField
-          controller={controller.bookFirstNameField}
-          autoCapitalize="words"
-          testID="book-first-name-field"
-        />
-        <Text style={styles.label}>{s.lastName}</Text>
-        <BoundTextField
-          controller={controller.bookLastNameField}
-          autoCapitalize="words"
-          returnKeyType="done"
-          testID="book-last-name-field"
-        />
+        {field(s.firstName, controller.bookFirstNameField, 'book-first-name-field', false)}
+        {field(s.lastName, controller.bookLastNameField, 'book-last-name-field', true)}
       </View>
     </DialogCard>
   );

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
-import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { BackArrowIcon } from '@/widget/app_icons';
+import { BackButton } from '@/widget/back_button';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
 import { StarRatingBar } from '@/widget/star_rating_bar';
 import { FeedBackController } from '../controller/feed_back_controller';
@@ -55,15 +54,7 @@ export const GiveFeedBackScreen = observer(function GiveFeedBackScreen() {
           />
         </View>
       </ScrollView>
-      <Pressable
-        style={styles.back}
-        onPress={() => Navigation.pop()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="back-button"
-      >
-        <BackArrowIcon size={ScreenScale.radius(24)} color={AppColors.black} />
-      </Pressable>
+      <BackButton style={styles.back} />
       <View style={styles.bottom}>
         <WideButton
           label={s.submit}

@@ -5,7 +5,7 @@ import { openDialog } from '@/utils/dialogs';
 import { DialogCard } from '@/widget/dialog_card';
 import type { OnBoardingController } from '../controller/on_boarding_controller';
 import { OnBoardingSteps } from '../controller/onboarding_steps';
-import { StepTextField } from '../widget/step_text_field';
+import { BoundTextField } from '@/widget/bound_text_field';
 
 /** The relationship the user types when none of the list fits. */
 export function openEnterRelationshipDialog(c: OnBoardingController): void {
@@ -31,10 +31,12 @@ export function openEnterRelationshipDialog(c: OnBoardingController): void {
         ]}
       >
         <View style={styles.field}>
-          <StepTextField
-            field={c.customRelationField}
+          <BoundTextField
+            look="bold"
+            controller={c.customRelationField}
             hint={s.other}
             autoCapitalize="words"
+            returnKeyType="done"
             testID="custom-relation-field"
             accessibilityLabel={s.other}
           />

@@ -4,7 +4,7 @@ import type { TextEditingController } from '@/utils/text_editing_controller';
 import { PersonIcon } from '@/widget/field_icons';
 import { useS } from '@/generated/l10n';
 import { FieldLabel } from './step_page';
-import { StepTextField } from './step_text_field';
+import { BoundTextField } from '@/widget/bound_text_field';
 
 const noBlanks = (text: string) => text.replace(/\s/g, '');
 
@@ -22,8 +22,9 @@ export function NameFields({ first, last, testIDPrefix = '' }: Props) {
   const field = (label: string, controller: TextEditingController, name: string, next: boolean) => (
     <>
       <FieldLabel text={label} />
-      <StepTextField
-        field={controller}
+      <BoundTextField
+        look="bold"
+        controller={controller}
         prefix={icon}
         hint={noBlanks(label)}
         autoCapitalize="words"

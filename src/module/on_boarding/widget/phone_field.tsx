@@ -7,7 +7,7 @@ import type { TextEditingController } from '@/utils/text_editing_controller';
 import { CallingCodeButton, digitsOnly } from '@/widget/calling_code_button';
 import { openCountryPickerSheet } from '@/widget/country_picker_sheet';
 import { FieldLabel } from './step_page';
-import { StepTextField } from './step_text_field';
+import { BoundTextField } from '@/widget/bound_text_field';
 
 interface Props {
   field: TextEditingController;
@@ -30,8 +30,9 @@ export const PhoneField = observer(function PhoneField({ field, callingCode, onC
   return (
     <>
       <FieldLabel text={s.phone} />
-      <StepTextField
-        field={field}
+      <BoundTextField
+        look="bold"
+        controller={field}
         prefix={
           <CallingCodeButton
             callingCode={callingCode}
@@ -40,7 +41,8 @@ export const PhoneField = observer(function PhoneField({ field, callingCode, onC
           />
         }
         keyboardType="phone-pad"
-        accept={digitsOnly}
+        returnKeyType="done"
+        filter={digitsOnly}
         testID="phone-field"
         accessibilityLabel={s.phone}
       />

@@ -1,21 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
-import { Navigation } from '@/utils/navigation_utils/navigation';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { BackArrowIcon } from '@/widget/app_icons';
+import { BackButton } from '@/widget/back_button';
 import { Bouncing } from '@/widget/bouncing';
+import { KeyboardPage } from '@/widget/keyboard_page';
 
 interface StepPageProps {
   title: string;
@@ -30,24 +21,8 @@ interface StepPageProps {
 export function StepPage({ title, back = true, children, footer, testID }: StepPageProps) {
   const styles = useScaledStyles(makeStyles);
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID={testID}
-    >
-      {back ? (
-        <Pressable
-          style={styles.back}
-          onPress={() => Navigation.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="back-button"
-        >
-          <BackArrowIcon size={ScreenScale.radius(24)} color={AppColors.black} />
-        </Pressable>
-      ) : (
-        <View style={styles.back} />
-      )}
+    <KeyboardPage testID={testID}>
+      {back ? <BackButton style={styles.back} /> : <View style={styles.back} />}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -55,7 +30,7 @@ export function StepPage({ title, back = true, children, footer, testID }: StepP
         {children}
       </ScrollView>
       <View style={styles.footer}>{footer}</View>
-    </KeyboardAvoidingView>
+    </KeyboardPage>
   );
 }
 
@@ -98,7 +73,6 @@ export function FieldLabel({ text }: { text: string }) {
 
 function makeStyles() {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
     back: {
       marginTop: ScreenScale.height(14),
       marginLeft: ScreenScale.width(16),

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import { DropDownBox, DropDownList } from '@/module/on_boarding/widget/drop_down_box';
 import { ContinueButton, FieldLabel } from '@/module/on_boarding/widget/step_page';
 import { PhoneField } from '@/module/on_boarding/widget/phone_field';
-import { StepTextField } from '@/module/on_boarding/widget/step_text_field';
+import { BoundTextField } from '@/widget/bound_text_field';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
-import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import type { TextEditingController } from '@/utils/text_editing_controller';
 import { PersonIcon } from '@/widget/field_icons';
-import { HeaderBar } from '@/widget/header_bar';
+import { HeaderFormPage } from '@/widget/header_form_page';
 import { EditProfileController } from '../controller/edit_profile_controller';
 
 /** The user's names, phone and language, with the e-mail shown and the books listed. */
@@ -29,100 +29,94 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.editProfileScreen);
   }, []);
 
+  // The e-mail is the account's and is only shown.
+  const field = (
+    label: string,
+    controller: TextEditingController,
+    testID: string,
+    readOnly = false,
+  ) => (
+    <>
+      <FieldLabel text={label} />
+      <BoundTextField
+        look="bold"
+        controller={controller}
+        prefix={icon}
+        hint={label}
+        autoCapitalize={readOnly ? 'none' : 'words'}
+        readOnly={readOnly}
+        returnKeyType="done"
+        testID={testID}
+        accessibilityLabel={label}
+      />
+    </>
+  );
+
   return (
-    <View style={styles.page} testID="edit-profile-screen">
-      <HeaderBar title={s.editProfile} onBack={() => Navigation.pop()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FieldLabel text={s.firstName} />
-        <StepTextField
-          field={c.firstNameField}
-          prefix={icon}
-          hint={s.firstName}
-          autoCapitalize="words"
-          testID="first-name-field"
-          accessibilityLabel={s.firstName}
+    <HeaderFormPage
+      title={s.editProfile}
+      testID="edit-profile-screen"
+      button={
+        <ContinueButton
+          label={s.save}
+          active={c.isSaveEnabled}
+          loading={c.isSaving}
+          onPress={() => c.save()}
+          testID="save-button"
         />
-        <FieldLabel text={s.lastName} />
-        <StepTextField
-          field={c.lastNameField}
-          prefix={icon}
-          hint={s.lastName}
-          autoCapitalize="words"
-          testID="last-name-field"
-          accessibilityLabel={s.lastName}
+      }
+    >
+      {field(s.firstName, c.firstNameField, 'first-name-field')}
+      {field(s.lastName, c.lastNameField, 'last-name-field')}
+      {field(s.email, c.emailField, 'email-field', true)}
+      <PhoneField
+        field={c.phoneField}
+        callingCode={c.callingCode}
+        onCountry={(country) => c.chooseCountry(country)}
+      />
+      <FieldLabel text={s.language} />
+      <DropDownBox
+        text={c.languageName}
+        arrow={c.iconTurns}
+        onPress={() => void c.toggleLanguageList()}
+        testID="language-box"
+      />
+      {c.isLanguageOpen ? (
+        <DropDownList
+          rows={c.languages.map((row) => row.language)}
+          onPick={(index) => void c.selectLanguage(index)}
+          testID="language-list"
         />
-        <FieldLabel text={s.email} />
-        <StepTextField
-          field={c.emailField}
-          prefix={icon}
-          hint={s.email}
-          readOnly
-          testID="email-field"
-          accessibilityLabel={s.email}
-        />
-        <PhoneField
-          field={c.phoneField}
-          callingCode={c.callingCode}
-          onCountry={(country) => c.chooseCountry(country)}
-        />
-        <FieldLabel text={s.language} />
-        <DropDownBox
-          text={c.languageName}
-          arrow={c.iconTurns}
-          onPress={() => void c.toggleLanguageList()}
-          testID="language-box"
-        />
-        {c.isLanguageOpen ? (
-          <DropDownList
-            rows={c.languages.map((row) => row.language)}
-            onPick={(index) => void c.selectLanguage(index)}
-            testID="language-list"
-          />
-        ) : null}
-        <FieldLabel text={s.books} />
-        <DropDownBox
-          text={s.books}
-          arrow={c.iconTurnsBooks}
-          onPress={() => void c.toggleBooksList()}
-          testID="books-box"
-        />
-        {c.isBooksOpen ? (
-          <View style={styles.list} testID="books-list">
-            {c.bookRows.map((row, index) => (
-              <Pressable
-                key={row.key}
-                style={[styles.row, index < c.bookRows.length - 1 && styles.divider]}
-                onPress={() => void c.closeBooksList()}
-                accessibilityRole="button"
-                testID="book-row"
-              >
-                <Text style={styles.rowText}>{row.title}</Text>
-                {row.isAdmin ? <Text style={styles.admin}>Admin</Text> : null}
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        <View style={styles.save}>
-          <ContinueButton
-            label={s.save}
-            active={c.isSaveEnabled}
-            loading={c.isSaving}
-            onPress={() => c.save()}
-            testID="save-button"
-          />
+      ) : null}
+      <FieldLabel text={s.books} />
+      <DropDownBox
+        text={s.books}
+        arrow={c.iconTurnsBooks}
+        onPress={() => void c.toggleBooksList()}
+        testID="books-box"
+      />
+      {c.isBooksOpen ? (
+        <View style={styles.list} testID="books-list">
+          {c.bookRows.map((row, index) => (
+            <Pressable
+              key={row.key}
+              style={[styles.row, index < c.bookRows.length - 1 && styles.divider]}
+              onPress={() => void c.closeBooksList()}
+              accessibilityRole="button"
+              testID="book-row"
+            >
+              <Text style={styles.rowText}>{row.title}</Text>
+              {row.isAdmin ? <Text style={styles.admin}>Admin</Text> : null}
+            </Pressable>
+          ))}
         </View>
-      </ScrollView>
-    </View>
+      ) : null}
+    </HeaderFormPage>
   );
 });
 
 function makeStyles() {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
-    content: {
-      paddingHorizontal: ScreenScale.width(20),
-      paddingBottom: ScreenScale.height(30),
-    },
     list: {
       marginTop: ScreenScale.height(8),
       borderWidth: 1,
@@ -142,6 +136,5 @@ function makeStyles() {
       fontSize: ScreenScale.font(16),
       color: AppColors.primaryColor,
     },
-    save: { marginTop: ScreenScale.height(30) },
   });
 }

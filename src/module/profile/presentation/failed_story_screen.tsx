@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { routeStack } from '@/framework/app_framework';
 import { usePageRoute } from '@/framework/navigation/route_context';
@@ -10,10 +10,9 @@ import { TAB } from '@/module/bottomnavigation/controller/bottom_navigation_cont
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
-import { Navigation } from '@/utils/navigation_utils/navigation';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { useKeyboardShown } from '@/utils/use_keyboard_shown';
-import { BackArrowIcon } from '@/widget/app_icons';
+import { BackButton } from '@/widget/back_button';
 import { Bouncing } from '@/widget/bouncing';
 import { tellChapterGone } from '../controller/chapter_gone';
 import { selectShellTab } from '../controller/chapter_navigation';
@@ -75,14 +74,7 @@ export const FailedStoryScreen = observer(function FailedStoryScreen({
         </View>
         {keyboardShown ? null : <View style={styles.spacer} />}
       </View>
-      <Pressable
-        style={styles.back}
-        onPress={() => Navigation.pop()}
-        testID="back-button"
-        accessibilityRole="button"
-      >
-        <BackArrowIcon size={ScreenScale.width(24)} color={AppColors.black} />
-      </Pressable>
+      <BackButton style={styles.back} />
       <View style={styles.bottomStrip}>
         <Bouncing onPress={() => deleteChapter(profile, storyId)} testID="delete-chapter-button">
           <View style={styles.deleteButton}>

@@ -7,9 +7,9 @@ import { parseWholeId } from '@/api/request_context';
 import { useS } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
-import { Navigation } from '@/utils/navigation_utils/navigation';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { BackArrowIcon, GalleryAddIcon } from '@/widget/app_icons';
+import { GalleryAddIcon } from '@/widget/app_icons';
+import { BackButton } from '@/widget/back_button';
 import { DialogButtonRow } from '@/widget/dialog_card';
 import { PageLoadingBox } from '@/widget/page_loading_box';
 import { NoteScreenState } from '../controller/note_screen_state';
@@ -76,15 +76,7 @@ export const NoteScreen = observer(function NoteScreen({ chapterId }: { chapterI
         style={styles.header}
         onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
       >
-        <Pressable
-          onPress={() => Navigation.pop()}
-          testID="chapter-back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-        >
-          <BackArrowIcon size={ScreenScale.width(24)} color={AppColors.white} />
-        </Pressable>
+        <BackButton style={styles.back} color={AppColors.white} testID="chapter-back-button" />
         <Text style={styles.headerTitle} numberOfLines={10} testID="chapter-title">
           {editing ? s.editText : (chapter?.chapterTitle ?? '')}
         </Text>

@@ -9,10 +9,9 @@ import { getCountries } from '@/custom_plugin/get_countries';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
-import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { BackArrowIcon } from '@/widget/app_icons';
+import { BackButton } from '@/widget/back_button';
 import { Bouncing } from '@/widget/bouncing';
 import { openCountryPickerSheet } from '@/widget/country_picker_sheet';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
@@ -60,15 +59,7 @@ export const RequestBioGraphyScreen = observer(function RequestBioGraphyScreen()
   return (
     <View style={styles.page} testID="request-biography-screen">
       <BookHeader />
-      <Pressable
-        style={styles.back}
-        onPress={() => Navigation.pop()}
-        testID="request-back-button"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <BackArrowIcon size={ScreenScale.width(24)} color={AppColors.white} />
-      </Pressable>
+      <BackButton style={styles.back} color={AppColors.white} testID="request-back-button" />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.banner}>
           <Text style={styles.bannerText} numberOfLines={4} testID="plan-banner">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePageRoute } from '@/framework/navigation/route_context';
 import { useFindController, usePutController } from '@/framework/use_controller';
@@ -9,7 +9,7 @@ import { ChapterTextEditor } from '@/module/profile/widget/chapter_text_editor';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { BackArrowIcon } from '@/widget/app_icons';
+import { BackButton } from '@/widget/back_button';
 import { DialogButtonRow } from '@/widget/dialog_card';
 import { PageLoadingBox } from '@/widget/page_loading_box';
 import { ShareController } from '../controller/share_controller';
@@ -26,15 +26,7 @@ export const ShareScreen = observer(function ShareScreen() {
 
   return (
     <View style={styles.page} testID="share-screen">
-      <Pressable
-        onPress={() => share.back()}
-        style={styles.back}
-        testID="share-back-button"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <BackArrowIcon size={ScreenScale.width(24)} color={AppColors.black} />
-      </Pressable>
+      <BackButton style={styles.back} onPress={() => share.back()} testID="share-back-button" />
       {share.isLoading ? (
         <PageLoadingBox />
       ) : (

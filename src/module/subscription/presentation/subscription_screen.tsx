@@ -7,11 +7,10 @@ import { usePutController } from '@/framework/use_controller';
 import { useS, type MessageKey } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
-import { Navigation } from '@/utils/navigation_utils/navigation';
 import type { RouteArgument } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { BackArrowIcon } from '@/widget/app_icons';
+import { BackButton } from '@/widget/back_button';
 import { Bouncing } from '@/widget/bouncing';
 import { InAppPurchaseController } from '../controller/in_app_purchase_controller';
 import { PlanCard } from '../widget/plan_card';
@@ -77,15 +76,7 @@ export const SubscriptionScreen = observer(function SubscriptionScreen() {
           <QuestionCard key={question} question={s[question]} answer={s[answer]} index={index} />
         ))}
       </ScrollView>
-      <Pressable
-        style={styles.back}
-        onPress={() => Navigation.pop()}
-        testID="subscription-back-button"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <BackArrowIcon size={ScreenScale.width(24)} color={AppColors.black} />
-      </Pressable>
+      <BackButton style={styles.back} testID="subscription-back-button" />
       <View style={styles.bar}>
         <Bouncing onPress={() => void c.buySelected()} testID="buy-plan-button" style={styles.buy}>
           <Text style={styles.buyText} numberOfLines={1} adjustsFontSizeToFit>

@@ -1,19 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { ContinueButton, FieldLabel } from '@/module/on_boarding/widget/step_page';
-import { PhoneField } from '@/module/on_boarding/widget/phone_field';
-import { StepTextField } from '@/module/on_boarding/widget/step_text_field';
+import { ContactFields } from '@/module/on_boarding/widget/contact_fields';
+import { ContinueButton } from '@/module/on_boarding/widget/step_page';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { useKeyboardState } from '@/utils/keyboard_height';
-import { Navigation } from '@/utils/navigation_utils/navigation';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
-import { MailIcon } from '@/module/authentication/widget/auth_icons';
-import { HeaderBar } from '@/widget/header_bar';
+import { HeaderFormPage } from '@/widget/header_form_page';
 import { SupportController } from '../controller/support_controller';
 
 /** The description's label while the keyboard is up: the same word in every language. */
@@ -26,59 +23,47 @@ export const SupportScreen = observer(function SupportScreen() {
   const styles = useScaledStyles(makeStyles);
   const keyboard = useKeyboardState();
   return (
-    <View style={styles.page} testID="support-screen">
-      <HeaderBar title={s.howCanHelp} onBack={() => Navigation.pop()} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: keyboard.height + 30 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.heading}>{s.bestWayReachYou}</Text>
-        <FieldLabel text={s.email} />
-        <StepTextField
-          field={c.emailField.get()}
-          prefix={<MailIcon size={ScreenScale.radius(20)} color={AppColors.black} />}
-          hint={s.email}
-          keyboardType="email-address"
-          returnKeyType="next"
-          testID="email-field"
-          accessibilityLabel={s.email}
+    <HeaderFormPage
+      title={s.howCanHelp}
+      testID="support-screen"
+      bottomPadding={keyboard.height + 30}
+      button={
+        <ContinueButton
+          label={s.submit}
+          active={c.isSubmitEnabled}
+          loading={c.isSending}
+          onPress={() => c.support()}
+          testID="submit-button"
         />
-        <PhoneField
-          field={c.phoneField.get()}
-          callingCode={c.callingCode}
-          onCountry={(country) => c.chooseCountry(country)}
-        />
-        <Text style={[styles.heading, styles.left]}>{s.describeYourIssue}</Text>
-        <CustomTextFormField
-          controller={c.descriptionField}
-          labelText={keyboard.shown ? DESCRIPTION_LABEL : undefined}
-          labelTextStyle={styles.label}
-          hintText={s.detailedDescription}
-          maxLine={5}
-          textInputAction="newline"
-          textCapitalization="sentences"
-          enabledBorder={{ color: AppColors.disableText }}
-          testID="description-field"
-          accessibilityLabel={s.detailedDescription}
-        />
-        <View style={styles.submit}>
-          <ContinueButton
-            label={s.submit}
-            active={c.isSubmitEnabled}
-            loading={c.isSending}
-            onPress={() => c.support()}
-            testID="submit-button"
-          />
-        </View>
-      </ScrollView>
-    </View>
+      }
+    >
+      <Text style={styles.heading}>{s.bestWayReachYou}</Text>
+      <ContactFields
+        email={c.emailField.get()}
+        emailHint={s.email}
+        phone={c.phoneField.get()}
+        callingCode={c.callingCode}
+        onCountry={(country) => c.chooseCountry(country)}
+      />
+      <Text style={[styles.heading, styles.left]}>{s.describeYourIssue}</Text>
+      <CustomTextFormField
+        controller={c.descriptionField}
+        labelText={keyboard.shown ? DESCRIPTION_LABEL : undefined}
+        labelTextStyle={styles.label}
+        hintText={s.detailedDescription}
+        maxLine={5}
+        textInputAction="newline"
+        textCapitalization="sentences"
+        enabledBorder={{ color: AppColors.disableText }}
+        testID="description-field"
+        accessibilityLabel={s.detailedDescription}
+      />
+    </HeaderFormPage>
   );
 });
 
 function makeStyles() {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
-    content: { paddingHorizontal: ScreenScale.width(20) },
     heading: {
       marginTop: ScreenScale.height(24),
       marginBottom: ScreenScale.height(8),
@@ -89,6 +74,5 @@ function makeStyles() {
     },
     left: { textAlign: 'left' },
     label: { color: AppColors.primaryColor },
-    submit: { marginTop: ScreenScale.height(30) },
   });
 }
