@@ -11,7 +11,7 @@ import { finishStory } from '@/module/audio/controller/finish_story';
 import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
 import { LoginController } from '@/module/login/controller/login_controller';
 import { MoreScreen } from '@/module/more/presentation/more_screen';
-import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
+import { prepareProfileScreen, ProfileScreen } from '@/module/profile/presentation/profile_screen';
 import { getUserData } from '@/module/profile/service/user_record';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -19,6 +19,7 @@ import { appLog } from '@/utils/app_log';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import { whenIdle } from '@/utils/when_idle';
 import { ChaptersIcon, GalleryAddIcon, MicIcon, MoreIcon } from '@/widget/app_icons';
 import { Bouncing } from '@/widget/bouncing';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
@@ -33,6 +34,8 @@ interface TabItem {
   label(s: S): string;
   Icon: ComponentType<{ size: number; color: string }>;
   Page: ComponentType;
+  /** Readies the page while the shell is idle, so that its tap opens it sooner. */
+  prepare?(): void;
 }
 
 const TABS: readonly TabItem[] = [
@@ -49,6 +52,7 @@ const TABS: readonly TabItem[] = [
     label: (s) => s.profile,
     Icon: ChaptersIcon,
     Page: ProfileScreen,
+    prepare: prepareProfileScreen,
   },
   {
     index: TAB.photos,
@@ -113,8 +117,10 @@ export const BottomNavigationBarScreen = observer(function BottomNavigationBarSc
     );
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.bottomNavigationScreen);
     void deviceInfo(shell, login);
+    const stopPreparing = whenIdle(() => TABS.forEach((tab) => tab.prepare?.()));
     return () => {
       clearTimeout(firstLoads);
+      stopPreparing();
       FireBaseNotification.shared.localNotificationDispose();
     };
   }, [shell, login]);
