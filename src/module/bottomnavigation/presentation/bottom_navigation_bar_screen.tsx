@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import { memo, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFindController, usePutController } from '@/framework/use_controller';
@@ -144,30 +144,47 @@ const TabBar = observer(function TabBar({
   shell: BottomNavigationController;
   audio: AudioController;
 }) {
-  const s = useS();
   const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.tabBar} testID="tab-bar" accessibilityRole="tablist">
-      {TABS.map(({ index, testID, label, Icon }) => {
-        const selected = shell.selectedIndex === index;
-        const color = selected ? AppColors.primaryColor : AppColors.lightTextColor;
-        return (
-          <Pressable
-            key={testID}
-            style={styles.tab}
-            onPress={() => audio.switchTab(index)}
-            testID={testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-          >
-            <Icon size={ScreenScale.height(24)} color={color} />
-            <Text style={[styles.tabLabel, { color }]} numberOfLines={2}>
-              {label(s)}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {TABS.map((tab) => (
+        <TabButton
+          key={tab.testID}
+          tab={tab}
+          audio={audio}
+          selected={shell.selectedIndex === tab.index}
+        />
+      ))}
     </View>
+  );
+});
+
+/** One tab; a switch redraws only the two tabs whose selection changed. */
+const TabButton = memo(function TabButton({
+  tab: { index, testID, label, Icon },
+  audio,
+  selected,
+}: {
+  tab: TabItem;
+  audio: AudioController;
+  selected: boolean;
+}) {
+  const s = useS();
+  const styles = useScaledStyles(makeStyles);
+  const color = selected ? AppColors.primaryColor : AppColors.lightTextColor;
+  return (
+    <Pressable
+      style={styles.tab}
+      onPress={() => audio.switchTab(index)}
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      <Icon size={ScreenScale.height(24)} color={color} />
+      <Text style={[styles.tabLabel, { color }]} numberOfLines={2}>
+        {label(s)}
+      </Text>
+    </Pressable>
   );
 });
 
