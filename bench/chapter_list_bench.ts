@@ -5,6 +5,8 @@
  * lists scroll by the same step, no more than a viewport, as the floor's list is taller.
  * Run: npx tsx bench/chapter_list_bench.ts
  */
+import type { AddressInfo } from 'node:net';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, launchBrowser, openApp, signedInStorage } from '../e2e/support/browser';
@@ -16,8 +18,6 @@ import { exportFloor } from './support/stack_floor';
 
 const RUNS = 5;
 const CHAPTERS = 300;
-const FLOOR_PORT = 18963;
-const FLOOR_URL = `http://127.0.0.1:${FLOOR_PORT}/`;
 /** Time for a scroll's frames, row renders and any page request to settle. */
 const SETTLE_MS = 150;
 /** One scroll step, in pixels: under our list's viewport, so every row is reached. */
@@ -62,16 +62,17 @@ const OURS: ListApp = {
   },
 };
 
-const FLOOR: ListApp = {
+/** The floor's list, served on a free port so runs beside other benches never clash. */
+const floorAt = (url: string): ListApp => ({
   tap: 'floor-list-open',
   row: 'floor-row',
   scroll: 'floor-list-scroll',
   open: async (browser, _run, initScript) => {
-    const { page } = await openApp(browser, { url: FLOOR_URL, initScript });
+    const { page } = await openApp(browser, { url, initScript });
     await byTestId(page, 'floor-list-open').waitFor();
     return page;
   },
-};
+});
 
 interface ListRun {
   toFirstRows: number;
@@ -127,13 +128,15 @@ async function measure(browser: Browser, app: ListApp, run: number): Promise<Lis
 async function main(): Promise<void> {
   const servers = await startAppServers();
   lengthenBook(servers.standIn.state, BIG_BOOK_ID, CHAPTERS);
-  const floorSite = await serveStatic(exportFloor('web', 'list'), FLOOR_PORT);
+  const floorSite = await serveStatic(exportFloor('web', 'list'), 0);
+  const { port } = floorSite.address() as AddressInfo;
+  const plainList = floorAt(`http://127.0.0.1:${port}/`);
   const browser = await launchBrowser();
   try {
     const ours: ListRun[] = [];
     const floor: ListRun[] = [];
     for (let run = 0; run < RUNS; run++) {
-      floor.push(await measure(browser, FLOOR, run));
+      floor.push(await measure(browser, plainList, run));
       ours.push(await measure(browser, OURS, run));
     }
     const reference = 'plain_list';

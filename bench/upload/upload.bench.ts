@@ -2,7 +2,7 @@
  * Finishing a story of 10 segments of 1 MB each through the app's upload (conversion
  * service, then the chapter request) against sending the same bytes with plain fetch.
  * Jest is only the runtime here (the app's modules need the React Native environment);
- * nothing is asserted. Run through bench/run_upload_bench.ts.
+ * nothing is asserted. Run through bench/upload_bench.ts.
  */
 import { runInAction } from 'mobx';
 
@@ -15,7 +15,7 @@ import { printAgainst } from '../support/figure';
 
 const SEGMENTS = 10;
 const SEGMENT_BYTES = 1024 * 1024;
-const RUNS = 5;
+const RUNS = 11;
 
 const names = Array.from({ length: SEGMENTS }, (_, i) => `segment-${i + 1}.m4a`);
 const bytes = new Uint8Array(SEGMENT_BYTES).map((_, i) => i % 251);
@@ -73,9 +73,13 @@ it('measures the upload of a ten-segment story', async () => {
   await plainFinish();
   const app: number[] = [];
   const plain: number[] = [];
+  const measures = [
+    async () => app.push(await appFinish()),
+    async () => plain.push(await plainFinish()),
+  ];
+  // Each goes first in every other run, so that neither always pays for the other's garbage.
   for (let run = 0; run < RUNS; run++) {
-    app.push(await appFinish());
-    plain.push(await plainFinish());
+    for (const measure of run % 2 === 0 ? measures : [...measures].reverse()) await measure();
   }
   printAgainst('upload_10x1MB', 'ms', app, plain, 'plain_fetch');
 }, 300_000);

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 /** Layouts are drawn for this frame and scaled to the window. */
@@ -20,10 +19,32 @@ export const ScreenScale = {
   radius: (units: number): number => units * factors().smaller,
 };
 
+interface BuiltStyles {
+  width: number;
+  height: number;
+  styles: unknown;
+}
+
+/** One build per style set and window size, shared by every component that uses it (a list's rows). */
+const builtStyles = new WeakMap<() => unknown, BuiltStyles>();
+
+function stylesFor<T>(build: () => T, width: number, height: number): T {
+  const built = builtStyles.get(build);
+  if (built?.width === width && built.height === height) return built.styles as T;
+  // build reads the window size through ScreenScale, so the size is what it depends on.
+  const styles = build();
+  builtStyles.set(build, { width, height, styles });
+  return styles;
+}
+
 /** Builds scaled styles once per window size; `build` should be a module-level function. */
 export function useScaledStyles<T>(build: () => T): T {
   const { width, height } = useWindowDimensions();
-  // build reads the window size through ScreenScale, so the size is what it depends on.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => build(), [build, width, height]);
+  return stylesFor(build, width, height);
+}
+
+/** Builds the style sets of a screen ahead of its first showing, for the window as it is. */
+export function prepareScaledStyles(builds: readonly (() => unknown)[]): void {
+  const { width, height } = Dimensions.get('window');
+  for (const build of builds) stylesFor(build, width, height);
 }

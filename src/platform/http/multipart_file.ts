@@ -19,5 +19,8 @@ export async function readFileBlob(path: string): Promise<Blob> {
   }
   if (!answer.ok) throw new Error(`Cannot read file ${path}: status ${answer.status}`);
   const blob = await answer.blob();
-  return blob.slice(0, blob.size, OCTET_STREAM);
+  // An untyped part is sent as octet-stream anyway; only a typed one is relabelled.
+  return blob.type === '' || blob.type === OCTET_STREAM
+    ? blob
+    : blob.slice(0, blob.size, OCTET_STREAM);
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import { memo, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFindController, usePutController } from '@/framework/use_controller';
@@ -11,7 +11,7 @@ import { finishStory } from '@/module/audio/controller/finish_story';
 import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
 import { LoginController } from '@/module/login/controller/login_controller';
 import { MoreScreen } from '@/module/more/presentation/more_screen';
-import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
+import { prepareProfileScreen, ProfileScreen } from '@/module/profile/presentation/profile_screen';
 import { getUserData } from '@/module/profile/service/user_record';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -19,6 +19,7 @@ import { appLog } from '@/utils/app_log';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import { whenIdle } from '@/utils/when_idle';
 import { ChaptersIcon, GalleryAddIcon, MicIcon, MoreIcon } from '@/widget/app_icons';
 import { Bouncing } from '@/widget/bouncing';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
@@ -33,6 +34,8 @@ interface TabItem {
   label(s: S): string;
   Icon: ComponentType<{ size: number; color: string }>;
   Page: ComponentType;
+  /** Readies the page while the shell is idle, so that its tap opens it sooner. */
+  prepare?(): void;
 }
 
 const TABS: readonly TabItem[] = [
@@ -49,6 +52,7 @@ const TABS: readonly TabItem[] = [
     label: (s) => s.profile,
     Icon: ChaptersIcon,
     Page: ProfileScreen,
+    prepare: prepareProfileScreen,
   },
   {
     index: TAB.photos,
@@ -113,8 +117,10 @@ export const BottomNavigationBarScreen = observer(function BottomNavigationBarSc
     );
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.bottomNavigationScreen);
     void deviceInfo(shell, login);
+    const stopPreparing = whenIdle(() => TABS.forEach((tab) => tab.prepare?.()));
     return () => {
       clearTimeout(firstLoads);
+      stopPreparing();
       FireBaseNotification.shared.localNotificationDispose();
     };
   }, [shell, login]);
@@ -138,30 +144,47 @@ const TabBar = observer(function TabBar({
   shell: BottomNavigationController;
   audio: AudioController;
 }) {
-  const s = useS();
   const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.tabBar} testID="tab-bar" accessibilityRole="tablist">
-      {TABS.map(({ index, testID, label, Icon }) => {
-        const selected = shell.selectedIndex === index;
-        const color = selected ? AppColors.primaryColor : AppColors.lightTextColor;
-        return (
-          <Pressable
-            key={testID}
-            style={styles.tab}
-            onPress={() => audio.switchTab(index)}
-            testID={testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-          >
-            <Icon size={ScreenScale.height(24)} color={color} />
-            <Text style={[styles.tabLabel, { color }]} numberOfLines={2}>
-              {label(s)}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {TABS.map((tab) => (
+        <TabButton
+          key={tab.testID}
+          tab={tab}
+          audio={audio}
+          selected={shell.selectedIndex === tab.index}
+        />
+      ))}
     </View>
+  );
+});
+
+/** One tab; a switch redraws only the two tabs whose selection changed. */
+const TabButton = memo(function TabButton({
+  tab: { index, testID, label, Icon },
+  audio,
+  selected,
+}: {
+  tab: TabItem;
+  audio: AudioController;
+  selected: boolean;
+}) {
+  const s = useS();
+  const styles = useScaledStyles(makeStyles);
+  const color = selected ? AppColors.primaryColor : AppColors.lightTextColor;
+  return (
+    <Pressable
+      style={styles.tab}
+      onPress={() => audio.switchTab(index)}
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      <Icon size={ScreenScale.height(24)} color={color} />
+      <Text style={[styles.tabLabel, { color }]} numberOfLines={2}>
+        {label(s)}
+      </Text>
+    </Pressable>
   );
 });
 

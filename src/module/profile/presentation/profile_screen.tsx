@@ -12,15 +12,22 @@ import { AppFonts } from '@/utils/app_fonts';
 import { appLog } from '@/utils/app_log';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
+import { prepareScaledStyles, ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { selectShellTab } from '../controller/chapter_navigation';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileServices } from '../service/profile_services';
-import { BookCard } from '../widget/book_card';
+import { BookCard, makeBookCardStyles } from '../widget/book_card';
+import { makeChapterRowStyles } from '../widget/chapter_row';
 import { ListWidget } from '../widget/list_widget';
+import { makeRichTextStyles } from '../widget/rich_text_widget';
 import { useSystemBack } from './use_system_back';
 
 export const USER_RECORD_DELAY_MS = 1000;
+
+/** The tab's styles, built before its first showing so that the tap only has to draw it. */
+export function prepareProfileScreen(): void {
+  prepareScaledStyles([makeStyles, makeBookCardStyles, makeRichTextStyles, makeChapterRowStyles]);
+}
 
 /** The chapters tab: the current book's card above its chapter list. */
 export const ProfileScreen = observer(function ProfileScreen() {

@@ -21,7 +21,7 @@ const PICTURE = 75;
 /** The current book: picture or initials, name, totals and the way to its contributors. */
 export const BookCard = observer(function BookCard() {
   const s = useS();
-  const styles = useScaledStyles(makeStyles);
+  const styles = useScaledStyles(makeBookCardStyles);
   const books = useFindController(AddSubjectController);
   const profile = useFindController(ProfileController);
   const details = books.booksDetailsModel.apiresponse?.data;
@@ -82,7 +82,7 @@ export const BookCard = observer(function BookCard() {
   );
 });
 
-function makeStyles() {
+export function makeBookCardStyles() {
   const side = ScreenScale.width(PICTURE);
   return StyleSheet.create({
     card: {

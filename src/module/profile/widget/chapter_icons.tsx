@@ -2,6 +2,13 @@ import Svg, { Circle, Path, Rect } from '@/widget/svg';
 
 import { iconLine, type IconProps } from '@/widget/icon_style';
 
+/** A circle as a path, so that an icon of several shapes is drawn by one element. */
+const circle = (cx: number, cy: number, r: number): string =>
+  `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
+
+const MORE_DOTS = [5.5, 12, 18.5].map((cy) => circle(12, cy, 1.6)).join('');
+const SHARE = `${circle(18, 5, 2.5)}${circle(6, 12, 2.5)}${circle(18, 19, 2.5)}M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4`;
+
 export function CameraIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -37,9 +44,7 @@ export function DragLinesIcon({ size, color }: IconProps) {
 export function MoreDotsIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={5.5} r={1.6} fill={color} />
-      <Circle cx={12} cy={12} r={1.6} fill={color} />
-      <Circle cx={12} cy={18.5} r={1.6} fill={color} />
+      <Path d={MORE_DOTS} fill={color} />
     </Svg>
   );
 }
@@ -47,10 +52,7 @@ export function MoreDotsIcon({ size, color }: IconProps) {
 export function ShareIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={18} cy={5} r={2.5} {...iconLine} stroke={color} />
-      <Circle cx={6} cy={12} r={2.5} {...iconLine} stroke={color} />
-      <Circle cx={18} cy={19} r={2.5} {...iconLine} stroke={color} />
-      <Path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" {...iconLine} stroke={color} />
+      <Path d={SHARE} {...iconLine} stroke={color} />
     </Svg>
   );
 }

@@ -45,7 +45,7 @@ export const ChapterRow = memo(function ChapterRow({
   onPressOut,
 }: RowProps) {
   const s = useS();
-  const styles = useScaledStyles(makeStyles);
+  const styles = useScaledStyles(makeChapterRowStyles);
   const state = chapterState(chapter);
   const ready = state === 'ready';
   // Every part of the row starts a drag on a long press.
@@ -118,7 +118,7 @@ export const ChapterRow = memo(function ChapterRow({
   );
 });
 
-function makeStyles() {
+export function makeChapterRowStyles() {
   return StyleSheet.create({
     // A selection starting under the pointer would end the long press that starts a drag.
     row: {

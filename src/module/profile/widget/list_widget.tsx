@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useCallback, useContext, type ComponentProps } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -17,24 +18,49 @@ import { ProfileController } from '../controller/profile_controller';
 import type * as Stories from '../model/stories';
 import { ChapterRow } from './chapter_row';
 import { NoStoriesFoundWidget } from './no_stories_found';
-import { useRowDrag } from './row_drag';
+import { useRowDrag, type RowDragger } from './row_drag';
 
 /** The list is bottom-up, so its far end (the oldest chapters) is the greatest offset. */
 function atFarEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
 }
 
+/** About what a phone shows below the book card; the list renders the rest in its next batches. */
+const INITIAL_ROWS = 7;
+
 const keyOf = (chapter: Stories.Data, position: number): string =>
   chapter.id === null ? `position-${position}` : String(chapter.id);
 
-const DraggingPosition = createContext<number | undefined>(undefined);
+interface CellDrag {
+  dragging: number | undefined;
+  dragger: RowDragger | undefined;
+}
 
-/** The dragged row's cell is drawn above its neighbours and tells assistive tools it is picked up. */
-function DragCell({ style, index, ...rest }: ComponentProps<typeof View> & { index?: number }) {
-  const dragging = useContext(DraggingPosition);
+const CellDragContext = createContext<CellDrag>({ dragging: undefined, dragger: undefined });
+
+/**
+ * The dragged row's cell is drawn above its neighbours and tells assistive tools it is picked
+ * up. The list measures every cell anyway; the dragger learns the row heights from that.
+ */
+function DragCell({
+  style,
+  index,
+  onLayout,
+  ...rest
+}: ComponentProps<typeof View> & { index?: number }) {
+  const { dragging, dragger } = useContext(CellDragContext);
   const picked = index !== undefined && index === dragging;
+  const measured = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    if (index !== undefined) dragger?.rowHeight(index, event.nativeEvent.layout.height);
+  };
   return (
-    <View style={[style, picked && styles.raised]} aria-selected={picked || undefined} {...rest} />
+    <View
+      style={[style, picked && styles.raised]}
+      aria-selected={picked || undefined}
+      onLayout={measured}
+      {...rest}
+    />
   );
 }
 
@@ -46,6 +72,7 @@ export const ListWidget = observer(function ListWidget() {
   const { dragging, dragger } = useRowDrag(chapters.length, (from, insertion) => {
     void ChapterListActions.reorder(from, insertion);
   });
+  const cellDrag = useMemo(() => ({ dragging, dragger }), [dragging, dragger]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -65,10 +92,11 @@ export const ListWidget = observer(function ListWidget() {
   const total = books.totalStory;
   return (
     <View style={styles.area} {...dragger.panHandlers} testID="chapter-list">
-      <DraggingPosition.Provider value={dragging}>
+      <CellDragContext.Provider value={cellDrag}>
         <FlatList
           data={chapters}
           inverted
+          initialNumToRender={INITIAL_ROWS}
           testID="chapter-list-scroll"
           style={styles.list}
           keyExtractor={keyOf}
@@ -78,19 +106,17 @@ export const ListWidget = observer(function ListWidget() {
           scrollEventThrottle={16}
           CellRendererComponent={DragCell}
           renderItem={({ item, index }) => (
-            <View onLayout={(event) => dragger.rowHeight(index, event.nativeEvent.layout.height)}>
-              <ChapterRow
-                chapter={item}
-                number={total - index}
-                position={index}
-                dragOffset={index === dragging ? dragger.offset : undefined}
-                onLongPress={dragger.start}
-                onPressOut={dragger.released}
-              />
-            </View>
+            <ChapterRow
+              chapter={item}
+              number={total - index}
+              position={index}
+              dragOffset={index === dragging ? dragger.offset : undefined}
+              onLongPress={dragger.start}
+              onPressOut={dragger.released}
+            />
           )}
         />
-      </DraggingPosition.Provider>
+      </CellDragContext.Provider>
     </View>
   );
 });

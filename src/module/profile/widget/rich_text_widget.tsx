@@ -14,7 +14,7 @@ export function RichTextWidget({
   value: string;
   testID?: string;
 }) {
-  const styles = useScaledStyles(makeStyles);
+  const styles = useScaledStyles(makeRichTextStyles);
   return (
     <Text style={styles.line} numberOfLines={1} testID={testID}>
       <Text style={styles.label}>{label}</Text>
@@ -23,7 +23,7 @@ export function RichTextWidget({
   );
 }
 
-function makeStyles() {
+export function makeRichTextStyles() {
   return StyleSheet.create({
     line: { flexShrink: 0, textAlign: 'center', fontSize: ScreenScale.font(14) },
     label: { fontFamily: AppFonts.bold, fontWeight: '700', color: AppColors.black },
