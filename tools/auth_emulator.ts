@@ -36,6 +36,20 @@ export function freePort(): Promise<number> {
   });
 }
 
+/**
+ * Fails when `port` is taken: the readiness check would take another run's emulator for
+ * ours, and that run ending would then pull it from under our tests.
+ */
+function ensurePortFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', () =>
+      reject(new Error(`Port ${port} is in use: is another run's auth emulator still running?`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
 interface EmulatorPorts {
   auth: number;
   hub: number;
@@ -80,6 +94,7 @@ function exited(child: ChildProcess): Promise<void> {
 export async function launchAuthEmulator(
   options: { port?: number } = {},
 ): Promise<LaunchedAuthEmulator> {
+  if (options.port) await ensurePortFree(options.port);
   const port = options.port || (await freePort());
   const folder = mkdtempSync(join(tmpdir(), 'auth-emulator-'));
   const config = emulatorConfig({ auth: port, hub: await freePort(), logging: await freePort() });
