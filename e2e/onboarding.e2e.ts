@@ -92,6 +92,52 @@ describe('a new user through the onboarding', () => {
   });
 });
 
+describe('a new user writing the book of someone else', () => {
+  it("names the person, types a relationship of their own and gets that person's book", async () => {
+    const { page, context, errors } = await openApp(browser(), {
+      initScript: ENGLISH_CHOSEN,
+    });
+    const email = newEmail('e2e.someone');
+    await signUp(page, email);
+    await continueStep(page, 'choose-language-screen', 'whose-book-screen');
+    await byTestId(page, 'someone-else-button').click();
+    await byTestId(page, 'your-name-screen').waitFor();
+    await byTestId(page, 'first-name-field').fill('Paul');
+    await byTestId(page, 'last-name-field').fill('Roux');
+    await continueStep(page, 'your-name-screen', 'about-book-screen');
+
+    const about = byTestId(page, 'about-book-screen');
+    await byTestId(about, 'book-first-name-field').fill('Marie');
+    await byTestId(about, 'book-last-name-field').fill('Roux');
+    expect(await byTestId(about, 'relationship-box-text').innerText()).toBe('Relationship');
+    await byTestId(about, 'relationship-box').click();
+    await byTestId(about, 'relationship-list-row-6').click();
+    await byTestId(page, 'custom-relation-field').fill('Godmother');
+    await byTestId(page, 'relationship-save-button').click();
+    await byTestId(page, 'enter-relationship-dialog').waitFor({ state: 'detached' });
+    expect(await byTestId(about, 'relationship-box-text').innerText()).toBe('Godmother');
+    await continueStep(page, 'about-book-screen', 'best-reach-you-screen');
+
+    const reports = (await control.requests({ path: 'user/change-screen' }))
+      .map((request) => Object.fromEntries(request.query))
+      .filter((report) => report.userScreen === 'FOUR' && report.firstname === 'Paul');
+    expect(reports).toEqual([
+      {
+        firstname: 'Paul',
+        lastname: 'Roux',
+        relation: 'Godmother',
+        userScreen: 'FOUR',
+        whosebook: 'someoneElse',
+      },
+    ]);
+    await byTestId(page, 'phone-field').fill('612345678');
+    await continueStep(page, 'best-reach-you-screen', 'bottom-navigation-screen');
+    await page.getByText("Marie's Book").first().waitFor();
+    await expectHealthy(page, errors);
+    await context.close();
+  });
+});
+
 describe('an invited new user through the onboarding', () => {
   it('signs up with the invited address, skips to the reach-you step and gets the invited book', async () => {
     const email = newEmail('e2e.invited');
