@@ -1,7 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../stand_in/control_client';
-import { browserForFile, closeHealthy, openApp, signedInStorage } from './support/browser';
+import {
+  browserForFile,
+  byTestId,
+  closeHealthy,
+  openApp,
+  signedInStorage,
+} from './support/browser';
 import { CONTROL_URL } from './support/e2e_addresses';
 import { recordSegment } from './support/segments';
 import { eventually, requestsWith } from './support/stand_in';
@@ -10,7 +16,6 @@ import { eventually, requestsWith } from './support/stand_in';
 const PENDING = 'In process. We’ll notify you when your chapter is ready';
 const browser = browserForFile();
 
-const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 const rowNumbered = (page: Page, number: number) =>
   byTestId(page, 'chapter-row').filter({
     has: page.locator(`[data-testid="chapter-row-number"]:text-is("${number}")`),

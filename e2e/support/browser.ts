@@ -101,9 +101,9 @@ export async function openApp(
 /** An init script for a signed-out start whose app language is already English. */
 export const ENGLISH_CHOSEN = `localStorage.setItem('languageKey', 'en'); localStorage.setItem('localLanguageSet', 'true');`;
 
-/** An element by its test id (on web `testID` becomes `data-testid`). */
-export function byTestId(page: Page, id: string): Locator {
-  return page.locator(`[data-testid="${id}"]`);
+/** An element by its test id (on web `testID` becomes `data-testid`), on the page or inside `scope`. */
+export function byTestId(scope: Page | Locator, id: string): Locator {
+  return scope.locator(`[data-testid="${id}"]`);
 }
 
 /**

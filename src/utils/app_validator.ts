@@ -1,5 +1,8 @@
 import { S } from '@/generated/l10n';
 
+/** The address shape the e-mail fields show before anything is typed. */
+export const SAMPLE_EMAIL = 'name@example.com';
+
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 

@@ -3,13 +3,12 @@ import { useState } from 'react';
 
 import { useS } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';
+import { SAMPLE_EMAIL } from '@/utils/app_validator';
 import { ScreenScale } from '@/utils/screen_scale';
 import type { TextEditingController } from '@/utils/text_editing_controller';
 import type { AuthController } from '../controller/auth_controller';
 import { MailIcon } from './auth_icons';
 import { AuthTextField } from './auth_text_field';
-
-const SAMPLE_EMAIL = 'name@example.com';
 
 interface Props {
   controller: TextEditingController;

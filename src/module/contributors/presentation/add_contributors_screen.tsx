@@ -7,6 +7,7 @@ import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
+import { SAMPLE_EMAIL } from '@/utils/app_validator';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
@@ -18,8 +19,6 @@ import { HeaderBar } from '@/widget/header_bar';
 import { MenuIcon, type MenuIconName } from '@/widget/menu_icons';
 import { isInvitationEmail } from '../controller/contributor_names';
 import { ContributorsController } from '../controller/contributors_controller';
-
-const SAMPLE_EMAIL = 'name@example.com';
 
 function FieldIcon({ name }: { name: MenuIconName }) {
   return <MenuIcon name={name} size={ScreenScale.radius(18)} color={AppColors.lightTextColor} />;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
+import { SAMPLE_EMAIL } from '@/utils/app_validator';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 import { OnBoardingSteps } from '../controller/onboarding_steps';
 import { ContactFields } from '../widget/contact_fields';
@@ -26,7 +27,7 @@ export const BestReachYou = observer(function BestReachYou() {
     >
       <ContactFields
         email={c.emailField}
-        emailHint="name@example.com"
+        emailHint={SAMPLE_EMAIL}
         phone={c.phoneField}
         callingCode={c.callingCode}
         onCountry={(country) => c.chooseCountry(country)}
