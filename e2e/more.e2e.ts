@@ -195,7 +195,7 @@ describe('the More tab', () => {
   it('shows a contributor the book with the owner as Admin and refuses the owner-only actions', async () => {
     const email = newEmail('contributor');
     const contributor = await finishedAccount(email);
-    const invited = await api('contributor', `more-inviter-${Date.now()}`, {
+    const invited = await api('contributor', await sessionToken(), {
       method: 'POST',
       body: JSON.stringify({
         countryCode: '+33',
@@ -267,7 +267,7 @@ describe('the More tab', () => {
     expect(await emulator.accountsByEmail(email)).toEqual([]);
     const exists = await api(
       `contributor/check-user-exist?email=${encodeURIComponent(email)}`,
-      'x',
+      await sessionToken(),
     );
     expect(exists.json.apiresponse?.data).toBe(false);
 
@@ -281,7 +281,10 @@ describe('the More tab', () => {
       () => page.evaluate(() => localStorage.getItem('secure.token')),
       'the new session',
     );
-    const again = await api(`contributor/check-user-exist?email=${encodeURIComponent(email)}`, 'x');
+    const again = await api(
+      `contributor/check-user-exist?email=${encodeURIComponent(email)}`,
+      await sessionToken(),
+    );
     expect(again.json.apiresponse?.data).toBe(true);
     const step = await api('user/get-screen', token);
     expect(step.json.apiresponse?.data).not.toHaveProperty('userStep');
