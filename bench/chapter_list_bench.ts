@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, launchBrowser, openApp, signedInStorage } from '../e2e/support/browser';
+import { sessionToken } from '../e2e/support/stand_in';
 import { BIG_BOOK_ID, lengthenBook } from '../stand_in/endpoints/chapters_data';
 import { serveStatic } from '../tools/static_server';
 import { printAgainst } from './support/figure';
@@ -54,8 +55,8 @@ const OURS: ListApp = {
   tap: 'tab-chapters',
   row: 'chapter-row',
   scroll: 'chapter-list-scroll',
-  open: async (browser, run, initScript) => {
-    const storage = signedInStorage(`bench-list-${run}`, { bookId: String(BIG_BOOK_ID) });
+  open: async (browser, _run, initScript) => {
+    const storage = signedInStorage(await sessionToken(), { bookId: String(BIG_BOOK_ID) });
     const { page } = await openApp(browser, { storage, initScript });
     await byTestId(page, 'bottom-navigation-screen').waitFor();
     return page;

@@ -8,6 +8,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, launchBrowser, openApp, signedInStorage } from '../e2e/support/browser';
+import { sessionToken } from '../e2e/support/stand_in';
 import { figureOf, printFigure } from './support/figure';
 import { startAppServers } from './support/servers';
 
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
   const servers = await startAppServers();
   const browser = await launchBrowser(['--js-flags=--expose-gc', '--enable-precise-memory-info']);
   try {
-    const { page } = await openApp(browser, { storage: signedInStorage('bench-heap') });
+    const { page } = await openApp(browser, { storage: signedInStorage(await sessionToken()) });
     await byTestId(page, 'record-button').waitFor();
     for (let cycle = 0; cycle < WARM_CYCLES; cycle++) await recordPauseFinish(page);
     const afterWarm = await heapAfterGc(page);

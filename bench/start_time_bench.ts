@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, signedInStorage } from '../e2e/support/browser';
+import { sessionToken } from '../e2e/support/stand_in';
 import { serveStatic } from '../tools/static_server';
 import { printAgainst } from './support/figure';
 import { startAppServers } from './support/servers';
@@ -66,7 +67,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < CONTEXTS; run++) {
       floor.push(await start(browser, 'floor-screen', { url: floorUrl }));
       ours.push(await start(browser, 'splash-screen'));
-      const storage = signedInStorage(`bench-start-${run}`);
+      const storage = signedInStorage(await sessionToken());
       homeShell.push((await start(browser, 'tab-new-story', { storage })).appeared);
     }
     const floorPaint = floor.map((run) => run.appeared);

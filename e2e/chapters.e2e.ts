@@ -10,7 +10,7 @@ import {
 } from './support/browser';
 import { CONTROL_URL } from './support/e2e_addresses';
 import { recordSegment } from './support/segments';
-import { eventually, requestsWith } from './support/stand_in';
+import { eventually, requestsWith, sessionToken } from './support/stand_in';
 
 // Marc's book (id 1): 245 chapters, the two newest in process, every 40th failed.
 const PENDING = 'In process. We’ll notify you when your chapter is ready';
@@ -38,8 +38,8 @@ async function quietFor(token: string, ms: number): Promise<void> {
 const queryOf = (request: RecordedRequest) => Object.fromEntries(request.query);
 
 /** Signed in on Marc's book, on the chapters tab once its first page is listed. */
-async function openChapters(name: string) {
-  const token = `chapters-${name}-${Date.now()}`;
+async function openChapters() {
+  const token = await sessionToken();
   const app = await openApp(browser(), {
     storage: signedInStorage(token, { bookId: '1', bookName: "Marc's Book" }),
   });
@@ -85,7 +85,7 @@ async function scrollToFarEnd(page: Page): Promise<void> {
 
 describe('the chapters tab in the browser', () => {
   it('lists ready, pending and failed chapters newest first, numbered from the total, and pages on', async () => {
-    const { page, token, close } = await openChapters('list');
+    const { page, token, close } = await openChapters();
     expect((await rowsBottomUp(page)).slice(0, 6)).toEqual([
       `245 ${PENDING}`,
       `244 ${PENDING}`,
@@ -115,7 +115,7 @@ describe('the chapters tab in the browser', () => {
   });
 
   it('a long press and drag moves a chapter; the reloaded list shows the new order', async () => {
-    const { page, token, close } = await openChapters('drag');
+    const { page, token, close } = await openChapters();
     const moving = byTestId(rowNumbered(page, 242), 'chapter-row-title');
     const box = (await moving.boundingBox())!;
     const rowHeight = (await rowNumbered(page, 241).boundingBox())!.y - box.y;
@@ -147,7 +147,7 @@ describe('the chapters tab in the browser', () => {
   });
 
   it("a ready chapter's share is counted once", async () => {
-    const { page, token, close } = await openChapters('share');
+    const { page, token, close } = await openChapters();
     await byTestId(rowNumbered(page, 243), 'chapter-share-button').click();
     await eventually(
       async () => (await requestsWith(token, { path: 'userstory/shareStory' })).length > 0,
@@ -163,7 +163,7 @@ describe('the chapters tab in the browser', () => {
   });
 
   it('a failed chapter opens its screen, and "Delete Chapter" removes it', async () => {
-    const { page, token, close } = await openChapters('failed');
+    const { page, token, close } = await openChapters();
     await byTestId(rowNumbered(page, 240), 'chapter-row-title').click();
     await byTestId(page, 'failed-story-screen').getByText('Chapter 240: a memory').waitFor();
     await byTestId(page, 'delete-chapter-button').click();
@@ -178,7 +178,7 @@ describe('the chapters tab in the browser', () => {
   });
 
   it('the book picture changes through the file chooser', async () => {
-    const { page, token, close } = await openChapters('picture');
+    const { page, token, close } = await openChapters();
     expect(await byTestId(page, 'book-card-initials').innerText()).toBe('MM');
     await byTestId(page, 'book-card-edit-photo').click();
     const chooser = page.waitForEvent('filechooser');
@@ -198,7 +198,7 @@ describe('the chapters tab in the browser', () => {
   });
 
   it('a recorded and sent story tops the list as pending, and is ready once the service has written it', async () => {
-    const { page, token, close } = await openChapters('recorded');
+    const { page, token, close } = await openChapters();
     await byTestId(page, 'tab-new-story').click();
     await recordSegment(page);
     await byTestId(page, 'finish-story-button').click();

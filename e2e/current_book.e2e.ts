@@ -7,7 +7,7 @@ import {
   openApp,
   signedInStorage,
 } from './support/browser';
-import { eventually, requestsWith } from './support/stand_in';
+import { eventually, requestsWith, sessionToken } from './support/stand_in';
 
 const browser = browserForFile();
 
@@ -36,7 +36,7 @@ async function storedBook(page: Page): Promise<[string | undefined, string | und
 
 describe('the current book in the browser', () => {
   it('loads the books and the catalogue at start and keeps the chosen book across a reload', async () => {
-    const token = `current-book-first-${Date.now()}`;
+    const token = await sessionToken();
     const { page, context, errors } = await openApp(browser(), {
       storage: signedInStorage(token),
     });
@@ -56,7 +56,7 @@ describe('the current book in the browser', () => {
   });
 
   it('keeps a stored book that is not the first one', async () => {
-    const token = `current-book-stored-${Date.now()}`;
+    const token = await sessionToken();
     const { page, context } = await openApp(browser(), {
       storage: signedInStorage(token, {
         languageKey: 'fr',

@@ -9,7 +9,7 @@ import {
   signedInStorage,
 } from './support/browser';
 import { AUTH_EMULATOR_URL, STAND_IN_URL } from './support/e2e_addresses';
-import { control, eventually, requestsWith } from './support/stand_in';
+import { control, eventually, requestsWith, sessionToken } from './support/stand_in';
 
 const API = `${STAND_IN_URL}api/`;
 const OWNER_BOOK = '2';
@@ -83,7 +83,7 @@ async function rowAction(page: Page, name: string, action: 'row-menu-rename' | '
 describe('the More tab', () => {
   it('opens the route of each row', async () => {
     const { page, context, errors } = await openApp(browser(), {
-      storage: signedInStorage(`more-rows-${Date.now()}`),
+      storage: signedInStorage(await sessionToken()),
     });
     for (const testID of [
       'more-my-profile',
@@ -104,7 +104,7 @@ describe('the More tab', () => {
   });
 
   it('lets the owner invite, rename and remove a contributor', async () => {
-    const token = `more-owner-${Date.now()}`;
+    const token = await sessionToken();
     const email = newEmail('invitee');
     const { page, context, errors } = await openApp(browser(), { storage: signedInStorage(token) });
     await openMoreTab(page);
@@ -151,7 +151,7 @@ describe('the More tab', () => {
   });
 
   it('keeps the invitation form and its texts for a wrong address and a refused invitation', async () => {
-    const token = `more-invite-errors-${Date.now()}`;
+    const token = await sessionToken();
     const email = newEmail('invite.refused');
     const { page, context, errors } = await openApp(browser(), { storage: signedInStorage(token) });
     await openMoreTab(page);
@@ -195,7 +195,7 @@ describe('the More tab', () => {
   it('shows a contributor the book with the owner as Admin and refuses the owner-only actions', async () => {
     const email = newEmail('contributor');
     const contributor = await finishedAccount(email);
-    const invited = await api('contributor', `more-inviter-${Date.now()}`, {
+    const invited = await api('contributor', await sessionToken(), {
       method: 'POST',
       body: JSON.stringify({
         countryCode: '+33',
@@ -238,7 +238,7 @@ describe('the More tab', () => {
 
   it('logs out to the sign-in choice', async () => {
     const { page, context, errors } = await openApp(browser(), {
-      storage: signedInStorage(`more-logout-${Date.now()}`),
+      storage: signedInStorage(await sessionToken()),
     });
     await openMoreTab(page);
     await byTestId(page, 'more-log-out').click();
@@ -267,7 +267,7 @@ describe('the More tab', () => {
     expect(await emulator.accountsByEmail(email)).toEqual([]);
     const exists = await api(
       `contributor/check-user-exist?email=${encodeURIComponent(email)}`,
-      'x',
+      await sessionToken(),
     );
     expect(exists.json.apiresponse?.data).toBe(false);
 
@@ -281,7 +281,10 @@ describe('the More tab', () => {
       () => page.evaluate(() => localStorage.getItem('secure.token')),
       'the new session',
     );
-    const again = await api(`contributor/check-user-exist?email=${encodeURIComponent(email)}`, 'x');
+    const again = await api(
+      `contributor/check-user-exist?email=${encodeURIComponent(email)}`,
+      await sessionToken(),
+    );
     expect(again.json.apiresponse?.data).toBe(true);
     const step = await api('user/get-screen', token);
     expect(step.json.apiresponse?.data).not.toHaveProperty('userStep');

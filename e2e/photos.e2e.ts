@@ -7,7 +7,7 @@ import {
   openApp,
   signedInStorage,
 } from './support/browser';
-import { control } from './support/stand_in';
+import { control, sessionToken } from './support/stand_in';
 import { STAND_IN_URL } from './support/e2e_addresses';
 
 const ANNE_BOOK = 2;
@@ -59,7 +59,7 @@ async function backOnTab(page: Page, pictures: number): Promise<void> {
 
 describe('the photo tab in the browser', () => {
   it('adds a cover and two pictures, re-describes and deletes one, and buys a photo pack', async () => {
-    const token = `photos-${Date.now()}`;
+    const token = await sessionToken();
     for (const picture of await storedPictures(token)) {
       await fetch(`${STAND_IN_URL}api/coverimage?id=${picture.id}`, {
         method: 'DELETE',

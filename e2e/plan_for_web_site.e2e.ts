@@ -8,15 +8,16 @@ import {
   openRoute,
   signedInStorage,
 } from './support/browser';
+import { sessionToken } from './support/stand_in';
 import { STAND_IN_URL } from './support/e2e_addresses';
 
 const browser = browserForFile();
 const SITE = `${STAND_IN_URL}site/`;
 
 /** Signed in on the home shell, then the web-site page by its route. */
-async function openSitePage(name: string) {
+async function openSitePage() {
   const app = await openApp(browser(), {
-    storage: signedInStorage(`plan-site-${name}-${Date.now()}`),
+    storage: signedInStorage(await sessionToken()),
   });
   await byTestId(app.page, 'bottom-navigation-screen').waitFor();
   await openRoute(app.page, '/PlanForWebSite');
@@ -39,7 +40,7 @@ const untilOpened = (page: Page, count: number) =>
 
 describe('the web-site page in the browser', () => {
   it('opens the web site from the button and the link, and only the button is counted', async () => {
-    const { page, context, errors } = await openSitePage('open');
+    const { page, context, errors } = await openSitePage();
     const site = byTestId(page, 'plan-for-web-site');
     await site.getByText('Hey, 👋').waitFor();
     await site.getByText("We're glad you're interested in transmitting your chapters!").waitFor();
@@ -69,7 +70,7 @@ describe('the web-site page in the browser', () => {
   });
 
   it('reports a web site the launcher cannot open and stays on the page', async () => {
-    const { page, context, errors } = await openSitePage('refused');
+    const { page, context, errors } = await openSitePage();
     await page.evaluate(() => {
       if (window.vellumarkStandIns) window.vellumarkStandIns.urlLauncher.canOpen = false;
     });

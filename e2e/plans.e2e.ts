@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectHealthy, browserForFile, openApp, signedInStorage } from './support/browser';
-import { control } from './support/stand_in';
+import { control, sessionToken } from './support/stand_in';
 
 const browser = browserForFile();
 
@@ -42,7 +42,7 @@ async function waitForStorePurchase(page: Page, productId: string): Promise<void
 
 async function openHome(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
   const { page, context, errors } = await openApp(browser(), {
-    storage: signedInStorage(`plans-${Date.now()}`),
+    storage: signedInStorage(await sessionToken()),
   });
   await page.getByTestId('bottom-navigation-screen').waitFor();
   await page.getByText("Anne's Book").first().waitFor();

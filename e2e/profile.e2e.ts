@@ -8,7 +8,7 @@ import {
   openRoute,
   signedInStorage,
 } from './support/browser';
-import { control, requestsWith } from './support/stand_in';
+import { control, requestsWith, sessionToken } from './support/stand_in';
 
 const browser = browserForFile();
 
@@ -37,7 +37,7 @@ async function openFromMore(page: Page, row: string) {
 
 describe('profile, support and feedback in the browser', () => {
   it('saves a new name and French, and the header and the pages turn French', async () => {
-    const token = `profile-${Date.now()}`;
+    const token = await sessionToken();
     const { page, context, errors } = await signedInHome(token);
     await openFromMore(page, 'more-my-profile');
     const firstName = byTestId(page, 'first-name-field');
@@ -73,7 +73,7 @@ describe('profile, support and feedback in the browser', () => {
   });
 
   it('sends a support request and closes the page', async () => {
-    const token = `support-${Date.now()}`;
+    const token = await sessionToken();
     const { page, context, errors } = await signedInHome(token);
     await openFromMore(page, 'more-support');
     await byTestId(page, 'email-field').fill('anne@example.test');
@@ -98,7 +98,7 @@ describe('profile, support and feedback in the browser', () => {
   });
 
   it('sends three stars and a text, thanks the user and goes back to the New Story tab', async () => {
-    const token = `feedback-${Date.now()}`;
+    const token = await sessionToken();
     const { page, context, errors } = await signedInHome(token);
     // No page opens the feedback page: it is reached by its route.
     await openRoute(page, '/GiveFeedBackScreen');
@@ -119,7 +119,7 @@ describe('profile, support and feedback in the browser', () => {
   });
 
   it('asks for a text, keeps it when the server refuses it, and goes back without sending', async () => {
-    const token = `feedback-refused-${Date.now()}`;
+    const token = await sessionToken();
     const { page, context, errors } = await signedInHome(token);
     await openRoute(page, '/GiveFeedBackScreen');
     await byTestId(page, 'give-feedback-screen').waitFor();

@@ -7,7 +7,7 @@ import {
   openApp,
   signedInStorage,
 } from './support/browser';
-import { control } from './support/stand_in';
+import { control, sessionToken } from './support/stand_in';
 
 const browser = browserForFile();
 
@@ -50,7 +50,7 @@ async function sendComment(page: Page, text: string): Promise<void> {
 
 describe('the chapter reader in the browser', () => {
   it('opens from the list; edits, adds a photo and comments', async () => {
-    const token = `reader-${Date.now()}`;
+    const token = await sessionToken();
     const { page, context, errors } = await openApp(browser(), { storage: signedInStorage(token) });
     await byTestId(page, 'tab-chapters').click();
     await page.getByText('Chapter 1: a memory').click();
@@ -131,7 +131,7 @@ describe('the chapter reader in the browser', () => {
 
   it('opens the reader of a shared chapter over the home shell', async () => {
     const { page, context, errors } = await openApp(browser(), {
-      storage: signedInStorage(`reader-link-${Date.now()}`),
+      storage: signedInStorage(await sessionToken()),
       query: '?from=story&id=1001',
     });
     const reader = byTestId(page, 'note-screen');
@@ -146,7 +146,7 @@ describe('the chapter reader in the browser', () => {
 
   it('opens the share screen of a chapter whose push notification was tapped in the background', async () => {
     const { page, context, errors } = await openApp(browser(), {
-      storage: signedInStorage(`reader-push-${Date.now()}`),
+      storage: signedInStorage(await sessionToken()),
     });
     await byTestId(page, 'tab-bar').waitFor();
     await page.evaluate(() =>

@@ -9,7 +9,7 @@ import {
   signedInStorage,
 } from './support/browser';
 import { playedSegments, recordedSegments, watchSegments } from './support/segments';
-import { control, requestsWith } from './support/stand_in';
+import { control, requestsWith, sessionToken } from './support/stand_in';
 
 const browser = browserForFile();
 const UPLOADS = { service: 'conversion', method: 'POST' } as const;
@@ -21,8 +21,8 @@ declare global {
 }
 
 /** Signed in on the home shell, then the stand-alone recorder page by its route. */
-async function openRecorderPage(name: string) {
-  const token = `recorder-page-${name}-${Date.now()}`;
+async function openRecorderPage() {
+  const token = await sessionToken();
   const app = await openApp(browser(), { storage: signedInStorage(token) });
   const { page } = app;
   await byTestId(page, 'bottom-navigation-screen').waitFor();
@@ -59,7 +59,7 @@ async function recordUntil(page: Page, until: string): Promise<void> {
 
 describe('the stand-alone recorder page in the browser', () => {
   it('records two segments, plays them in order and leaves the story to the shell', async () => {
-    const { page, token, close } = await openRecorderPage('two');
+    const { page, token, close } = await openRecorderPage();
     const uploadsBefore = (await control.requests(UPLOADS)).length;
     const screen = byTestId(page, 'audio-screen');
     await screen.getByText('Story finished!').waitFor();
@@ -89,7 +89,7 @@ describe('the stand-alone recorder page in the browser', () => {
   });
 
   it('releases the recorder and the wake lock when left while recording', async () => {
-    const { page, close } = await openRecorderPage('leave');
+    const { page, close } = await openRecorderPage();
     await page.evaluate(() => {
       window.e2eMicrophones = [];
       const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);

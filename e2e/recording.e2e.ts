@@ -7,11 +7,12 @@ import {
   openApp,
   signedInStorage,
 } from './support/browser';
+import { sessionToken } from './support/stand_in';
 import { playedSegments, recordedSegments, recordSegment, watchSegments } from './support/segments';
 
 const browser = browserForFile();
 
-const signedIn = (name: string) => ({ storage: signedInStorage(`${name}-${Date.now()}`) });
+const signedIn = async () => ({ storage: signedInStorage(await sessionToken()) });
 
 const clock = (page: Page) => byTestId(page, 'recording-clock').innerText();
 
@@ -22,7 +23,7 @@ async function openHome(page: Page): Promise<void> {
 
 describe('recording a story in the browser', () => {
   it('records two segments, plays them back in order and discards the story', async () => {
-    const { page, context, errors } = await openApp(browser(), signedIn('recording'));
+    const { page, context, errors } = await openApp(browser(), await signedIn());
     await openHome(page);
     expect(await clock(page)).toBe('00:00');
     await watchSegments(page);
@@ -50,7 +51,7 @@ describe('recording a story in the browser', () => {
   });
 
   it('opens the subject chooser from the ideas link and comes back', async () => {
-    const { page, context, errors } = await openApp(browser(), signedIn('chooser'));
+    const { page, context, errors } = await openApp(browser(), await signedIn());
     await openHome(page);
     await byTestId(page, 'need-ideas-link').click();
     await byTestId(page, 'choose-subject-screen').waitFor();
@@ -62,7 +63,7 @@ describe('recording a story in the browser', () => {
   });
 
   it('switches the running app to French without a restart', async () => {
-    const { page, context, errors } = await openApp(browser(), signedIn('language'));
+    const { page, context, errors } = await openApp(browser(), await signedIn());
     await openHome(page);
     await byTestId(page, 'tab-chapters').getByText('Chapters').waitFor();
     await page.evaluate(() => window.vellumarkTestHooks?.changeLanguage('fr'));

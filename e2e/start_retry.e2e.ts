@@ -1,12 +1,12 @@
 import { expectHealthy, browserForFile, openApp } from './support/browser';
-import { control } from './support/stand_in';
+import { control, sessionToken } from './support/stand_in';
 
 const browser = browserForFile();
 
 describe('a failed start in the browser', () => {
   it('offers a retry when the user record is refused, and the retry reaches the home shell', async () => {
     // Both start loads of the user record (the profile's and the splash screen's) are refused.
-    const token = `start-retry-${Date.now()}`;
+    const token = await sessionToken();
     // Only this start's requests: other tests share the server.
     await control.script(
       { method: 'GET', path: 'user', token },

@@ -10,7 +10,7 @@ import {
   signedInStorage,
 } from './support/browser';
 import { recordedSegments, recordSegment, watchSegments } from './support/segments';
-import { control, eventually, requestsWith } from './support/stand_in';
+import { control, eventually, requestsWith, sessionToken } from './support/stand_in';
 
 const COOKIE = { service: 'conversion', method: 'GET', path: 'api/add/' } as const;
 const UPLOAD = { service: 'conversion', method: 'POST', path: 'api/add/' } as const;
@@ -21,10 +21,8 @@ const clock = (page: Page) => byTestId(page, 'recording-clock').innerText();
 const fileName = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 
 /** Signed in with a token of this test's own, by which its requests are told apart. */
-async function openSignedIn(
-  name: string,
-): Promise<{ page: Page; token: string; close(): Promise<void> }> {
-  const token = `upload-${name}-${Date.now()}`;
+async function openSignedIn(): Promise<{ page: Page; token: string; close(): Promise<void> }> {
+  const token = await sessionToken();
   const app = await openApp(browser(), { storage: signedInStorage(token) });
   const { page } = app;
   await byTestId(page, 'bottom-navigation-screen').waitFor();
@@ -60,7 +58,7 @@ function expectAddressOf(address: string, segment: string): void {
 
 describe('finishing a story in the browser', () => {
   it('converts both segments, creates the chapter and congratulates', async () => {
-    const { page, token, close } = await openSignedIn('finish');
+    const { page, token, close } = await openSignedIn();
     const cookiesBefore = await cookieRequestCount();
     await recordSegment(page);
     await recordSegment(page);
@@ -107,7 +105,7 @@ describe('finishing a story in the browser', () => {
   });
 
   it('keeps the story when the second upload fails, and sends it once on the next finish', async () => {
-    const { page, token, close } = await openSignedIn('drill');
+    const { page, token, close } = await openSignedIn();
     await recordSegment(page);
     await recordSegment(page);
     const duration = await clock(page);

@@ -14,6 +14,16 @@ export interface ControlClient {
   clear(): Promise<void>;
   /** Restores the seeded state and drops queued answers. */
   reset(): Promise<void>;
+  /**
+   * A session as a sign-in would give it: of the account of `email` (made when new), or of
+   * the seeded demo user without one.
+   */
+  session(email?: string): Promise<StandInSession>;
+}
+
+export interface StandInSession {
+  token: string;
+  userId: number;
 }
 
 export function createControlClient(controlUrl: string): ControlClient {
@@ -48,5 +58,9 @@ export function createControlClient(controlUrl: string): ControlClient {
     reset: async () => {
       await call('POST', 'reset');
     },
+    session: async (email) =>
+      (
+        await call('POST', 'sessions', email === undefined ? {} : { email })
+      ).json() as StandInSession,
   };
 }

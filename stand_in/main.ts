@@ -1,10 +1,11 @@
-import { startStandIn } from './server';
+import { chapterWriteMs, startStandIn } from './server';
 
 async function main(): Promise<void> {
   const standIn = await startStandIn({
     port: Number(process.env.PORT ?? 8787),
     host: process.env.HOST,
     log: (line) => console.log(line),
+    chapterWriteMs: chapterWriteMs(process.env.STAND_IN_CHAPTER_WRITE_MS),
   });
   console.log(
     `stand-in up: api ${standIn.apiUrl} conversion ${standIn.conversionUrl} control ${standIn.controlUrl}`,

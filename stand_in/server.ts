@@ -8,7 +8,7 @@ import { ScriptQueue } from './control/script_queue';
 import { conversionService } from './conversion/conversion_service';
 import { dispatch, type Mount } from './dispatch';
 import { apiFeatures } from './endpoints';
-import type { Feature } from './feature';
+import type { Feature, FeatureContext, StandInSettings } from './feature';
 import { Router } from './router';
 import { StandInState } from './state';
 
@@ -16,7 +16,7 @@ const API_PREFIX = '/api/';
 const CONVERSION_PREFIX = '/conversion/';
 const CONTROL_PREFIX = '/__control/';
 
-export interface StandInOptions {
+export interface StandInOptions extends StandInSettings {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
@@ -33,19 +33,41 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
+/** The chapter-writing setting from its environment text: unset or empty leaves it off. */
+export function chapterWriteMs(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const ms = Number(text);
+  if (!Number.isSafeInteger(ms) || ms < 0) {
+    throw new Error(`STAND_IN_CHAPTER_WRITE_MS must be a whole number of milliseconds: ${text}`);
+  }
+  return ms;
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<RunningStandIn> {
   const host = options.host ?? '127.0.0.1';
   const state = new StandInState();
   const scripts = new ScriptQueue();
   const log = new RequestLog();
   const closing = new AbortController();
+  const timers = new Set<NodeJS.Timeout>();
+  const features = {
+    state,
+    settings: { chapterWriteMs: options.chapterWriteMs },
+    later: (ms: number, task: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        task();
+      }, ms);
+      timers.add(timer);
+    },
+  };
   const mounts: Mount[] = [
-    { prefix: API_PREFIX, kind: 'service', service: 'api', router: build(apiFeatures, state) },
+    { prefix: API_PREFIX, kind: 'service', service: 'api', router: build(apiFeatures, features) },
     {
       prefix: CONVERSION_PREFIX,
       kind: 'service',
       service: 'conversion',
-      router: build([conversionService], state),
+      router: build([conversionService], features),
     },
     { prefix: CONTROL_PREFIX, kind: 'control', router: controlRouter({ state, scripts, log }) },
   ];
@@ -67,14 +89,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     close: () =>
       new Promise<void>((resolve, reject) => {
         closing.abort();
+        for (const timer of timers) clearTimeout(timer);
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
   };
 }
 
-function build(features: readonly Feature[], state: StandInState): Router {
+function build(features: readonly Feature[], context: Omit<FeatureContext, 'router'>): Router {
   const router = new Router();
-  for (const feature of features) feature({ router, state });
+  for (const feature of features) feature({ ...context, router });
   return router;
 }

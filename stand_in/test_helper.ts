@@ -1,5 +1,5 @@
 import { createControlClient, type ControlClient } from './control_client';
-import { startStandIn, type RunningStandIn } from './server';
+import { startStandIn, type RunningStandIn, type StandInOptions } from './server';
 
 export interface StandInHandle {
   /** Base address of the web API, ending with "/". */
@@ -15,7 +15,7 @@ export interface StandInHandle {
  * Runs one stand-in on a free 127.0.0.1 port for the enclosing describe block;
  * every test starts from the seeded state with no queued answers or recordings.
  */
-export function setupStandIn(): StandInHandle {
+export function setupStandIn(options: StandInOptions = {}): StandInHandle {
   let running: { server: RunningStandIn; control: ControlClient } | undefined;
   const current = (): { server: RunningStandIn; control: ControlClient } => {
     if (!running) throw new Error('The stand-in runs only inside the tests of setupStandIn');
@@ -23,7 +23,7 @@ export function setupStandIn(): StandInHandle {
   };
 
   beforeAll(async () => {
-    const server = await startStandIn({ port: 0 });
+    const server = await startStandIn({ ...options, port: 0 });
     running = { server, control: createControlClient(server.controlUrl) };
   });
   beforeEach(async () => {

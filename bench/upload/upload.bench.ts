@@ -6,11 +6,10 @@
  */
 import { runInAction } from 'mobx';
 
-import { serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
+import { serveFiles, setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { registry } from '@/framework/app_framework';
 import { registerRecordingControllers } from '@/module/audio/testing/recording_controllers';
 import { applySettings } from '@/utils/app_settings';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { printAgainst } from '../support/figure';
 
 const SEGMENTS = 10;
@@ -20,6 +19,7 @@ const RUNS = 11;
 const names = Array.from({ length: SEGMENTS }, (_, i) => `segment-${i + 1}.m4a`);
 const bytes = new Uint8Array(SEGMENT_BYTES).map((_, i) => i % 251);
 const standIn = setupApiStandIn();
+let token = '';
 const fileAddress = serveFiles(Object.fromEntries(names.map((name) => [name, bytes])));
 
 async function appFinish(): Promise<number> {
@@ -59,7 +59,7 @@ async function plainFinish(): Promise<number> {
   }
   const chapter = await fetch(`${standIn.apiUrl}userstory/add-v1`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'bench-upload' },
+    headers: { 'Content-Type': 'application/json', Authorization: token },
     body: JSON.stringify({ duration: '10:00', fileUrls, option: 'Bench', bookId: 1 }),
   });
   await chapter.arrayBuffer();
@@ -68,7 +68,7 @@ async function plainFinish(): Promise<number> {
 
 it('measures the upload of a ten-segment story', async () => {
   applySettings({ conversionUrl: standIn.conversionUrl });
-  await SharedPrefs.saveToken('bench-upload');
+  token = await storeSession(standIn);
   await appFinish(); // warm-up, not counted
   await plainFinish();
   const app: number[] = [];

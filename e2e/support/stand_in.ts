@@ -8,6 +8,14 @@ import { CONTROL_URL } from './e2e_addresses';
 /** The stand-in's control surface: what the app asked, scripted answers, resets. */
 export const control = createControlClient(CONTROL_URL);
 
+/**
+ * A session the stand-in issued, as a sign-in gives it: of the seeded user, or of the account
+ * of `email`. Its token also tells one test's requests apart, since tests share the server.
+ */
+export async function sessionToken(email?: string): Promise<string> {
+  return (await control.session(email)).token;
+}
+
 /** What the app signed in with `token` asked of the web API, oldest first. */
 export async function requestsWith(
   token: string,

@@ -3,7 +3,10 @@ import { BIG_BOOK_CHAPTERS, lengthenBook } from '../endpoints/chapters_data';
 import { setupStandIn } from '../test_helper';
 
 const standIn = setupStandIn();
-const signedIn = { authorization: 'token' };
+let signedIn = { authorization: '' };
+beforeEach(async () => {
+  signedIn = { authorization: (await standIn.control.session()).token };
+});
 
 const api = (path: string, call: HttpCall = {}) =>
   httpRequest(standIn.apiUrl + path, { ...call, headers: { ...signedIn, ...call.headers } });

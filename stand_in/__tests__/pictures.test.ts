@@ -5,10 +5,15 @@ const standIn = setupStandIn();
 const BOUNDARY = 'pictures-boundary';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
+let token = '';
+beforeEach(async () => {
+  token = (await standIn.control.session()).token;
+});
+
 const api = (path: string, call: HttpCall = {}) =>
   httpRequest(standIn.apiUrl + path, {
     ...call,
-    headers: { authorization: 'token', ...call.headers },
+    headers: { authorization: token, ...call.headers },
   });
 
 function multipart(method: string, fields: Record<string, string>, fileName?: string): HttpCall {

@@ -115,12 +115,13 @@ describe('scripted answers', () => {
   });
 
   it('keeps an answer queued for a token for the requests that carry it', async () => {
-    await standIn.control.script({ method: 'GET', path: 'user', token: 'tok-a' }, { status: 503 });
+    const [a, b] = [await standIn.control.session(), await standIn.control.session()];
+    await standIn.control.script({ method: 'GET', path: 'user', token: a.token }, { status: 503 });
     const as = (token: string) => api('user', { headers: { authorization: token } });
 
-    expect((await as('tok-b')).status).toBe(200);
-    expect((await as('tok-a')).status).toBe(503);
-    expect((await as('tok-a')).status).toBe(200);
+    expect((await as(b.token)).status).toBe(200);
+    expect((await as(a.token)).status).toBe(503);
+    expect((await as(a.token)).status).toBe(200);
   });
 
   it('holds a delayed answer back while the request is already recorded', async () => {

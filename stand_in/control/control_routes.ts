@@ -1,5 +1,7 @@
 import { fail } from '../envelope';
+import { holderId, openSession } from '../endpoints/accounts';
 import { finishChapter } from '../endpoints/chapters_data';
+import { holderOfEmail, userStore } from '../endpoints/user';
 import { Router } from '../router';
 import type { StandInState } from '../state';
 import { parseScript } from './parse_script';
@@ -28,6 +30,17 @@ export function controlRouter({ state, scripts, log }: ControlContext): Router {
     .add('DELETE', 'requests', () => {
       log.clear();
       return { status: 204 };
+    })
+    .add('POST', 'sessions', (request) => {
+      // Without an address: the seeded demo user's session.
+      const body = request.json;
+      const email = (body as { email?: unknown } | undefined)?.email;
+      if (email !== undefined && (typeof email !== 'string' || !email.includes('@'))) {
+        return fail(400, '"email" must be an address');
+      }
+      const holder = holderOfEmail(state, email ?? state.get(userStore).email);
+      const token = openSession(state, holder);
+      return { status: 201, json: { token, userId: holderId(holder) } };
     })
     .add('POST', 'chapters/:id/finish', (request, { id }) => {
       const outcome = request.query.byName.outcome === 'failed' ? 'failed' : 'ready';

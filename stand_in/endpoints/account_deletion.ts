@@ -11,7 +11,7 @@ import { unauthorized } from './request_fields';
  */
 export const accountDeletionFeature: Feature = ({ router, state }) => {
   router.add('DELETE', 'user', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const account = sessionAccount(state, request);
     if (!account) return fail(403, 'The demo account cannot be deleted');

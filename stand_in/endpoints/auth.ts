@@ -1,13 +1,11 @@
-import { randomBytes } from 'node:crypto';
-
 import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
 import type { HandlerResult, ParsedRequest } from '../http/types';
 import type { StandInState } from '../state';
-import { accountStore } from './accounts';
+import { accountStore, openSession } from './accounts';
 import { deviceStore } from './devices';
 import { unauthorized } from './request_fields';
-import { userStore } from './user';
+import { accountRecord, holderOfEmail } from './user';
 
 /** The code "auth/verify" accepts for every address besides the last one sent. */
 export const STAND_IN_EMAIL_CODE = '123456';
@@ -33,10 +31,6 @@ async function verifiedEmail(idToken: string): Promise<string | undefined> {
   return body.users?.[0]?.email;
 }
 
-function sessionToken(): string {
-  return `session-${randomBytes(16).toString('hex')}`;
-}
-
 async function googleLogin(state: StandInState, request: ParsedRequest): Promise<HandlerResult> {
   const email = formField(request, 'email') ?? '';
   const idToken = formField(request, 'idToken') ?? '';
@@ -51,33 +45,8 @@ async function googleLogin(state: StandInState, request: ParsedRequest): Promise
   if (proven.toLowerCase() !== email.toLowerCase()) {
     return fail(403, 'The idToken does not belong to this email');
   }
-  const accounts = state.get(accountStore);
-  const token = sessionToken();
-  const demo = state.get(userStore);
-  if (email.toLowerCase() === demo.email.toLowerCase()) {
-    accounts.sessions.set(token, 'demo');
-    return ok({ ...demo, token });
-  }
-  const key = email.toLowerCase();
-  let account = accounts.byEmail.get(key);
-  if (!account) {
-    account = { id: accounts.nextId++, email, creationDate: Date.now(), userStep: null };
-    accounts.byEmail.set(key, account);
-  }
-  accounts.sessions.set(token, account);
-  return ok({
-    id: account.id,
-    creationDate: account.creationDate,
-    lastModifiedDate: account.creationDate,
-    email: account.email,
-    name: null,
-    surname: null,
-    phone: null,
-    profile: null,
-    dob: null,
-    profileCompleted: false,
-    token,
-  });
+  const holder = holderOfEmail(state, email);
+  return ok({ ...accountRecord(state, holder), token: openSession(state, holder) });
 }
 
 function codeRefused(message: string): HandlerResult {
@@ -115,7 +84,7 @@ export const authFeature: Feature = ({ router, state }) => {
   });
 
   router.add('POST', 'user/deviceInfo/logout', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const deviceId = formField(request, 'deviceId') ?? '';
     const deviceToken = formField(request, 'deviceToken') ?? '';

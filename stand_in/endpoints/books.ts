@@ -2,7 +2,6 @@ import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
 import type { HandlerResult, MultipartPart, ParsedRequest } from '../http/types';
 import type { StandInState } from '../state';
-import { DEMO_USER_ID } from './chapters_data';
 import {
   bookJson,
   booksOfUser,
@@ -37,7 +36,7 @@ type PictureLookup =
 
 /** The picture a signed-in request names by the query's `id`, or the answer that refuses it. */
 function lookUpPicture(state: StandInState, request: ParsedRequest): PictureLookup {
-  const refused = unauthorized(request);
+  const refused = unauthorized(state, request);
   if (refused) return { refused };
   const wanted = wholeNumber(request.query.byName.id);
   const picture = state.get(bookStore).pictures.find((entry) => entry.id === wanted);
@@ -47,14 +46,14 @@ function lookUpPicture(state: StandInState, request: ParsedRequest): PictureLook
 /** The user's books, their details, names and pictures ("books", "coverimage"). */
 export const booksFeature: Feature = ({ router, state }) => {
   router.add('GET', 'books', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const books = booksOfUser(state, sessionUserId(state, request));
     return ok(books.map((book) => bookJson(state, book)));
   });
 
   router.add('POST', 'books', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const body = request.json;
     const texts = ['firstname', 'lastname', 'relation', 'bookPlan'] as const;
@@ -80,14 +79,14 @@ export const booksFeature: Feature = ({ router, state }) => {
   });
 
   router.add('GET', 'books/:id', (request, { id }) => {
-    const denied = unauthorized(request);
+    const denied = unauthorized(state, request);
     if (denied) return denied;
     const { book, refused } = bookOf(state, id);
     return book ? ok(bookJson(state, book)) : refused;
   });
 
   router.add('PUT', 'books/:id', (request, { id }) => {
-    const denied = unauthorized(request);
+    const denied = unauthorized(state, request);
     if (denied) return denied;
     const { book, refused } = bookOf(state, id);
     if (!book) return refused;
@@ -106,7 +105,7 @@ export const booksFeature: Feature = ({ router, state }) => {
   });
 
   router.add('POST', 'books/update-image/:id', (request, { id }) => {
-    const denied = unauthorized(request);
+    const denied = unauthorized(state, request);
     if (denied) return denied;
     const { book, refused } = bookOf(state, id);
     if (!book) return refused;
@@ -117,7 +116,7 @@ export const booksFeature: Feature = ({ router, state }) => {
   });
 
   router.add('GET', 'coverimage', (request) => {
-    const denied = unauthorized(request);
+    const denied = unauthorized(state, request);
     if (denied) return denied;
     const { book, refused } = bookOf(state, request.query.byName.bookId);
     if (!book) return refused;
@@ -130,7 +129,7 @@ export const booksFeature: Feature = ({ router, state }) => {
   });
 
   router.add('POST', 'coverimage', (request) => {
-    const denied = unauthorized(request);
+    const denied = unauthorized(state, request);
     if (denied) return denied;
     const parts = request.parts;
     if (!parts) return fail(400, 'The body must be multipart');
@@ -150,7 +149,7 @@ export const booksFeature: Feature = ({ router, state }) => {
     const picture: StoredPicture = {
       id: store.nextPictureId,
       bookId: book.id,
-      userId: DEMO_USER_ID,
+      userId: sessionUserId(state, request),
       imageUrl: keepPictureFile(state, request, store.nextPictureId, file),
       comment: field(parts, 'comment') ?? '',
       imageType: imageType as StoredPicture['imageType'],

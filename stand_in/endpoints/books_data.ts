@@ -99,6 +99,10 @@ export function booksOfUser(state: StandInState, userId: number): StoredBook[] {
   );
 }
 
+export function ownedBooks(state: StandInState, userId: number): StoredBook[] {
+  return state.get(bookStore).books.filter((book) => book.ownerId === userId);
+}
+
 export function createBook(
   state: StandInState,
   fields: Pick<

@@ -2,20 +2,19 @@ import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
 import type { HandlerResult, ParsedRequest } from '../http/types';
 import type { StandInState } from '../state';
-import { IMAGE_HOST } from './books_data';
+import { findBook, IMAGE_HOST } from './books_data';
 import {
   addPendingChapter,
-  authorOf,
   chapterStore,
   chaptersOfBook,
-  DEMO_USER_ID,
   findChapter,
-  ownerOfBook,
+  finishChapter,
   removeChapter,
   type StoredChapter,
 } from './chapters_data';
 import { commentsOfChapter } from './comments_data';
-import { isRecord, unauthorized, wholeNumber } from './request_fields';
+import { isRecord, sessionUserId, unauthorized, wholeNumber } from './request_fields';
+import { namesOf } from './user';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -35,7 +34,7 @@ function pageEntry(chapter: StoredChapter) {
 }
 
 function fullChapter(state: StandInState, chapter: StoredChapter) {
-  const author = authorOf(chapter);
+  const author = namesOf(state, chapter.userId);
   return {
     creationDate: chapter.creationDate,
     lastModifiedDate: chapter.lastModifiedDate,
@@ -52,10 +51,10 @@ function fullChapter(state: StandInState, chapter: StoredChapter) {
     index: chapter.index,
     bookId: chapter.bookId,
     storyImages: chapter.photos.map((photo) => ({ ...photo, userStory: String(chapter.id) })),
-    firstName: author?.firstName ?? null,
+    firstName: author?.name ?? null,
     surname: author?.surname ?? null,
     commentCount: commentsOfChapter(state, chapter.id).length,
-    bookOwnerId: ownerOfBook(chapter.bookId) ?? null,
+    bookOwnerId: findBook(state, chapter.bookId)?.ownerId ?? null,
     shared: chapter.shareCount > 0,
     favourite: false,
     pending: chapter.pending,
@@ -68,7 +67,7 @@ type Lookup =
 
 /** The chapter a signed-in request names by `id`, or the answer that refuses it. */
 function lookUp(state: StandInState, request: ParsedRequest, id: unknown): Lookup {
-  const refused = unauthorized(request);
+  const refused = unauthorized(state, request);
   if (refused) return { refused };
   const wanted = wholeNumber(id);
   if (wanted === undefined) return { refused: fail(400, 'id must be a whole number') };
@@ -109,13 +108,13 @@ function storyFields(body: unknown) {
   }
   const book = typeof bookId === 'string' ? wholeNumber(bookId) : undefined;
   if (book === undefined) return 'bookId must be a whole number as a text';
-  return { bookId: book, title: option, duration: seconds, fileUrls: urls as string[] };
+  return { bookId: book, subject: option, duration: seconds, fileUrls: urls as string[] };
 }
 
 /** Pages, single chapters, reordering, edits, sharing and photos of chapters. */
-export const chaptersFeature: Feature = ({ router, state }) => {
+export const chaptersFeature: Feature = ({ router, state, settings, later }) => {
   router.add('GET', 'userstory/getByBookId', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const { bookId, pageNumber, pageSize } = request.query.byName;
     const book = wholeNumber(bookId);
@@ -135,11 +134,23 @@ export const chaptersFeature: Feature = ({ router, state }) => {
   });
 
   router.add('POST', 'userstory/add-v1', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const fields = storyFields(request.json);
     if (typeof fields === 'string') return fail(400, fields);
-    return ok(pageEntry(addPendingChapter(state, fields)), { status: 201 });
+    const chapter = addPendingChapter(state, {
+      ...fields,
+      userId: sessionUserId(state, request),
+      language: request.headers['accept-language'] ?? 'en',
+    });
+    const { chapterWriteMs } = settings;
+    if (chapterWriteMs !== undefined) {
+      // Only this chapter: after a reset the same id may name another one.
+      later(chapterWriteMs, () => {
+        if (findChapter(state, chapter.id) === chapter) finishChapter(state, chapter.id);
+      });
+    }
+    return ok(pageEntry(chapter), { status: 201 });
   });
 
   router.add('DELETE', 'userstory', (request) => {
@@ -163,7 +174,7 @@ export const chaptersFeature: Feature = ({ router, state }) => {
   });
 
   router.add('PATCH', 'userstory/exchangeIndex/v1', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const { bookId, newIndex, oldIndex } = request.query.byName;
     const book = wholeNumber(bookId);
@@ -207,7 +218,7 @@ export const chaptersFeature: Feature = ({ router, state }) => {
     for (const file of files) {
       chapter.photos.push({
         id: store.nextPhotoId,
-        ownerId: DEMO_USER_ID,
+        ownerId: sessionUserId(state, request),
         storyId: chapter.id,
         bookId: chapter.bookId,
         comment: null,

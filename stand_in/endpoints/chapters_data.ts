@@ -40,14 +40,6 @@ export interface StoredChapter {
 
 const DAY_MS = 86_400_000;
 const SEED_START = Date.UTC(2024, 0, 1);
-const AUTHORS: Record<number, { firstName: string; surname: string }> = {
-  [DEMO_USER_ID]: { firstName: 'Claire', surname: 'Martin' },
-  [CONTRIBUTOR_ID]: { firstName: 'Louis', surname: 'Martin' },
-};
-const BOOK_OWNERS: Record<number, number> = {
-  [BIG_BOOK_ID]: DEMO_USER_ID,
-  [SMALL_BOOK_ID]: DEMO_USER_ID,
-};
 
 type SeedState = 'ready' | 'pending' | 'failed';
 
@@ -117,19 +109,26 @@ export function chaptersOfBook(state: StandInState, bookId: number): StoredChapt
     .sort((a, b) => b.index - a.index);
 }
 
-export function authorOf(
-  chapter: StoredChapter,
-): { firstName: string; surname: string } | undefined {
-  return AUTHORS[chapter.userId];
-}
-
-export function ownerOfBook(bookId: number): number | undefined {
-  return BOOK_OWNERS[bookId];
+/** The text the web service writes from a recording: its title, length and day tell it apart. */
+function writtenText(chapter: StoredChapter): string {
+  const minutes = Math.floor(chapter.duration / 60);
+  const seconds = String(Math.round(chapter.duration % 60)).padStart(2, '0');
+  const day = new Date(chapter.creationDate).toLocaleString('en-GB', {
+    dateStyle: 'long',
+    timeStyle: 'short',
+    timeZone: 'UTC',
+  });
+  const recordings = chapter.fileUrls?.length ?? 1;
+  return (
+    `${chapter.chapterTitle}: told on ${day} (UTC), ${minutes}:${seconds} of speech ` +
+    `in ${recordings} ${recordings === 1 ? 'recording' : 'recordings'}.\n\n` +
+    'This is where the web service writes the story as it was told.'
+  );
 }
 
 /**
  * What the web service does when it has written a chapter: a pending chapter becomes ready
- * (with a text) or failed. Tests and the control route call it.
+ * (with a text) or failed. The control route and the chapter writer call it.
  */
 export function finishChapter(
   state: StandInState,
@@ -140,25 +139,35 @@ export function finishChapter(
   if (!chapter || !chapter.pending) return undefined;
   chapter.pending = false;
   chapter.verified = outcome === 'ready';
-  if (chapter.verified) chapter.description = `The story of ${chapter.chapterTitle}, written down.`;
+  if (chapter.verified) chapter.description = writtenText(chapter);
   chapter.lastModifiedDate = Date.now();
   return chapter;
 }
 
-/** A chapter the app asked for: pending until the web service is told to finish it. */
+/** A chapter the app asked for: pending until the web service has written it. */
 export function addPendingChapter(
   state: StandInState,
-  fields: { bookId: number; title: string; duration: number; fileUrls: string[] },
+  fields: {
+    bookId: number;
+    userId: number;
+    subject: string;
+    language: string;
+    duration: number;
+    fileUrls: string[];
+  },
 ): StoredChapter {
   const store = state.get(chapterStore);
   const now = Date.now();
   const lastIndex = Math.max(0, ...chaptersOfBook(state, fields.bookId).map((c) => c.index));
+  // A story told without a subject still gets a title of its own.
+  const title =
+    fields.subject.trim() || `${fields.language === 'fr' ? 'Histoire' : 'Story'} ${lastIndex + 1}`;
   const chapter: StoredChapter = {
     id: store.nextChapterId,
     bookId: fields.bookId,
     index: lastIndex + 1,
-    chapterTitle: fields.title,
-    subOption: fields.title,
+    chapterTitle: title,
+    subOption: title,
     subSubject: '',
     description: '',
     duration: fields.duration,
@@ -166,7 +175,7 @@ export function addPendingChapter(
     lastModifiedDate: now,
     shareDate: null,
     shareCount: 0,
-    userId: DEMO_USER_ID,
+    userId: fields.userId,
     pending: true,
     verified: false,
     photos: [],

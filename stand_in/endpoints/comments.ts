@@ -2,16 +2,17 @@ import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
 import type { ParsedRequest } from '../http/types';
 import type { StandInState } from '../state';
-import { DEMO_USER_ID, findChapter } from './chapters_data';
-import { commentStore, commentsOfChapter, namesOf, type StoredComment } from './comments_data';
-import { isRecord, unauthorized, wholeNumber } from './request_fields';
+import { findChapter } from './chapters_data';
+import { commentStore, commentsOfChapter, type StoredComment } from './comments_data';
+import { isRecord, sessionUserId, unauthorized, wholeNumber } from './request_fields';
+import { namesOf } from './user';
 
-function described(comment: StoredComment) {
+function described(state: StandInState, comment: StoredComment) {
   return {
     id: comment.id,
     userId: comment.userId,
     storyId: comment.storyId,
-    userDetails: namesOf(comment.userId),
+    userDetails: namesOf(state, comment.userId),
     comment: comment.comment,
     creationDate: comment.creationDate,
   };
@@ -24,11 +25,11 @@ function threadOf(state: StandInState, storyId: number) {
     .filter((comment) => comment.parentId === 0)
     .sort((a, b) => b.creationDate - a.creationDate || b.id - a.id)
     .map((comment) => ({
-      ...described(comment),
+      ...described(state, comment),
       replyComments: comments
         .filter((reply) => reply.parentId === comment.id)
         .sort((a, b) => a.creationDate - b.creationDate || a.id - b.id)
-        .map(described),
+        .map((reply) => described(state, reply)),
     }));
 }
 
@@ -37,7 +38,7 @@ function ownComment(state: StandInState, request: ParsedRequest) {
   const id = wholeNumber(request.query.byName.id);
   const comment = state.get(commentStore).comments.find((stored) => stored.id === id);
   if (!comment) return { refused: fail(404, 'Comment not found') };
-  if (comment.userId !== DEMO_USER_ID) {
+  if (comment.userId !== sessionUserId(state, request)) {
     return { refused: fail(403, 'You can only change your own comments') };
   }
   return { comment };
@@ -48,7 +49,7 @@ const isBlank = (value: unknown): boolean => typeof value !== 'string' || value.
 /** Comments of a chapter and their replies: list, add, edit, delete. */
 export const commentsFeature: Feature = ({ router, state }) => {
   router.add('GET', 'comment', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const storyId = wholeNumber(request.query.byName.storyId);
     if (storyId === undefined) return fail(400, 'storyId must be a whole number');
@@ -57,7 +58,7 @@ export const commentsFeature: Feature = ({ router, state }) => {
   });
 
   router.add('POST', 'comment', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const body = request.json;
     if (!isRecord(body)) return fail(400, 'The body must be a JSON object');
@@ -73,7 +74,7 @@ export const commentsFeature: Feature = ({ router, state }) => {
     if (parentId === undefined || !validParent) return fail(400, 'No such comment to reply to');
     const added: StoredComment = {
       id: store.nextId,
-      userId: DEMO_USER_ID,
+      userId: sessionUserId(state, request),
       storyId,
       comment: body.comment as string,
       creationDate: Date.now(),
@@ -81,22 +82,22 @@ export const commentsFeature: Feature = ({ router, state }) => {
     };
     store.nextId += 1;
     store.comments.push(added);
-    return ok(described(added), { status: 201 });
+    return ok(described(state, added), { status: 201 });
   });
 
   router.add('POST', 'comment/update-comment', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const { comment, refused: notOwn } = ownComment(state, request);
     if (notOwn) return notOwn;
     const { comment: text } = request.query.byName;
     if (isBlank(text)) return fail(400, 'Comment must not be empty');
     comment.comment = text;
-    return ok(described(comment));
+    return ok(described(state, comment));
   });
 
   router.add('DELETE', 'comment', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const { comment, refused: notOwn } = ownComment(state, request);
     if (notOwn) return notOwn;

@@ -11,11 +11,6 @@ export interface StoredComment {
   parentId: number;
 }
 
-const NAMES: Record<number, { name: string; surname: string }> = {
-  [DEMO_USER_ID]: { name: 'Claire', surname: 'Martin' },
-  [CONTRIBUTOR_ID]: { name: 'Louis', surname: 'Martin' },
-};
-
 const SEED_TIME = Date.UTC(2024, 5, 1, 9, 30);
 
 function seed(): { comments: StoredComment[]; nextId: number } {
@@ -38,10 +33,6 @@ function seed(): { comments: StoredComment[]; nextId: number } {
 }
 
 export const commentStore = defineSlice(seed);
-
-export function namesOf(userId: number): { name: string; surname: string } | null {
-  return NAMES[userId] ?? null;
-}
 
 export function commentsOfChapter(state: StandInState, storyId: number): StoredComment[] {
   return state.get(commentStore).comments.filter((comment) => comment.storyId === storyId);

@@ -2,10 +2,11 @@ import { fail, ok } from '../envelope';
 import type { Feature } from '../feature';
 import type { HandlerResult, ParsedRequest } from '../http/types';
 import { defineSlice, type StandInState } from '../state';
-import { accountStore, sessionAccount } from './accounts';
+import { accountStore, findAccount, sessionAccount } from './accounts';
 import { bookStore, findBook, INVITED_BOOK_ID, INVITING_USER_ID } from './books_data';
 import { isRecord, sessionUserId, unauthorized, wholeNumber } from './request_fields';
-import { accountRecord, userStore } from './user';
+import { DEMO_USER_ID } from './chapters_data';
+import { accountRecord, namesOf, userStore } from './user';
 
 export interface StoredContributor {
   id: number;
@@ -55,8 +56,8 @@ const INVITATION_TEXTS = [
 
 /** The owner's record as the list gives it, with the session token the real one carries. */
 function ownerDetail(state: StandInState, ownerId: number): Record<string, unknown> {
-  const account = [...state.get(accountStore).byEmail.values()].find((a) => a.id === ownerId);
-  const record = accountRecord(state, account);
+  const holder = ownerId === DEMO_USER_ID ? 'demo' : findAccount(state, ownerId);
+  const record = holder ? accountRecord(state, holder) : namesOf(state, ownerId);
   return { ...record, id: ownerId, token: `owner-token-${ownerId}` };
 }
 
@@ -103,7 +104,7 @@ export const contributorsFeature: Feature = ({ router, state }) => {
   const store = () => state.get(contributorStore);
 
   router.add('GET', 'contributor', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const bookId = wholeNumber(request.query.byName.bookId);
     const book = bookId === undefined ? undefined : findBook(state, bookId);
@@ -119,7 +120,7 @@ export const contributorsFeature: Feature = ({ router, state }) => {
   });
 
   router.add('GET', 'contributor/check-user-exist', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const email = (request.query.byName.email ?? '').toLowerCase();
     const exists =
@@ -129,7 +130,7 @@ export const contributorsFeature: Feature = ({ router, state }) => {
   });
 
   router.add('POST', 'contributor', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const body = request.json;
     if (!isRecord(body) || INVITATION_TEXTS.some((key) => typeof body[key] !== 'string')) {
@@ -162,7 +163,7 @@ export const contributorsFeature: Feature = ({ router, state }) => {
   });
 
   router.add('PUT', 'contributor', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const { id, name, lastName } = request.query.byName;
     const entry = ownEntry(state, request, id);
@@ -176,7 +177,7 @@ export const contributorsFeature: Feature = ({ router, state }) => {
   });
 
   router.add('DELETE', 'contributor/:id', (request, { id }) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const entry = ownEntry(state, request, id);
     if (!('bookId' in entry)) return entry;
@@ -189,7 +190,7 @@ export const contributorsFeature: Feature = ({ router, state }) => {
   });
 
   router.add('POST', 'contributor/update-status', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const { fromId, requestType, toId, bookId } = request.query.byName;
     const userId = sessionUserId(state, request);

@@ -15,7 +15,7 @@ export const deviceStore = defineSlice(() => ({ devices: [] as Device[] }));
 /** Device registration for push messages; the fields come as query parameters. */
 export const devicesFeature: Feature = ({ router, state }) => {
   router.add('POST', 'user/deviceInfo', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const { deviceId = '', deviceModel = '', deviceToken = '' } = request.query.byName;
     const device = { deviceId, deviceModel, deviceToken };

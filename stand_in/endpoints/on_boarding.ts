@@ -31,10 +31,10 @@ export const onBoardingFeature: Feature = ({ router, state }) => {
     const account = sessionAccount(state, request);
     const { userStep } = account ?? state.get(onBoardingStore);
     const userDetails = userRecordOf(state, request);
-    return unauthorized(request) ?? ok({ ...(userStep ? { userStep } : {}), userDetails });
+    return unauthorized(state, request) ?? ok({ ...(userStep ? { userStep } : {}), userDetails });
   });
   router.add('POST', 'user/change-screen', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const fields = request.query.byName;
     const missing = missingFields(STEP_FIELDS, (name) => fields[name] !== undefined);
@@ -51,7 +51,7 @@ export const onBoardingFeature: Feature = ({ router, state }) => {
     return ok(holder.userStep);
   });
   router.add('POST', 'user/update', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const fields = request.query.byName;
     const missing = missingFields(USER_FIELDS, (name) => fields[name] !== undefined);
@@ -66,7 +66,7 @@ export const onBoardingFeature: Feature = ({ router, state }) => {
     );
   });
   router.add('POST', 'user/change-language', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const { language } = request.query.byName;
     if (!LANGUAGES.has(language)) return fail(400, 'language must be "en" or "fr"');

@@ -39,10 +39,10 @@ const FLAGS = new Set(['true', 'false']);
 
 /** The plan list ("bookplan") and the order of the finished book ("user/biography"). */
 export const plansFeature: Feature = ({ router, state }) => {
-  router.add('GET', 'bookplan', (request) => unauthorized(request) ?? ok(PLANS));
+  router.add('GET', 'bookplan', (request) => unauthorized(state, request) ?? ok(PLANS));
 
   router.add('POST', 'user/biography', (request) => {
-    const denied = unauthorized(request);
+    const denied = unauthorized(state, request);
     if (denied) return denied;
     const byName = request.query.byName;
     const missing = missingFields(ORDER_KEYS, (key) => byName[key] !== undefined);

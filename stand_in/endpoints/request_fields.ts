@@ -1,12 +1,14 @@
 import { fail } from '../envelope';
 import type { HandlerResult, ParsedRequest } from '../http/types';
 import type { StandInState } from '../state';
-import { sessionAccount } from './accounts';
-import { DEMO_USER_ID } from './chapters_data';
+import { holderId, sessionHolder } from './accounts';
 
-/** The web API answers 401 to a request without a token. */
-export function unauthorized(request: ParsedRequest): HandlerResult | undefined {
-  return request.headers.authorization ? undefined : fail(401, 'Unauthorized');
+/** The web API answers 401 to a request without a token or with one it did not issue. */
+export function unauthorized(
+  state: StandInState,
+  request: ParsedRequest,
+): HandlerResult | undefined {
+  return sessionHolder(state, request) ? undefined : fail(401, 'Unauthorized');
 }
 
 /** A 400 naming the fields that are not present, in the given order; undefined when none. */
@@ -28,7 +30,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The user a request's token belongs to: a signed-up account, else the demo user. */
+/** The user of a request that passed `unauthorized`: a signed-up account, or the demo user. */
 export function sessionUserId(state: StandInState, request: ParsedRequest): number {
-  return sessionAccount(state, request)?.id ?? DEMO_USER_ID;
+  return holderId(sessionHolder(state, request) ?? 'demo');
 }

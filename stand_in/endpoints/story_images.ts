@@ -19,7 +19,7 @@ const photoJson = (photo: StoredPhoto) => ({ ...photo, userStory: String(photo.s
 /** Chapter photos: their description, file and deletion ("story-image"). */
 export const storyImagesFeature: Feature = ({ router, state }) => {
   router.add('POST', 'story-image/update-photo-comment', (request) => {
-    const denied = unauthorized(request);
+    const denied = unauthorized(state, request);
     if (denied) return denied;
     const parts = request.parts;
     if (!parts) return fail(400, 'The body must be multipart');
@@ -34,7 +34,7 @@ export const storyImagesFeature: Feature = ({ router, state }) => {
   });
 
   router.add('DELETE', 'story-image', (request) => {
-    const denied = unauthorized(request);
+    const denied = unauthorized(state, request);
     if (denied) return denied;
     const found = findPhoto(state, request.query.byName.id);
     if (!found) return fail(404, 'Photo not found');

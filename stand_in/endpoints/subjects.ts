@@ -67,7 +67,7 @@ export const CUSTOM_SUBJECT_NAME = 'My subjects';
 /** The subject catalogue ("usersubjectDetail") and custom subjects. */
 export const subjectsFeature: Feature = ({ router, state }) => {
   router.add('GET', 'usersubjectDetail', (request) => {
-    const denied = unauthorized(request);
+    const denied = unauthorized(state, request);
     if (denied) return denied;
     const { subjects, custom } = state.get(subjectStore);
     const mine: Subject[] =
@@ -84,7 +84,7 @@ export const subjectsFeature: Feature = ({ router, state }) => {
   });
 
   router.add('POST', 'usersubjectDetail/custom', (request) => {
-    const denied = unauthorized(request);
+    const denied = unauthorized(state, request);
     if (denied) return denied;
     const text = request.query.byName.options ?? '';
     if (text.trim() === '') return fail(400, '"options" must not be empty');

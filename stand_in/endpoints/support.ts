@@ -20,7 +20,7 @@ export const supportStore = defineSlice(() => ({
 /** The support request (a JSON body of four texts) and the feedback (stars and a plain text). */
 export const supportFeature: Feature = ({ router, state }) => {
   router.add('POST', 'support', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const body = request.json;
     if (!isRecord(body)) return fail(400, 'The request must be a JSON object');
@@ -35,7 +35,7 @@ export const supportFeature: Feature = ({ router, state }) => {
     return ok(taken);
   });
   router.add('POST', 'feedback', (request) => {
-    const refused = unauthorized(request);
+    const refused = unauthorized(state, request);
     if (refused) return refused;
     const point = wholeNumber(request.query.byName.point);
     if (point === undefined || point < 0 || point > 5) return fail(400, 'point must be 0 to 5');

@@ -3,12 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { routeStack, topBarSlot } from '@/framework/app_framework';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { Api } from '../api';
 import { AppException } from '../exception/app_exception';
 import { TopErrorBar } from '../exception/top_error_bar';
 import { FALLBACK_MESSAGE, ResponseHandler } from '../response_handler';
-import { setupApiStandIn } from '../testing/api_test_setup';
+import { setupApiStandIn, storeSession } from '../testing/api_test_setup';
 import type { ScriptedAnswer } from '../../../stand_in/control_client';
 
 const standIn = setupApiStandIn();
@@ -111,11 +110,11 @@ describe('the top error bar', () => {
 
 describe('OnBoardingService.changeLanguage', () => {
   it('posts the language as a query field with the stored token', async () => {
-    await SharedPrefs.saveToken('tok-3');
+    const token = await storeSession(standIn);
     await OnBoardingService.changeLanguage('fr');
     const [request] = await standIn.control.requests({ path: 'user/change-language' });
     expect(request).toMatchObject({ method: 'POST', query: [['language', 'fr']], body: 'null' });
-    expect(request.headers.authorization).toBe('tok-3');
+    expect(request.headers.authorization).toBe(token);
   });
 
   it('goes back to the start screen when the server no longer accepts the sign-in', async () => {

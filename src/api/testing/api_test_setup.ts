@@ -42,6 +42,16 @@ export function serveFiles(files: Readonly<Record<string, Uint8Array>>): (name: 
   return (name) => `${base}${name}`;
 }
 
+/**
+ * Stores a session the stand-in issued, as a sign-in leaves it: of the seeded demo user, or
+ * of the account of `email`. Gives its token.
+ */
+export async function storeSession(standIn: StandInHandle, email?: string): Promise<string> {
+  const { token } = await standIn.control.session(email);
+  await SharedPrefs.saveToken(token);
+  return token;
+}
+
 /** A request of the test itself to the web API, sent with a token as the app sends it. */
 export function fetchWithToken(url: string, token: string): Promise<Response> {
   return fetch(url, { headers: { Authorization: token } });

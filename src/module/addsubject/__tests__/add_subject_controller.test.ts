@@ -36,7 +36,7 @@ const detailPaths = async () =>
     .filter((path) => path.startsWith('books/'));
 
 beforeEach(async () => {
-  await signedInSession('tok-1');
+  await signedInSession(standIn);
 });
 
 afterEach(() => registry.clear());

@@ -1,5 +1,5 @@
 import { routeStack } from '@/framework/app_framework';
-import { serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
+import { serveFiles, setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { applySettings } from '@/utils/app_settings';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
@@ -12,13 +12,14 @@ const newestRoute = () => routeStack.routes[routeStack.routes.length - 1]?.name;
 const logLines = () =>
   (console.log as jest.Mock).mock.calls.map((call: unknown[]) => String(call[0])).join('\n');
 
+let own: Record<string, string> = {};
+let ownAcceptingAny: Record<string, string> = {};
 beforeEach(async () => {
-  await SharedPrefs.saveToken('tok-1');
+  const token = await storeSession(standIn);
   await SharedPrefs.setLanguage('fr');
+  own = { authorization: token, 'accept-language': 'fr' };
+  ownAcceptingAny = { ...own, accept: '*/*' };
 });
-
-const own = { authorization: 'tok-1', 'accept-language': 'fr' };
-const ownAcceptingAny = { ...own, accept: '*/*' };
 
 async function only(method: string, path: string) {
   const sent = await standIn.control.requests({ method, path });
@@ -56,7 +57,7 @@ describe('AddSubjectService through the JSON client', () => {
     const put = await only('PUT', 'books/2');
     expect(put.json).toEqual({ firstname: 'Anna', lastname: 'Dupont' });
     expect(put.headers).toMatchObject({
-      authorization: 'tok-1',
+      authorization: own.authorization,
       'content-type': 'application/json',
     });
 

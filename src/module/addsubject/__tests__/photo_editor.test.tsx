@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { View } from 'react-native';
 
-import { serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
+import { serveFiles, setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { PUSHED_SCREEN_ROUTE } from '@/framework/navigation/navigation_host';
 import { S } from '@/generated/l10n';
@@ -25,7 +25,7 @@ const box = <T,>(value: T) => observable.box(value, { deep: false });
 let books: AddSubjectController;
 
 beforeEach(async () => {
-  await SharedPrefs.saveToken('tok-editor');
+  await storeSession(standIn);
   await SharedPrefs.setLanguage('en');
   await SharedPrefs.setBookId(MARC_BOOK);
   await SharedPrefs.setBookName("Marc's Book");

@@ -1,11 +1,10 @@
-import { setupApiStandIn } from '@/api/testing/api_test_setup';
+import { setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { preferenceStorePort } from '@/platform/preference_store';
 import { storePort } from '@/platform/store';
 import { StoreStandIn } from '@/platform/store/store_stand_in';
 import type { StoreProduct } from '@/platform/store/types';
 import { testPorts } from '@/platform/testing/test_ports';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { PhotoPageStore } from '../controller/photo_page_store';
 import { eventually } from '../testing/eventually';
 
@@ -29,7 +28,7 @@ async function restartApp(): Promise<{ store: StoreStandIn; photoPages: PhotoPag
 }
 
 beforeEach(async () => {
-  await SharedPrefs.saveToken('tok-1');
+  await storeSession(standIn);
   FirebaseAnalyticsUtils.init();
 });
 

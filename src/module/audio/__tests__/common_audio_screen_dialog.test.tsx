@@ -9,6 +9,7 @@ import { applySettings } from '@/utils/app_settings';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
+import { storeSession } from '@/api/testing/api_test_setup';
 import { setupStandIn } from '../../../../stand_in/test_helper';
 import { CommonAudioScreenDialog } from '../widget/common_audio_screen_dialog';
 import { registerRecordingControllers } from '../testing/recording_controllers';
@@ -43,7 +44,7 @@ beforeEach(async () => {
   applySettings({ webApiUrl: standIn.apiUrl });
   SharedPrefs.detachForTests();
   await SharedPrefs.init();
-  await SharedPrefs.saveToken('token-abc');
+  await storeSession(standIn);
   Navigation.replaceAll(RouteNames.bottomNavigationScreen);
   controllers = registerRecordingControllers();
   runInAction(() => {

@@ -2,7 +2,12 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
-import { fetchWithToken, serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
+import {
+  fetchWithToken,
+  serveFiles,
+  setupApiStandIn,
+  storeSession,
+} from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { conversionUploadPort } from '@/platform/conversion_upload';
 import { testPorts } from '@/platform/testing/test_ports';
@@ -30,7 +35,7 @@ const fileAddress = serveFiles({
   'recording-3.m4a': new Uint8Array([3]),
 });
 
-const TOKEN = 'token-of-the-upload-test';
+let token = '';
 const BOOK_ID = '2';
 const SUBJECT = 'My first school day';
 const UPLOAD = { service: 'conversion', method: 'POST', path: 'api/add/' } as const;
@@ -44,7 +49,7 @@ let controllers: ReturnType<typeof registerRecordingControllers>;
 
 beforeEach(async () => {
   applySettings({ conversionUrl: standIn.conversionUrl });
-  await SharedPrefs.saveToken(TOKEN);
+  token = await storeSession(standIn);
   await SharedPrefs.setLanguage('en');
   controllers = registerRecordingControllers({ chapterTimeoutMs: TIMEOUT_MS });
   conversionUploadPort.provide(new BrowserConversionUpload(TIMEOUT_MS));
@@ -81,7 +86,7 @@ const chapterCalls = () => standIn.control.requests(CHAPTER);
 async function chapterAnswers(): Promise<{ id: number; pending: boolean }[]> {
   const answer = await fetchWithToken(
     `${standIn.apiUrl}userstory/getByBookId?bookId=${BOOK_ID}&pageNumber=1&pageSize=100`,
-    TOKEN,
+    token,
   );
   return ((await answer.json()) as { apiresponse: { data: { id: number; pending: boolean }[] } })
     .apiresponse.data;
@@ -140,7 +145,7 @@ describe('a finished story', () => {
         bookId: BOOK_ID,
       });
       expect(chapter.headers).toMatchObject({
-        authorization: TOKEN,
+        authorization: token,
         accept: '*/*',
         'accept-language': 'en',
         'content-type': 'application/json',
@@ -489,7 +494,7 @@ describe('deleting a chapter', () => {
     const [call] = await standIn.control.requests({ method: 'DELETE', path: 'userstory' });
     expect(call.query).toEqual([['id', '1001']]);
     expect(call.headers).toMatchObject({
-      authorization: TOKEN,
+      authorization: token,
       accept: '*/*',
       'accept-language': 'en',
     });

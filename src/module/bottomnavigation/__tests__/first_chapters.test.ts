@@ -1,16 +1,15 @@
 import { runInAction } from 'mobx';
 
-import { setupApiStandIn } from '@/api/testing/api_test_setup';
+import { setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { registry } from '@/framework/app_framework';
 import { registerRecordingControllers } from '@/module/audio/testing/recording_controllers';
-import { SharedPrefs } from '@/utils/shared_prefs';
 
 const standIn = setupApiStandIn();
 const chapterPages = () =>
   standIn.control.requests({ method: 'GET', path: 'userstory/getByBookId' });
 
 beforeEach(async () => {
-  await SharedPrefs.saveToken('tok-first');
+  await storeSession(standIn);
 });
 
 afterEach(() => registry.clear());

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setupApiStandIn } from '@/api/testing/api_test_setup';
+import { setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { registry, routeStack } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
 import { notificationTabs } from '@/module/bottomnavigation/controller/notification_tabs';
@@ -16,7 +16,7 @@ import { LanguageChangeProvider } from '@/widget/language_change_provider';
 export function setupHomeShell() {
   const standIn = setupApiStandIn();
   beforeEach(async () => {
-    await SharedPrefs.saveToken('tok-shell');
+    await storeSession(standIn);
     await SharedPrefs.setLanguage('en');
     await S.load({ languageCode: 'en' });
     // Makes the stored language the app's locale again after a test that switched it.

@@ -40,7 +40,7 @@ function fillForm(controller: ContributorsController, fields: Record<string, str
 }
 
 beforeEach(async () => {
-  await signedInSession('tok-owner');
+  await signedInSession(standIn);
 });
 
 afterEach(() => registry.clear());
@@ -300,6 +300,8 @@ describe('the owner test', () => {
     expect(controller.isOwner).toBe(false);
     books.applyDetails({ apiresponse: { data: { ownerId: DEMO_USER_ID } as never, timestamp: 1 } });
     expect(controller.isOwner).toBe(true);
+    // The controller's start loads end inside this test, while its session still holds.
+    await books.getBooks();
   });
 });
 

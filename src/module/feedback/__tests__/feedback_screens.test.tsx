@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { setupApiStandIn } from '@/api/testing/api_test_setup';
+import { setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { registry, routeStack } from '@/framework/app_framework';
 import { settle } from '@/framework/testing/act_until';
 import { S } from '@/generated/l10n';
@@ -17,10 +17,11 @@ import { HomeAfterFeedback } from '../controller/home_after_feedback';
 import { FeedBackServices } from '../service/feed_back_services';
 
 const standIn = setupApiStandIn();
+let token = '';
 
 beforeEach(async () => {
   registry.clear();
-  await SharedPrefs.saveToken('tok-feedback');
+  token = await storeSession(standIn);
   await SharedPrefs.setLanguage('fr');
   await S.load({ languageCode: 'en' });
   FirebaseAnalyticsUtils.init();
@@ -65,7 +66,7 @@ describe('the feedback page', () => {
     expect(call.query).toEqual([['point', '0']]);
     expect(call.body).toBe('Très bien — merci');
     expect(call.headers).toMatchObject({
-      authorization: 'tok-feedback',
+      authorization: token,
       accept: '*/*',
       'accept-language': 'fr',
       'content-type': 'text/plain; charset=utf-8',

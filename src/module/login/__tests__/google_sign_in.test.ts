@@ -1,6 +1,7 @@
 import { registry } from '@/framework/app_framework';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import { emulatorGoogleIdToken } from '@/platform/google_sign_in/google_sign_in_stand_in';
+import { storeSession } from '@/api/testing/api_test_setup';
 import { identityPort } from '@/platform/identity';
 import { testPorts } from '@/platform/testing/test_ports';
 import { uniqueEmail } from '@/platform/testing/identity_emulator';
@@ -177,11 +178,11 @@ describe('the stand-in server sign-in', () => {
 
 describe('device registration and deregistration', () => {
   it('use the same device id, and the logout request carries its fields as a form', async () => {
-    await SharedPrefs.saveToken('tok-1');
+    const token = await storeSession(signIn.standIn);
     await login().addDeviceInfo1('push:token');
     const body = await LoginController.deviceLogoutBody('push:token');
     await login().deleteDeviceInfo1(body, {
-      Authorization: 'tok-1',
+      Authorization: token,
       accept: '*/*',
       'Accept-Language': 'en',
     });
@@ -194,7 +195,7 @@ describe('device registration and deregistration', () => {
       ['deviceId', registeredId],
       ['deviceToken', 'push:token'],
     ]);
-    expect(logout.headers).toMatchObject({ authorization: 'tok-1', 'accept-language': 'en' });
+    expect(logout.headers).toMatchObject({ authorization: token, 'accept-language': 'en' });
     expect(loggedText()).toContain('device disconnected..');
   });
 

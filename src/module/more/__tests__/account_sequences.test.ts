@@ -61,10 +61,12 @@ async function storedSession() {
   };
 }
 
-async function accountExists(email: string, token: string): Promise<boolean> {
+/** Asked by `token`, or by the seeded user when the account itself has gone. */
+async function accountExists(email: string, token?: string): Promise<boolean> {
+  const asker = token ?? (await signIn.standIn.control.session()).token;
   const response = await fetch(
     `${signIn.standIn.apiUrl}contributor/check-user-exist?email=${encodeURIComponent(email)}`,
-    { headers: { Authorization: token } },
+    { headers: { Authorization: asker } },
   );
   return ((await response.json()) as { apiresponse: { data: boolean } }).apiresponse.data;
 }
@@ -131,7 +133,7 @@ describe('account deletion', () => {
     expect(deletion.headers).toMatchObject({ authorization: token, 'accept-language': 'fr' });
     expect(deletion.body).toBe('null');
     expect(await signIn.emulator.accountsByEmail(email)).toEqual([]);
-    expect(await accountExists(email, 'another-user')).toBe(false);
+    expect(await accountExists(email)).toBe(false);
     expect(await storedSession()).toEqual({
       token: '',
       password: '',
@@ -156,7 +158,7 @@ describe('account deletion', () => {
 
     await expect(new AboutController().deleteAccount()).resolves.toBe(true);
     expect(testPorts().googleSignIn.calls).toEqual(['signIn', 'signOut']);
-    expect(await accountExists(email, 'another-user')).toBe(false);
+    expect(await accountExists(email)).toBe(false);
     expect((await storedSession()).token).toBe('');
   });
 

@@ -11,6 +11,7 @@ import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { BOOK_NOT_CREATED, OnBoardingController } from '../controller/on_boarding_controller';
 
 const standIn = setupApiStandIn();
+let token = '';
 
 /** The current book without its start-up loads, which these tests do not wait for. */
 class QuietBooks extends AddSubjectController {
@@ -31,7 +32,7 @@ const pathsSent = async () =>
 beforeEach(async () => {
   registry.clear();
   registry.put(AddSubjectController, () => new QuietBooks(), { permanent: true });
-  await signedInSession('tok-onboarding');
+  token = await signedInSession(standIn);
   await S.load({ languageCode: 'en' });
   new LanguageChangeProvider();
   fromLink.set(false);
@@ -108,7 +109,7 @@ describe('step reports', () => {
     ]);
     expect(sent.headers).toEqual(
       expect.objectContaining({
-        authorization: 'tok-onboarding',
+        authorization: token,
         'accept-language': 'en',
         accept: '*/*',
       }),

@@ -25,7 +25,7 @@ const emulator = setupIdentityEmulator();
 
 beforeEach(async () => {
   registry.clear();
-  await signedInSession('tok-steps');
+  await signedInSession(standIn);
   await S.load({ languageCode: 'en' });
   new LanguageChangeProvider();
   fromLink.set(false);

@@ -19,7 +19,7 @@ const standIn = setupApiStandIn();
 
 beforeEach(async () => {
   registry.clear();
-  await signedInSession('tok-profile');
+  await signedInSession(standIn);
   await S.load({ languageCode: 'en' });
   new LanguageChangeProvider();
 });

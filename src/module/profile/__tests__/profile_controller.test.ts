@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { fetchWithToken } from '@/api/testing/api_test_setup';
+import { fetchWithToken, storeSession } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { applySettings } from '@/utils/app_settings';
@@ -13,6 +13,7 @@ import { ProfileController } from '../controller/profile_controller';
 import { ProfileServices } from '../service/profile_services';
 
 const standIn = setupStandIn();
+let token = '';
 const PAGE_PATH = 'userstory/getByBookId';
 const BIG_BOOK_PAGES = Math.ceil(BIG_BOOK_CHAPTERS / 30);
 
@@ -49,7 +50,7 @@ beforeEach(async () => {
   applySettings({ webApiUrl: standIn.apiUrl });
   SharedPrefs.detachForTests();
   await SharedPrefs.init();
-  await SharedPrefs.saveToken('token-abc');
+  token = await storeSession(standIn);
   registry.clear();
   Navigation.replaceAll(RouteNames.bottomNavigationScreen);
   registry.put(AddSubjectController, () => new CurrentBook(), { permanent: true });
@@ -139,7 +140,7 @@ describe('paging', () => {
 async function pageOf(page: number): Promise<unknown> {
   const answer = await fetchWithToken(
     `${standIn.apiUrl}${PAGE_PATH}?bookId=1&pageNumber=${page}&pageSize=30`,
-    'token-abc',
+    token,
   );
   return answer.json();
 }

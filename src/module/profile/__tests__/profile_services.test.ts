@@ -4,12 +4,13 @@ import { applySettings } from '@/utils/app_settings';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
+import { storeSession } from '@/api/testing/api_test_setup';
 import { setupStandIn } from '../../../../stand_in/test_helper';
 import { DecodingError } from '@/api/json_record';
 import { ProfileServices } from '../service/profile_services';
 
 const standIn = setupStandIn();
-const TOKEN = 'token-abc';
+let token = '';
 
 const routeNames = () => routeStack.routes.map((route) => route.name);
 
@@ -17,7 +18,7 @@ beforeEach(async () => {
   applySettings({ webApiUrl: standIn.apiUrl });
   SharedPrefs.detachForTests();
   await SharedPrefs.init();
-  await SharedPrefs.saveToken(TOKEN);
+  token = await storeSession(standIn);
   await SharedPrefs.setLanguage('fr');
   topBarSlot.close();
   Navigation.replaceAll(RouteNames.bottomNavigationScreen);
@@ -25,9 +26,9 @@ beforeEach(async () => {
 
 afterEach(() => topBarSlot.close());
 
-const secondClient = { 'accept-language': 'fr', authorization: TOKEN };
+const secondClient = { 'accept-language': 'fr' };
 const acceptAll = { ...secondClient, accept: '*/*' };
-const jsonClient = { 'content-type': 'application/json', authorization: TOKEN };
+const jsonClient = { 'content-type': 'application/json' };
 
 describe('requests', () => {
   it.each([
@@ -79,7 +80,7 @@ describe('requests', () => {
       method: 'POST',
       path: 'userstory/update',
       query: [],
-      headers: { accept: '*/*', authorization: TOKEN, 'content-type': 'application/json' },
+      headers: { accept: '*/*', 'content-type': 'application/json' },
       json: { description: 'Text\n\nmore', id: 7, subOption: 'Title' },
     },
     {
@@ -125,7 +126,7 @@ describe('requests', () => {
     const [request, ...more] = await standIn.control.requests({ method, path });
     expect(more).toHaveLength(0);
     expect(request.query).toEqual(query);
-    expect(request.headers).toMatchObject(headers);
+    expect(request.headers).toMatchObject({ ...headers, authorization: token });
     if (body !== undefined) expect(request.body).toBe(body);
     if (json !== undefined) expect(request.json).toEqual(json);
   });
@@ -152,7 +153,7 @@ describe('requests', () => {
       '1',
     );
     const [upload] = await standIn.control.requests({ path: 'userstory/upload-photo' });
-    expect(upload.headers).toMatchObject(acceptAll);
+    expect(upload.headers).toMatchObject({ ...acceptAll, authorization: token });
     expect(upload.parts?.map(({ name, filename, value }) => ({ name, filename, value }))).toEqual([
       { name: 'file', filename: 'a.jpg', value: undefined },
       { name: 'file', filename: 'b.jpg', value: undefined },
@@ -197,7 +198,7 @@ describe('answers', () => {
     );
     await expect(ProfileServices.getUserByStory(1, '1')).rejects.toMatchObject({ code: 401 });
     expect(routeNames()).toEqual([RouteNames.loginScreen]);
-    await expect(SharedPrefs.getToken()).resolves.toBe(TOKEN);
+    await expect(SharedPrefs.getToken()).resolves.toBe(token);
   });
 
   it.each([

@@ -8,10 +8,11 @@ import { userModelCache } from '../service/user_record';
 import { signedInSession } from '../testing/signed_in_session';
 
 const standIn = setupApiStandIn();
+let token = '';
 const newestRoute = () => routeStack.routes[routeStack.routes.length - 1]?.name;
 
 beforeEach(async () => {
-  await signedInSession('tok-1', 'fr');
+  token = await signedInSession(standIn, 'fr');
 });
 
 describe('ProfileServices.getUserData', () => {
@@ -21,7 +22,7 @@ describe('ProfileServices.getUserData', () => {
     expect(ProfileServices.userModel.apiresponse?.data).toMatchObject({ id: 1, name: 'Claire' });
     expect(userModelCache.userId).toBe(1);
     const [sent] = await standIn.control.requests({ path: 'user' });
-    expect(sent.headers).toMatchObject({ authorization: 'tok-1', 'accept-language': 'fr' });
+    expect(sent.headers).toMatchObject({ authorization: token, 'accept-language': 'fr' });
   });
 
   it('signs out on 401 and leaves the cache alone', async () => {

@@ -1,10 +1,13 @@
+import { storeSession } from '@/api/testing/api_test_setup';
 import { SharedPrefs } from '@/utils/shared_prefs';
+import type { StandInHandle } from '../../../../stand_in/test_helper';
 import { emptyUserModel } from '../model/user_model';
 import { userModelCache } from '../service/user_record';
 
-/** A stored session token and language, with no user record loaded yet. */
-export async function signedInSession(token: string, language = 'en'): Promise<void> {
+/** A session of the seeded user and a language, with no user record loaded yet; gives the token. */
+export async function signedInSession(standIn: StandInHandle, language = 'en'): Promise<string> {
   userModelCache.replace(emptyUserModel);
-  await SharedPrefs.saveToken(token);
+  const token = await storeSession(standIn);
   await SharedPrefs.setLanguage(language);
+  return token;
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api } from '@/api/api';
-import { setupApiStandIn } from '@/api/testing/api_test_setup';
+import { setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { actUntil, settle } from '@/framework/testing/act_until';
 import { S } from '@/generated/l10n';
@@ -29,9 +29,11 @@ const settleHome = () => settle(1500);
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
-async function start(token = 'tok-start') {
+/** Signed in as the seeded user, or with a stored `token` of the test's own. */
+async function start(token?: string) {
   await testPorts().deepLink.start({ logging: true, useTestKey: false, tracking: true });
-  await SharedPrefs.saveToken(token);
+  if (token === undefined) await storeSession(standIn);
+  else await SharedPrefs.saveToken(token);
   AppBinding.dependencies();
   render(<VellumarkScreen />);
 }

@@ -1,7 +1,7 @@
 import { registry, routeStack } from '@/framework/app_framework';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
-import { setupApiStandIn } from '@/api/testing/api_test_setup';
+import { setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { deepLinkPort } from '@/platform/deep_link';
 import { DeepLinkStandIn } from '@/platform/deep_link/deep_link_stand_in';
 import type { DeepLinkParams } from '@/platform/deep_link/types';
@@ -35,7 +35,8 @@ function openedBy(params?: DeepLinkParams) {
 }
 
 async function route(options: { token?: string; linkWaitMs?: number } = {}) {
-  await SharedPrefs.saveToken(options.token ?? 'demo-token');
+  if (options.token === undefined) await storeSession(standIn);
+  else await SharedPrefs.saveToken(options.token);
   await SharedPrefs.getToken();
   const onBoarding = new OnBoardingController();
   onBoarding.init();
@@ -154,7 +155,7 @@ describe('start routing by the step record', () => {
   });
 
   it('resumes from the step the stand-in stored from the last report', async () => {
-    await SharedPrefs.saveToken('demo-token');
+    await storeSession(standIn);
     const onBoarding = new OnBoardingController();
     onBoarding.init();
     await onBoarding.changeScreen({

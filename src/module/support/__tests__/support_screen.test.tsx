@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { setupApiStandIn } from '@/api/testing/api_test_setup';
+import { setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { settle } from '@/framework/testing/act_until';
 import { S } from '@/generated/l10n';
 import { testPorts } from '@/platform/testing/test_ports';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { AppBinding } from '@/vellumark/app_binding';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 
 const standIn = setupApiStandIn();
+let token = '';
 
 beforeEach(async () => {
   registry.clear();
-  await SharedPrefs.saveToken('tok-support');
+  token = await storeSession(standIn);
   await S.load({ languageCode: 'en' });
 });
 
@@ -63,7 +63,7 @@ describe('the support screen', () => {
     const [call] = await supportCalls();
     expect(call.method).toBe('POST');
     expect(call.headers['content-type']).toBe('application/json');
-    expect(call.headers.authorization).toBe('tok-support');
+    expect(call.headers.authorization).toBe(token);
     expect(call.body).toBe(
       '{"countryCode":"+33","description":"The recorder stops.","email":"anne@example.test ","phone":"0612"}',
     );
