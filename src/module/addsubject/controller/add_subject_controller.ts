@@ -246,8 +246,8 @@ export class AddSubjectController extends Controller {
   }
 
   /**
-   * Loads the user's books. The stored book stays current while it is among them; otherwise
-   * the first book by name becomes current and is stored, so the next start opens it again.
+   * Loads the user's books. A stored book stays current, even when the list no longer holds
+   * it; only with nothing stored does the first book by name become current (not stored).
    * An answer without a list (a refusal, an error body) is a failed load, never "no book".
    */
   async getBooks(): Promise<void> {
@@ -271,11 +271,12 @@ export class AddSubjectController extends Controller {
           this.booksModel = { apiresponse: { ...envelope, data: books } };
         }
       });
-      const stored = books.find((book) => book.id !== null && String(book.id) === storedId);
-      const current = stored ?? books.find((book) => book.id !== null);
-      if (!current) return;
-      this.makeCurrent(current, stored && storedName !== '' ? storedName : undefined);
-      if (!stored) await this.storeCurrentBook();
+      if (books.length === 0) return;
+      if (storedName === '' && storedId === '') {
+        const first = books.find((book) => book.id !== null);
+        if (!first) return;
+        this.makeCurrent(first);
+      }
       await this.reloadBookDetails();
       void this.getImageData();
     } catch (error) {
@@ -286,11 +287,11 @@ export class AddSubjectController extends Controller {
     }
   }
 
-  /** Makes a book of the list current; its title follows the stored language unless given. */
-  makeCurrent(book: Datas, storedTitle?: string): void {
+  /** Makes a book of the list current; its title follows the stored language. */
+  makeCurrent(book: Datas): void {
     const { title, isVowelOrH } = bookTitle(book.firstname, SharedPrefs.getLanguage());
     this.isVowelOrH = isVowelOrH;
-    this.bookName = storedTitle ?? title;
+    this.bookName = title;
     this.bookId = String(book.id);
   }
 
