@@ -95,6 +95,16 @@ describe('a run through the segments', () => {
     expect(run.progress).toBeCloseTo(5 / 30);
   });
 
+  it('keeps one playback estimate running when pause and resume come within one tick', async () => {
+    await tap();
+    await tap();
+    await tap();
+    const before = audio.playbackProgress;
+    await jest.advanceTimersByTimeAsync(1_000);
+    // The story is 30 s long: ten ticks of 100 ms advance the estimate by 1/30.
+    expect(audio.playbackProgress - before).toBeCloseTo(1 / 30, 5);
+  });
+
   it('stays at a segment that cannot be loaded, with the button on pause', async () => {
     players().failingPaths.add(PATHS[0]);
     await tap();
