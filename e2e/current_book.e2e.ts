@@ -35,7 +35,7 @@ async function storedBook(page: Page): Promise<[string | undefined, string | und
 }
 
 describe('the current book in the browser', () => {
-  it('loads the books and the catalogue at start and keeps the chosen book across a reload', async () => {
+  it('loads the books and the catalogue at start and picks the first book again after a reload, storing nothing', async () => {
     const token = await sessionToken();
     const { page, context, errors } = await openApp(browser(), {
       storage: signedInStorage(token),
@@ -44,13 +44,13 @@ describe('the current book in the browser', () => {
     // Anne's book sorts before Marc's and becomes current.
     expect(chosenBooks(first)).toEqual(['books/2']);
     expect(first).toContain('coverimage');
-    await expect(storedBook(page)).resolves.toEqual(['2', "Anne's Book"]);
+    await expect(storedBook(page)).resolves.toEqual([undefined, undefined]);
 
     const before = (await loadsWith(token)).length;
     await page.reload();
     const second = await startLoads(token, before);
     expect(chosenBooks(second)).toEqual(['books/2']);
-    await expect(storedBook(page)).resolves.toEqual(['2', "Anne's Book"]);
+    await expect(storedBook(page)).resolves.toEqual([undefined, undefined]);
     await expectHealthy(page, errors);
     await context.close();
   });

@@ -5,7 +5,7 @@ const browser = browserForFile();
 describe('opening the app from a link', () => {
   it('hands the link parameters to the first event of the opening-link stream', async () => {
     const { page, context, errors } = await openApp(browser(), { query: '?from=story&id=12' });
-    // Signed out: the reader's user-record load is refused and leads to the sign-in route.
+    // Signed out: the step request is refused and leads to the sign-in route, without the reader.
     await page.getByTestId('login-screen').waitFor();
     const first = await page.evaluate(() =>
       window.vellumarkStandIns?.deepLink.openingLinks().first(),

@@ -10,7 +10,7 @@ import {
   openApp,
 } from './support/browser';
 import { recordSegment } from './support/segments';
-import { control } from './support/stand_in';
+import { control, requestsWith } from './support/stand_in';
 
 const browser = browserForFile();
 
@@ -78,8 +78,13 @@ describe('a new user through the onboarding', () => {
       ['name', 'Léa'],
       ['surname', 'Roux'],
     ]);
-    const bookId = (await localStorageOf(page)).bookId;
-    expect(bookId).toMatch(/^\d+$/);
+    // The first book becomes current without being stored; its details were asked for.
+    const stored = await localStorageOf(page);
+    expect(stored.bookId).toBeUndefined();
+    const [details] = (await requestsWith(stored['secure.token'], { method: 'GET' })).filter(
+      (request) => /^books\/\d+$/.test(request.path),
+    );
+    const bookId = details.path.slice('books/'.length);
 
     await recordStory(page);
     await byTestId(page, 'tab-chapters').click();

@@ -4,13 +4,12 @@ import { control, sessionToken } from './support/stand_in';
 const browser = browserForFile();
 
 describe('a failed start in the browser', () => {
-  it('offers a retry when the user record is refused, and the retry reaches the home shell', async () => {
-    // Both start loads of the user record (the profile's and the splash screen's) are refused.
+  it('offers a retry when the step request fails, and the retry reaches the home shell', async () => {
     const token = await sessionToken();
     // Only this start's requests: other tests share the server.
     await control.script(
-      { method: 'GET', path: 'user', token },
-      { status: 503, json: { message: 'Service unavailable' }, times: 2 },
+      { method: 'GET', path: 'user/get-screen', token },
+      { status: 503, json: { message: 'Service unavailable' }, times: 1 },
     );
     const { page, context, errors } = await openApp(browser(), {
       storage: { 'secure.token': token, localLanguageSet: 'true' },
@@ -27,6 +26,21 @@ describe('a failed start in the browser', () => {
     await expect(page.title()).resolves.toBe('Orvane Lab');
     await expect(retry.count()).resolves.toBe(0);
     await expectHealthy(page, errors);
+    await context.close();
+  });
+
+  it('goes on to the home shell when the user record is refused', async () => {
+    const token = await sessionToken();
+    // Both start loads of the user record (the profile's and the splash screen's) are refused.
+    await control.script(
+      { method: 'GET', path: 'user', token },
+      { status: 503, json: { message: 'Service unavailable' }, times: 2 },
+    );
+    const { page, context } = await openApp(browser(), {
+      storage: { 'secure.token': token, localLanguageSet: 'true' },
+    });
+    await page.getByTestId('bottom-navigation-screen').waitFor();
+    await expect(page.getByTestId('splash-retry-button').count()).resolves.toBe(0);
     await context.close();
   });
 });

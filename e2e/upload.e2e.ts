@@ -5,7 +5,6 @@ import {
   browserForFile,
   byTestId,
   closeHealthy,
-  localStorageOf,
   openApp,
   signedInStorage,
 } from './support/browser';
@@ -88,7 +87,8 @@ describe('finishing a story in the browser', () => {
       // This run records without choosing a subject.
       option: '',
       subOption: '',
-      bookId: (await localStorageOf(page)).bookId,
+      // Nothing stored: the first book by name (Anne's, 2) is current.
+      bookId: '2',
     });
     const fileUrls = body.fileUrls as string[];
     expect(fileUrls).toHaveLength(2);

@@ -4,7 +4,7 @@ export const TOAST_MS = 2000;
 export const SNACK_BAR_MS = 3000;
 
 /** The two kinds the toast host draws (see toast_host.tsx). */
-export type ToastKind = 'plainToast' | 'snackBar';
+export type ToastKind = 'plainToast' | 'primaryToast' | 'snackBar';
 
 /**
  * Short messages over the app, drawn by the one toast host of the root screen; a new one
@@ -14,6 +14,10 @@ export const Toast = {
   /** A dark line near the bottom. */
   show(message: string): void {
     show('plainToast', message, 'bottom', TOAST_MS);
+  },
+  /** The same line in the app's primary colour. */
+  showOnPrimary(message: string): void {
+    show('primaryToast', message, 'bottom', TOAST_MS);
   },
 };
 

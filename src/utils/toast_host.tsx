@@ -14,6 +14,14 @@ const config: Record<ToastKind, ToastConfig[string]> = {
       <Text style={styles.toastText}>{text1}</Text>
     </View>
   ),
+  primaryToast: ({ text1, isVisible }) => (
+    <View
+      style={[styles.box, styles.toast, styles.onPrimary]}
+      testID={isVisible ? 'toast' : undefined}
+    >
+      <Text style={styles.toastText}>{text1}</Text>
+    </View>
+  ),
   snackBar: ({ text1, isVisible }) => (
     <View
       style={[styles.box, styles.snackBar]}
@@ -35,6 +43,7 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, paddingHorizontal: 16, paddingVertical: 12, alignSelf: 'stretch' },
   toast: { backgroundColor: TOAST_GREY, borderRadius: 24, alignSelf: 'center' },
+  onPrimary: { backgroundColor: AppColors.primaryColor },
   snackBar: { backgroundColor: SNACK_BAR_GREEN, borderRadius: 14 },
   toastText: {
     color: AppColors.white,

@@ -33,13 +33,13 @@ export class LanguageChangeProvider {
   }
 
   static async changeLanguage(languageCode: string): Promise<void> {
-    if (languageCode === LanguageChangeProvider.currentLocale) return;
+    // After a logout the language shown may no longer be the stored one: choosing it then
+    // still stores it, so the requests carry it.
+    const shown = languageCode === LanguageChangeProvider.currentLocale;
+    if (shown && languageCode === SharedPrefs.getLanguage()) return;
     LanguageChangeProvider._currentLocal = languageCode;
     await SharedPrefs.setLanguage(languageCode);
     appLog(`_currentLocal.languageCode ${languageCode} -- ${SharedPrefs.getLanguage()}`);
     setAppLocale(languageCode);
   }
 }
-
-// Removing the stored data removes the stored language too: the current one follows it.
-SharedPrefs.onDataRemoved(() => new LanguageChangeProvider());

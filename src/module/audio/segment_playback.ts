@@ -73,10 +73,9 @@ export interface BarState {
 }
 
 /**
- * The bar after a play/pause tap. Only a tap that starts a new run (which begins at the
- * first segment) starts the bar over; pausing or resuming within a run keeps it where it
- * is, however far it has come.
+ * The bar after a play/pause tap: a bar at or past one half starts over, pausing and
+ * resuming included; from the next position report on it counts only the current segment.
  */
-export function barAfterTap(isSequenceStarted: boolean, bar: BarState): BarState {
-  return isSequenceStarted ? bar : { progress: 0, finishedMs: 0 };
+export function barAfterTap(bar: BarState): BarState {
+  return Math.round(bar.progress) === 1 ? { progress: 0, finishedMs: 0 } : bar;
 }

@@ -100,7 +100,9 @@ export class StartRouting {
   }
 
   private async route(): Promise<void> {
-    if (SharedPrefs.cachedToken !== '') await this.loadUser();
+    // Only a failed request or an unreadable record ends the start here; every status lets
+    // the routing go on (a 401 has already signed out).
+    if (SharedPrefs.cachedToken !== '') await ProfileServices.getUserData();
     const { params: data } = await firstLink(this.linkWaitMs);
     const clicked = data['+clicked_branch_link'] === true;
     const from = textOf(data, 'from');
@@ -114,28 +116,12 @@ export class StartRouting {
     } else if (invitation) {
       await this.acceptInvitation(data, invitation);
     } else if (clicked && from === 'story') {
-      await this.getScreenOrSignIn();
+      // A failed step routing, 401 included, ends here: no chapter opens.
+      await this.getScreen();
       const id = parseWholeId(textOf(data, 'id'));
       if (id !== undefined) this.openChapter(id);
     } else {
       await this.getScreen();
-    }
-  }
-
-  /** The step routing, where a refused token (sent to the sign-in screen) still lets on. */
-  private async getScreenOrSignIn(): Promise<void> {
-    try {
-      await this.getScreen();
-    } catch (error) {
-      if (!(error instanceof AppException && error.code === 401)) throw error;
-    }
-  }
-
-  /** A refused user record fails the start (401 has already signed out). */
-  private async loadUser(): Promise<void> {
-    const status = await ProfileServices.getUserData();
-    if (status !== 200 && status !== 201 && status !== 401) {
-      throw new AppException(FALLBACK_MESSAGE, status);
     }
   }
 

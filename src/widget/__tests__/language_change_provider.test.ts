@@ -24,17 +24,30 @@ describe('LanguageChangeProvider', () => {
     },
   );
 
-  it('follows the removal of the stored data, so a later switch is stored and sent', async () => {
+  it('keeps the running language when the stored data goes; choosing it again stores it', async () => {
     const { storage } = await openStore({ languageKey: 'fr' });
     new LanguageChangeProvider();
     expect(LanguageChangeProvider.appLocale).toBe('fr');
 
     await SharedPrefs.removeData();
-    expect(LanguageChangeProvider.appLocale).toBe('en');
+    expect([LanguageChangeProvider.appLocale, LanguageChangeProvider.currentLocale]).toEqual([
+      'fr',
+      'fr',
+    ]);
+    // The requests follow the platform rule until a language is stored again.
+    expect(SharedPrefs.getLanguage()).toBe('en');
 
     await LanguageChangeProvider.changeLanguage('fr');
     expect(storage.getItem('languageKey')).toBe('fr');
     expect(SharedPrefs.getLanguage()).toBe('fr');
     expect(LanguageChangeProvider.appLocale).toBe('fr');
+  });
+
+  it('changes and stores nothing for the language already shown and stored', async () => {
+    const { storage } = await openStore({ languageKey: 'fr' });
+    new LanguageChangeProvider();
+    storage.removeItem('languageKey');
+    await LanguageChangeProvider.changeLanguage('fr');
+    expect(storage.getItem('languageKey')).toBeNull();
   });
 });

@@ -67,7 +67,7 @@ describe('AddSubjectController.getBooks', () => {
     ['en', "Anne's Book"],
     ['fr', "Livre d' Anne"],
   ])(
-    'with nothing stored sorts by name, picks the first book and stores it (%s)',
+    'with nothing stored sorts by name and picks the first book without storing it (%s)',
     async (language, title) => {
       await SharedPrefs.setLanguage(language);
       await scriptBooks(book(7, 'marc'), book(9, 'Anne'));
@@ -83,8 +83,8 @@ describe('AddSubjectController.getBooks', () => {
         true,
       ]);
       expect([await SharedPrefs.getBookId(), await SharedPrefs.getBookName()]).toEqual([
-        '9',
-        title,
+        undefined,
+        undefined,
       ]);
       expect(await detailPaths()).toEqual(['books/9']);
     },
@@ -110,18 +110,31 @@ describe('AddSubjectController.getBooks', () => {
   });
 
   it.each([
-    ['a stored id that is not among the books', '12', "Old's Book"],
-    ['a stored name without id', undefined, "Old's Book"],
-    ['a stored id without name', '12', undefined],
-  ])('falls back to the first book for %s, asking for no other book', async (_name, id, name) => {
+    ['a stored id that is not among the books', '12', "Old's Book", ['books/12']],
+    ['a stored name without id', undefined, "Old's Book", []],
+    ['a stored id without name', '12', undefined, ['books/12']],
+  ])('keeps %s current and stores nothing', async (_name, id, name, details) => {
     if (id !== undefined) await SharedPrefs.setBookId(id);
     if (name !== undefined) await SharedPrefs.setBookName(name);
     await scriptBooks(book(7, 'Marc'), book(9, 'Anne'));
+    await standIn.control.script(
+      { method: 'GET', path: 'books/12' },
+      { json: { apiresponse: { data: { ...book(12, 'Old'), totalStory: 3 } } } },
+    );
     const controller = new AddSubjectController();
     await controller.getBooks();
-    expect([controller.bookId, controller.bookName]).toEqual(['9', "Anne's Book"]);
-    expect(await SharedPrefs.getBookId()).toBe('9');
-    expect(await detailPaths()).toEqual(['books/9']);
+    expect([controller.bookId, controller.bookName]).toEqual([id ?? '', name ?? '']);
+    expect([await SharedPrefs.getBookId(), await SharedPrefs.getBookName()]).toEqual([id, name]);
+    expect(await detailPaths()).toEqual(details);
+    if (id !== undefined) {
+      expect(controller.totalStory).toBe(3);
+      await eventually(async () => {
+        const pictures = await standIn.control.requests({ method: 'GET', path: 'coverimage' });
+        return pictures.some((request) =>
+          request.query.some(([key, value]) => key === 'bookId' && value === id),
+        );
+      }, 'the pictures of the stored book');
+    }
   });
 
   it.each([
@@ -300,7 +313,7 @@ describe('AddSubjectController.acceptInvite', () => {
     Object.assign(controller, { inviteBookId: '77', inviteFromId: '4', inviteEmail });
     await controller.acceptInvite();
     expect(controller.bookId).toBe('9');
-    expect(await SharedPrefs.getBookId()).toBe('9');
+    expect(await SharedPrefs.getBookId()).toBeUndefined();
   });
 
   it.each([

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { reaction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
 import { registry } from '@/framework/app_framework';
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
-import { AddSubjectController } from '../controller/add_subject_controller';
-import { EMPTY_SUBJECT_MESSAGE } from '../presentation/choose_subject_screen';
+import { AppColors } from '@/utils/app_colors';
+import { AddSubjectController, EMPTY_SUBJECT_MESSAGE } from '../controller/add_subject_controller';
 import { eventually } from '../testing/eventually';
 
 const { standIn, openShell } = setupHomeShell();
@@ -18,26 +20,35 @@ async function openChooser() {
 }
 
 describe('the subject chooser', () => {
-  it.each([
-    ['empty', ''],
-    ['only blanks', '   '],
-  ])(
-    'refuses a custom subject that is %s with the field error and sends nothing',
-    async (_case, typed) => {
-      await openChooser();
-      if (typed) fireEvent.changeText(screen.getByTestId('custom-subject-field-input'), typed);
-      fireEvent.press(screen.getByTestId('add-new-subject-button'));
-      expect(await screen.findByTestId('custom-subject-field-error')).toHaveTextContent(
-        EMPTY_SUBJECT_MESSAGE,
-      );
-      expect(screen.getByTestId('choose-subject-screen')).toBeTruthy();
-      expect(registry.find(AddSubjectController).selectedSubject).toBe('');
-      expect(await customSubjectRequests()).toEqual([]);
+  it('tells an empty subject with a toast in the primary colour, sends nothing and stays', async () => {
+    await openChooser();
+    fireEvent.press(screen.getByTestId('add-new-subject-button'));
+    const toast = await screen.findByTestId('toast');
+    expect(toast).toHaveTextContent(EMPTY_SUBJECT_MESSAGE);
+    expect(StyleSheet.flatten(toast.props.style)).toMatchObject({
+      backgroundColor: AppColors.primaryColor,
+    });
+    expect(screen.getByTestId('choose-subject-screen')).toBeTruthy();
+    expect(registry.find(AddSubjectController)).toMatchObject({
+      selectedSubject: '',
+      isCustomSubjectBusy: false,
+    });
+    expect(await customSubjectRequests()).toEqual([]);
+  });
 
-      fireEvent.changeText(screen.getByTestId('custom-subject-field-input'), 'M');
-      expect(screen.queryByTestId('custom-subject-field-error')).toBeNull();
-    },
-  );
+  it('sends a subject of blanks as typed and closes', async () => {
+    await openChooser();
+    fireEvent.changeText(screen.getByTestId('custom-subject-field-input'), '   ');
+    expect(registry.find(AddSubjectController).isCustomTextEntered).toBe(false);
+    fireEvent.press(screen.getByTestId('add-new-subject-button'));
+    await eventually(
+      () => screen.queryByTestId('choose-subject-screen') === null,
+      'the chooser closed',
+    );
+    const [request] = await customSubjectRequests();
+    expect(request.query).toEqual([['options', '   ']]);
+    expect(registry.find(AddSubjectController).selectedSubject).toBe('   ');
+  });
 
   it('sends a worded subject, closes and shows it on the New Story tab', async () => {
     await openChooser();
@@ -52,13 +63,21 @@ describe('the subject chooser', () => {
     );
   });
 
-  it("chooses a prompt's question as the subject", async () => {
+  it("chooses a prompt's question as the subject, with the page busy while it closes", async () => {
     await openChooser();
+    const books = registry.find(AddSubjectController);
+    const busy: boolean[] = [];
+    const stop = reaction(
+      () => books.isPageLoading,
+      (loading) => busy.push(loading),
+    );
     fireEvent.press(screen.getByTestId('subject-tile-0-header'));
     fireEvent.press(screen.getByTestId('subject-tile-0-option-0-header'));
     fireEvent.press(screen.getByTestId('subject-tile-0-option-0-prompt-1'));
     expect(await screen.findByTestId('selected-subject')).toHaveTextContent(
       'Where did you grow up?',
     );
+    stop();
+    expect(busy).toEqual([true, false]);
   });
 });

@@ -29,6 +29,9 @@ import { PhotoPageStore } from './photo_page_store';
 export const INVITATION_FOR_ANOTHER_ADDRESS =
   'This invitation was sent to another e-mail address. Sign in with that address to accept it.';
 
+/** The chooser's toast when "Add New Subject" is tapped on an empty field. */
+export const EMPTY_SUBJECT_MESSAGE = 'Please add or choose subject';
+
 /** Where the list of the user's books stands; "failed" is never "no book". */
 export type BooksLoad = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -117,15 +120,25 @@ export class AddSubjectController extends Controller {
       applyDetails: action,
       resetCustomSubject: action,
       dropChosenSubject: action,
-      chooseSubject: action,
       customFieldTapped: action,
       customTextChanged: action,
       setCover: action,
     });
   }
 
-  chooseSubject(subject: string): void {
-    this.selectedSubject = subject;
+  /** A catalogue option becomes the story's subject; `close` leaves the chooser. */
+  chooseOption(subject: string, close: () => void): void {
+    runInAction(() => {
+      this.isPageLoading = true;
+      this.selectedSubject = subject;
+    });
+    try {
+      close();
+    } finally {
+      runInAction(() => {
+        this.isPageLoading = false;
+      });
+    }
   }
 
   customFieldTapped(): void {
@@ -136,13 +149,23 @@ export class AddSubjectController extends Controller {
     this.isCustomTextEntered = text.trim().length > 0;
   }
 
-  /** A typed subject becomes the story's and is sent; `close` leaves the chooser once it is. */
-  async addCustomSubject(typed: string, close: () => void): Promise<void> {
+  /**
+   * The typed subject, blanks included, becomes the story's and is sent; `close` leaves the
+   * chooser once it is. An empty field is told and sends nothing.
+   */
+  async addCustomSubject(close: () => void): Promise<void> {
+    const typed = this.customSubjectController.text;
     runInAction(() => {
       this.isCustomSubjectBusy = true;
-      this.selectedSubject = typed;
     });
     try {
+      if (typed === '') {
+        Toast.showOnPrimary(EMPTY_SUBJECT_MESSAGE);
+        return;
+      }
+      runInAction(() => {
+        this.selectedSubject = typed;
+      });
       await this.customSubject(typed);
       close();
       await this.getSubjectData();
@@ -246,8 +269,8 @@ export class AddSubjectController extends Controller {
   }
 
   /**
-   * Loads the user's books. The stored book stays current while it is among them; otherwise
-   * the first book by name becomes current and is stored, so the next start opens it again.
+   * Loads the user's books. A stored book stays current, even when the list no longer holds
+   * it; only with nothing stored does the first book by name become current (not stored).
    * An answer without a list (a refusal, an error body) is a failed load, never "no book".
    */
   async getBooks(): Promise<void> {
@@ -271,11 +294,12 @@ export class AddSubjectController extends Controller {
           this.booksModel = { apiresponse: { ...envelope, data: books } };
         }
       });
-      const stored = books.find((book) => book.id !== null && String(book.id) === storedId);
-      const current = stored ?? books.find((book) => book.id !== null);
-      if (!current) return;
-      this.makeCurrent(current, stored && storedName !== '' ? storedName : undefined);
-      if (!stored) await this.storeCurrentBook();
+      if (books.length === 0) return;
+      if (storedName === '' && storedId === '') {
+        const first = books.find((book) => book.id !== null);
+        if (!first) return;
+        this.makeCurrent(first);
+      }
       await this.reloadBookDetails();
       void this.getImageData();
     } catch (error) {
@@ -286,11 +310,11 @@ export class AddSubjectController extends Controller {
     }
   }
 
-  /** Makes a book of the list current; its title follows the stored language unless given. */
-  makeCurrent(book: Datas, storedTitle?: string): void {
+  /** Makes a book of the list current; its title follows the stored language. */
+  makeCurrent(book: Datas): void {
     const { title, isVowelOrH } = bookTitle(book.firstname, SharedPrefs.getLanguage());
     this.isVowelOrH = isVowelOrH;
-    this.bookName = storedTitle ?? title;
+    this.bookName = title;
     this.bookId = String(book.id);
   }
 

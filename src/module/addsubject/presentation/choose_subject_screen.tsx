@@ -22,9 +22,6 @@ import { PageLoadingBox } from '@/widget/page_loading_box';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import type { OptionList, SubjectDetailList } from '../model/subject_detail_list';
 
-/** Shown under the field when the subject is empty or only blanks. */
-export const EMPTY_SUBJECT_MESSAGE = 'Please add or choose subject';
-
 type Names = (english: string | null, french: string | null) => string;
 
 function namesIn(language: string): Names {
@@ -35,7 +32,6 @@ function namesIn(language: string): Names {
 export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
   const controller = useFindController(AddSubjectController);
   const [field] = useState(() => observable.box(controller.customSubjectController));
-  const [subjectError, setSubjectError] = useState<string | undefined>(undefined);
   const keyboardShown = useKeyboardShown();
   const s = useS();
   const styles = useScaledStyles(makeStyles);
@@ -48,22 +44,15 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.addSubject);
   }, [controller]);
 
-  appLog(` _addSubjectController.requestList.length,  ${controller.requestList.length}`);
+  appLog(` _addSubjectController.requestList.length, ${controller.requestList.length}`);
 
   const chooseOption = (option: OptionList) => {
-    controller.chooseSubject(name(option.optionName, option.optionNameInFr));
-    Navigation.pop();
+    controller.chooseOption(name(option.optionName, option.optionNameInFr), () => Navigation.pop());
   };
 
   const addNewSubject = async () => {
     void FirebaseAnalyticsUtils.sendAnalyticsEvent('addSubject');
-    const typed = controller.customSubjectController.text;
-    // Blanks make no subject; nothing is sent for them.
-    if (typed.trim() === '') {
-      setSubjectError(EMPTY_SUBJECT_MESSAGE);
-      return;
-    }
-    await controller.addCustomSubject(typed, () => Navigation.pop());
+    await controller.addCustomSubject(() => Navigation.pop());
   };
 
   return (
@@ -82,12 +71,8 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
           }
           enabledBorder={{ color: AppColors.lightBLueBorderColor }}
           focusedBorder={{ color: AppColors.lightBLueBorderColor }}
-          errorText={subjectError}
           onTap={() => controller.customFieldTapped()}
-          onChanged={(changed) => {
-            setSubjectError(undefined);
-            controller.customTextChanged(changed);
-          }}
+          onChanged={(changed) => controller.customTextChanged(changed)}
         />
         <Bouncing
           onPress={addNewSubject}

@@ -66,7 +66,7 @@ describe('a run through the segments', () => {
     expect(current().path).toBe(PATHS[0]);
   });
 
-  it('keeps the bar where it is when pausing and resuming past the halfway point', async () => {
+  it('starts the bar over on a pause past the halfway point, then counts only the segment', async () => {
     await tap();
     current().complete();
     await settle();
@@ -75,15 +75,34 @@ describe('a run through the segments', () => {
 
     await tap();
     expect(audio.isPlaying).toBe(false);
-    expect(run.progress).toBeCloseTo(0.6);
-    expect(run.finishedMilliseconds).toBe(TEN_S);
+    expect([run.progress, run.finishedMilliseconds]).toEqual([0, 0]);
 
     const player = current();
     await tap();
     expect(current()).toBe(player);
     expect(player.calls.slice(-2)).toEqual(['pause', 'play']);
     player.emitPosition(9_000);
-    expect(run.progress).toBeCloseTo(19 / 30);
+    expect(run.progress).toBeCloseTo(9 / 30);
+  });
+
+  it('keeps the bar when pausing and resuming before the halfway point', async () => {
+    await tap();
+    current().emitPosition(4_000);
+    await tap();
+    await tap();
+    expect(run.progress).toBeCloseTo(4 / 30);
+    current().emitPosition(5_000);
+    expect(run.progress).toBeCloseTo(5 / 30);
+  });
+
+  it('keeps one playback estimate running when pause and resume come within one tick', async () => {
+    await tap();
+    await tap();
+    await tap();
+    const before = audio.playbackProgress;
+    await jest.advanceTimersByTimeAsync(1_000);
+    // The story is 30 s long: ten ticks of 100 ms advance the estimate by 1/30.
+    expect(audio.playbackProgress - before).toBeCloseTo(1 / 30, 5);
   });
 
   it('stays at a segment that cannot be loaded, with the button on pause', async () => {
@@ -126,7 +145,8 @@ describe('seeking on the bar', () => {
     await tap();
     expect(current()).toBe(player);
     expect(player.calls.at(-1)).toBe('play');
-    expect(run.progress).toBe(0.9);
+    // Past one half, the tap starts the bar over as any tap does.
+    expect(run.progress).toBe(0);
   });
 });
 

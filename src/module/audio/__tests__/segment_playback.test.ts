@@ -81,18 +81,14 @@ describe('storyProgress', () => {
 });
 
 describe('barAfterTap', () => {
-  it.each([0.2, 0.5, 0.7, 0.99])(
-    'keeps the bar at %p when pausing or resuming within a run',
-    (progress) => {
-      const bar = { progress, finishedMs: TEN_S };
-      expect(barAfterTap(true, bar)).toEqual(bar);
-    },
-  );
-
-  it('starts the bar over when the tap starts a new run', () => {
-    expect(barAfterTap(false, { progress: 1, finishedMs: 30_000 })).toEqual({
-      progress: 0,
-      finishedMs: 0,
-    });
+  it.each([
+    [0.2, false],
+    [0.49, false],
+    [0.5, true],
+    [0.7, true],
+    [1, true],
+  ])('with the bar at %p, starts it over: %p', (progress, startsOver) => {
+    const bar = { progress, finishedMs: TEN_S };
+    expect(barAfterTap(bar)).toEqual(startsOver ? { progress: 0, finishedMs: 0 } : bar);
   });
 });

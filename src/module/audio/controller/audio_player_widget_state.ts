@@ -36,8 +36,7 @@ export class AudioPlayerWidgetState {
   async tap(): Promise<void> {
     const audio = this._audio;
     audio.startProgress();
-    // Only a tap that starts a new run starts the bar over; pause and resume keep it.
-    this._setBar(barAfterTap(this.isSequenceStarted, this._bar()));
+    this._setBar(barAfterTap(this._bar()));
     if (!this.isSequenceStarted) void this._playAudio();
     if (!audio.isPlaybackRunning) {
       void this.player.play();

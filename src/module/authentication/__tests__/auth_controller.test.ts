@@ -79,13 +79,9 @@ describe('e-mail sign-in', () => {
     ['no step record', null, [{ name: '/chooseLanguage' }]],
     ['ONE', { userScreen: 'ONE' }, [{ name: '/chooseLanguage' }, { name: '/whoseBookCreate' }]],
     [
-      'TWO for the own book',
+      'TWO for the own book, the name step without argument',
       { userScreen: 'TWO', whosebook: 'mine' },
-      [
-        { name: '/chooseLanguage' },
-        { name: '/whoseBookCreate' },
-        { name: '/yourName', argument: { isBestReachYou: true, isFromHome: false } },
-      ],
+      [{ name: '/chooseLanguage' }, { name: '/whoseBookCreate' }, { name: '/yourName' }],
     ],
     [
       'FOUR for someone else',
@@ -93,7 +89,7 @@ describe('e-mail sign-in', () => {
       [
         { name: '/chooseLanguage' },
         { name: '/whoseBookCreate' },
-        { name: '/yourName', argument: { isBestReachYou: false, isFromHome: false } },
+        { name: '/yourName' },
         { name: '/aboutBook' },
         { name: '/bestReachYou' },
       ],

@@ -146,7 +146,10 @@ export class ContributorsController extends Controller {
       .every((text) => text !== '');
   }
 
-  /** Empties the four invitation fields; the send button follows them. */
+  /**
+   * Empties the four invitation fields. The send button keeps its look until the next change
+   * of a field; a tap on it then only meets the e-mail check.
+   */
   clearForm(): void {
     for (const field of [
       this.emailField,
@@ -156,7 +159,6 @@ export class ContributorsController extends Controller {
     ]) {
       field.clear();
     }
-    this.updateButtonEnabled();
   }
 
   setCallingCode(code: string): void {

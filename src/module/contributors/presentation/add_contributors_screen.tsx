@@ -31,10 +31,7 @@ export const AddContributorsScreen = observer(function AddContributorsScreen() {
   const styles = useScaledStyles(makeStyles);
   const [emailError, setEmailError] = useState<string | undefined>(undefined);
 
-  useEffect(() => {
-    contributors.updateButtonEnabled();
-    return () => contributors.clearForm();
-  }, [contributors]);
+  useEffect(() => () => contributors.clearForm(), [contributors]);
 
   const changed = () => contributors.updateButtonEnabled();
 
@@ -123,7 +120,10 @@ export const AddContributorsScreen = observer(function AddContributorsScreen() {
         />
         <View style={styles.space} />
         <Bouncing onPress={() => void send()} testID="send-invite-button">
-          <View style={[styles.sendButton, !contributors.buttonEnabled && styles.pale]}>
+          <View
+            style={[styles.sendButton, !contributors.buttonEnabled && styles.pale]}
+            testID="send-invite-button-face"
+          >
             {contributors.isAdding ? (
               <ActivityIndicator color={AppColors.white} testID="send-invite-spinner" />
             ) : (

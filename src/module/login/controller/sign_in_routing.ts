@@ -4,55 +4,44 @@ import type { GetScreenModel, UserStep } from '@/module/on_boarding/model/get_sc
 import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import {
-  RouteNames,
-  type RouteArgument,
-  type RouteName,
-} from '@/utils/navigation_utils/route_names';
+import { RouteNames, type RouteName } from '@/utils/navigation_utils/route_names';
 import { fromLink } from '@/module/splash/from_link';
 
 /** Which sign-in the user came through: each opens the onboarding its own way. */
 export type SignInKind = 'google' | 'email';
 
-interface StepRoute {
-  name: RouteName;
-  arg?: RouteArgument<typeof RouteNames.yourName>;
-}
-
 const { chooseLanguage, whoseBookCreate, yourName, aboutBook, bestReachYou } = RouteNames;
 
 /**
- * The routes a step record opens after a sign-in, first to last. A Google sign-in never
- * opens the name step; an e-mail sign-in does, with the argument the splash screen gives it.
+ * The routes a step record opens after a sign-in, first to last, none with an argument. A
+ * Google sign-in never opens the name step; an e-mail sign-in does, and without an argument
+ * that step takes the someone-else road.
  */
-export function stepRoutes(kind: SignInKind, step: UserStep | null | undefined): StepRoute[] {
-  if (!step) return [{ name: chooseLanguage }];
-  const start: StepRoute[] = [{ name: chooseLanguage }, { name: whoseBookCreate }];
-  const name: StepRoute[] =
-    kind === 'email'
-      ? [{ name: yourName, arg: { isBestReachYou: step.whosebook === 'mine', isFromHome: false } }]
-      : [];
+export function stepRoutes(kind: SignInKind, step: UserStep | null | undefined): RouteName[] {
+  if (!step) return [chooseLanguage];
+  const start = [chooseLanguage, whoseBookCreate];
+  const name = kind === 'email' ? [yourName] : [];
   switch (step.userScreen) {
     case 'ONE':
       return start;
     case 'TWO':
       return [...start, ...name];
     case 'THREE':
-      return [...start, ...name, { name: aboutBook }];
+      return [...start, ...name, aboutBook];
     case 'FOUR':
-      return [...start, ...name, { name: aboutBook }, { name: bestReachYou }];
+      return [...start, ...name, aboutBook, bestReachYou];
     case 'FIVE':
-      return [{ name: RouteNames.bottomNavigationScreen }];
+      return [RouteNames.bottomNavigationScreen];
     default:
       return [];
   }
 }
 
-function open(routes: readonly StepRoute[]): void {
+function open(routes: readonly RouteName[]): void {
   const [first, ...rest] = routes;
   if (!first) return;
-  Navigation.replaceAll(first.name);
-  for (const route of rest) void Navigation.pushNamed(route.name, { arg: route.arg });
+  Navigation.replaceAll(first);
+  for (const route of rest) void Navigation.pushNamed(route);
 }
 
 /**

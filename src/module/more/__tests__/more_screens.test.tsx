@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { registry, routeStack } from '@/framework/app_framework';
 import { answerOfNewestBackListener } from '@/framework/testing/system_back';
@@ -12,6 +12,8 @@ import { SMALL_BOOK_ID } from '../../../../stand_in/endpoints/chapters_data';
 const { standIn, openShell } = setupHomeShell();
 
 const newestRoute = () => routeStack.newest()?.name;
+const sendButtonOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('send-invite-button-face').props.style).opacity ?? 1;
 
 async function openMoreTab() {
   await openShell();
@@ -108,10 +110,17 @@ describe('the contributors screen and the invitation form', () => {
     await screen.findByText('Léa Roy');
     expect(newestRoute()).toBe(RouteNames.contributors);
 
-    // Reopened, the form is empty and its button pale again.
+    // Reopened, the form is empty, yet its button keeps the full colour it had: nothing
+    // works it out on opening, and a tap only meets the e-mail check.
     await press('add-contributor-button');
     await screen.findByTestId('add-contributors-screen');
     expect(screen.getByTestId('invite-first-name').props.value).toBe('');
+    expect(sendButtonOpacity()).toBe(1);
+    await press('send-invite-button');
+    expect(await screen.findByText('● Please enter a valid email')).toBeTruthy();
+    expect(await standIn.control.requests({ method: 'POST', path: 'contributor' })).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('invite-first-name'), 'A');
+    expect(sendButtonOpacity()).toBe(0.5);
   });
 
   it('shows a contributor the book without the add button and refuses the row actions', async () => {

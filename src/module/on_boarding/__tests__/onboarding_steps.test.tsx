@@ -213,7 +213,6 @@ describe('the about-the-book step', () => {
     await openStep('/aboutBook', { isFromHome: false }, filled);
     expect(screen.getByTestId('relationship-box-text')).toHaveTextContent('Relation');
     expect(screen.queryByTestId('relationship-list')).toBeNull();
-    expect(isDimmed()).toBe(true);
     fireEvent.press(screen.getByTestId('relationship-box'));
     await settle(300);
     fireEvent.press(screen.getByTestId('relationship-list-row-1'));
@@ -260,11 +259,39 @@ describe('the about-the-book step', () => {
     expect(isDimmed()).toBe(false);
   });
 
-  it('a tap on the dimmed button shows nothing and sends nothing', async () => {
-    await openStep('/aboutBook', undefined, filled);
+  it.each([
+    ['onboarding', { isFromHome: false }],
+    ['a further book', { isFromHome: true }],
+  ])(
+    'on the %s road, stale names and relationship leave Continue active; a tap asks for the relationship',
+    async (_road, argument) => {
+      await openStep('/aboutBook', argument, filled);
+      expect(screen.getByTestId('relationship-box-text')).toHaveTextContent('Relationship');
+      expect(isDimmed()).toBe(false);
+      await tapContinue();
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(StepMessages.selectRelationship);
+      expect(topRoute()?.name).toBe('/aboutBook');
+      expect(await reports()).toEqual([]);
+    },
+  );
+
+  it('a tap on the dimmed button shows nothing and sends nothing; typing a name counts', async () => {
+    const c = await openStep('/aboutBook', undefined, (controller) => {
+      filled(controller);
+      controller.bookLastNameField.clear();
+    });
+    expect(isDimmed()).toBe(true);
     await tapContinue();
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(await reports()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('relationship-box'));
+    await settle(300);
+    fireEvent.press(screen.getByTestId('relationship-list-row-0'));
+    await settle(300);
+    expect(isDimmed()).toBe(true);
+    act(() => c.bookLastNameField.setText('Roux'));
+    expect(isDimmed()).toBe(false);
   });
 });
 

@@ -55,6 +55,12 @@ export class OnBoardingController extends Controller {
   languages: Language[];
   relationships: string[];
   relation = '';
+  /**
+   * The about-the-book step's Continue looks active and reacts. Worked out when the step
+   * opens and on each change of its names or relationship, not when the step shows the
+   * placeholder again, so stale names and relationship leave it active.
+   */
+  isAboutBookActive = false;
   languageName = '';
   callingCode = '';
   isLoading = false;
@@ -74,6 +80,8 @@ export class OnBoardingController extends Controller {
       languages: observableRef,
       relationships: observableRef,
       relation: observable,
+      isAboutBookActive: observable,
+      updateAboutBookActive: action,
       languageName: observable,
       callingCode: observable,
       isLoading: observable,
@@ -114,13 +122,11 @@ export class OnBoardingController extends Controller {
     return this.firstNameField.text !== '' && this.lastNameField.text !== '';
   }
 
-  /** The about-the-book step's Continue looks active and reacts. */
-  get isAboutBookComplete(): boolean {
-    return (
+  updateAboutBookActive(): void {
+    this.isAboutBookActive =
       this.bookFirstNameField.text !== '' &&
       this.bookLastNameField.text !== '' &&
-      !this.isRelationPlaceholder
-    );
+      !this.isRelationPlaceholder;
   }
 
   /** The reach-you step's Continue looks active. */
@@ -206,6 +212,7 @@ export class OnBoardingController extends Controller {
     runInAction(() => {
       this.relation = relation;
       this.isRelationshipOpen = false;
+      this.updateAboutBookActive();
     });
   }
 

@@ -104,7 +104,7 @@ export const OnBoardingSteps = {
 
   /** The about-the-book step: "FOUR" and the reach-you step, or the plan screen. */
   async continueFromAboutBook(c: OnBoardingController, isFromHome: boolean): Promise<void> {
-    if (!c.isAboutBookComplete) return;
+    if (!c.isAboutBookActive) return;
     if (c.bookFirstNameField.text === '') return showCustomSnackBar(StepMessages.enterFirstName);
     if (c.bookLastNameField.text === '') return showCustomSnackBar(StepMessages.enterLastName);
     if (c.isRelationPlaceholder) return showCustomSnackBar(StepMessages.selectRelationship);

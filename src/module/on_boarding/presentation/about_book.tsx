@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -24,8 +25,15 @@ export const AboutBook = observer(function AboutBook() {
   const styles = useScaledStyles(makeStyles);
 
   useEffect(() => {
+    // Before the choices below put the placeholder back: stale names and relationship
+    // leave Continue active.
+    c.updateAboutBookActive();
     void c.controllerRelationship.forward();
     c.closeRelationshipList();
+    return reaction(
+      () => [c.bookFirstNameField.text, c.bookLastNameField.text],
+      () => c.updateAboutBookActive(),
+    );
   }, [c]);
 
   // The catalogue changes only with the language: the user chooses again in that language.
@@ -40,7 +48,7 @@ export const AboutBook = observer(function AboutBook() {
       footer={
         <ContinueButton
           label={s.continueText}
-          active={c.isAboutBookComplete}
+          active={c.isAboutBookActive}
           loading={c.isLoading}
           onPress={() => OnBoardingSteps.continueFromAboutBook(c, isFromHome)}
         />

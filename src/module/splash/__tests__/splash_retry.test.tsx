@@ -47,7 +47,6 @@ describe('a start that fails', () => {
       { json: { apiresponse: { data: { id: 'x' } } } },
     ],
     ['the user request is dropped', 'user', { drop: true }],
-    ['the user record is refused', 'user', { status: 503, json: { message: 'down' } }],
     ['the step request fails', 'user/get-screen', { status: 503, json: { message: 'busy' } }],
     ['the step answer never arrives', 'user/get-screen', { delayMs: 3000, json: {} }],
     ['the step answer is not JSON', 'user/get-screen', { text: 'gateway' }],

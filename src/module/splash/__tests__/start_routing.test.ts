@@ -190,6 +190,20 @@ describe('start routing by the step record', () => {
     expect(outcome).toBe('failed');
   });
 
+  it.each([402, 404, 503])(
+    'goes on by the step record when the user record is answered %p',
+    async (status) => {
+      await standIn.control.script(
+        { method: 'GET', path: 'user' },
+        { status, json: { message: 'no record' } },
+      );
+      await answerStep({ userScreen: 'FIVE' });
+      const { routes, outcome } = await route();
+      expect(names(routes)).toEqual(['/bottomNavigationScreen']);
+      expect(outcome).toBe('routed');
+    },
+  );
+
   it('routes as for no link when the link service never says what opened the app', async () => {
     deepLinkPort.provide(new DeepLinkStandIn());
     await answerStep({ userScreen: 'FIVE' });
@@ -296,7 +310,7 @@ describe('start routing by the opening link', () => {
     expect(chapters).toEqual([42]);
   });
 
-  it('opens a shared chapter above the sign-in screen for a signed-out user', async () => {
+  it('opens no shared chapter when the step request is refused with 401', async () => {
     openedBy({ '+clicked_branch_link': true, from: 'story', id: '42' });
     await standIn.control.script(
       { method: 'GET', path: 'user/get-screen' },
@@ -304,7 +318,7 @@ describe('start routing by the opening link', () => {
     );
     const { routes, chapters, outcome } = await route();
     expect(names(routes)).toEqual(['/loginScreen']);
-    expect(chapters).toEqual([42]);
+    expect(chapters).toEqual([]);
     expect(outcome).toBe('routed');
   });
 

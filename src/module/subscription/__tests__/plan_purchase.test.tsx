@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
 import { registry, routeStack } from '@/framework/app_framework';
+import { settle } from '@/framework/testing/act_until';
 import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
@@ -61,6 +62,14 @@ describe('plan titles', () => {
 });
 
 describe('the plan screen', () => {
+  it("shows the store's own price texts and none for a plan the store lacks", async () => {
+    store().setPrice('pdf_version', '29,00 €', 29_000_000, 'EUR');
+    store().products = store().products.filter((entry) => entry.id !== 'hard_copy_book');
+    const c = await openPlans();
+    expect(c.prices).toEqual(['29,00 €', '', '$99.00']);
+    expect(screen.getByTestId('plan-card-top-0')).toHaveTextContent(/29,00 €/);
+  });
+
   it('shows three plans with store prices, the third chosen, in both rows', async () => {
     const c = await openPlans();
     expect(c.prices).toEqual(['$29.00', '$79.00', '$99.00']);
@@ -89,6 +98,15 @@ describe('the plan screen', () => {
     });
     await act(async () => void store().completePurchase());
     await until(() => pageNames().at(-1) === RouteNames.bottomNavigationScreen, 'the home shell');
+    await until(
+      () =>
+        registry
+          .find(AddSubjectController)
+          .booksModel.apiresponse?.data?.some((book) => book.firstname === 'Émile') ?? false,
+      'the new book in the list',
+    );
+    // The current book's details and pictures follow the list.
+    await settle(300);
     const [receipt] = await receipts();
     expect(Object.fromEntries(receipt?.query ?? [])).toMatchObject({
       bookId: '0',
@@ -103,13 +121,6 @@ describe('the plan screen', () => {
         purchase: true,
       },
     ]);
-    await until(
-      () =>
-        registry
-          .find(AddSubjectController)
-          .booksModel.apiresponse?.data?.some((book) => book.firstname === 'Émile') ?? false,
-      'the new book in the list',
-    );
     expect(store().consumed.map((purchase) => purchase.productId)).toEqual([
       'hard_copy_book_and_pdf_version',
     ]);

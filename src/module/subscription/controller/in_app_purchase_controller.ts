@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/app_framework';
-import { currentLocaleName, S } from '@/generated/l10n';
+import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { startsWithVowelOrH } from '@/module/addsubject/model/book_title';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
@@ -16,7 +16,6 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { showCustomSnackBar } from '@/utils/toast';
 import { emptyGetBookPlanModel, type GetBookPlanModel } from '../model/get_book_plan_model';
 import { PLAN_PRODUCT_IDS, planTitle } from '../model/plan_titles';
-import { formatPrice, storeAmount } from '../model/store_price';
 import { PaymentService } from '../service/payment_service';
 import { confirmReceipt, OrderStore } from '../service/order_store';
 
@@ -113,16 +112,16 @@ export class InAppPurchaseController extends Controller {
     }
   }
 
-  /** The plans' prices from the store's amounts, formatted for the app's language. */
+  /**
+   * The plans' prices as the store formats them. The plans are one-time products, which
+   * carry no introductory price; a plan the store did not return shows none.
+   */
   async getProduct(): Promise<void> {
     const items = await this.orders.fetchProducts();
-    const prices = PLAN_PRODUCT_IDS.map((id) => {
-      const item = items.find((entry) => entry.id === id);
-      const amount = storeAmount(item);
-      return item && amount !== undefined
-        ? formatPrice(amount, item.currency, currentLocaleName())
-        : '';
-    });
+    for (const item of items) appLog(`var item in items ${JSON.stringify(item)}`);
+    const prices = PLAN_PRODUCT_IDS.map(
+      (id) => items.find((entry) => entry.id === id)?.displayPrice ?? '',
+    );
     this.setPrices(prices);
   }
 
