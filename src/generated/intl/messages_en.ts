@@ -69,6 +69,8 @@ export const messagesEn = {
   dec: 'December',
   delete: 'Delete',
   deleteAccount: 'Delete Account',
+  deleteAccountSignInLeft:
+    'Your account was deleted, but its sign-in could not be removed. Please tap Delete Account again.',
   deleteAccountTitle:
     'Deleting erases all your work. It means losing all your precious chapters. Are you sure you want to delete?',
   deleteComment: 'Delete comment',

@@ -72,6 +72,8 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   dec: 'Décembre',
   delete: 'Supprimer',
   deleteAccount: 'Supprimer le compte',
+  deleteAccountSignInLeft:
+    'Votre compte a été supprimé, mais son accès n’a pas pu être retiré. Veuillez appuyer de nouveau sur Supprimer le compte.',
   deleteAccountTitle:
     'La suppression efface tout votre travail. Vous perdrez tous vos précieux chapitres. Êtes-vous sûr de vouloir supprimer ?',
   deleteComment: 'Supprimer le commentaire',
