@@ -173,6 +173,40 @@ describe('the book request', () => {
     expect(store().consumed[0]?.productId).toBe('5_more_books');
   });
 
+  it.each([
+    ['both boxes', [], '8', 'true', 'true'],
+    ['the PDF only', ['hard-copy-box'], '2', 'true', 'false'],
+    ['the hard copy only', ['pdf-box'], '5', 'false', 'true'],
+    ['both boxes without copies', [], '0', 'true', 'true'],
+  ])(
+    'plan 3 with %s: the chosen pack is bought before the confirmation and the order carries it',
+    async (_road, untick, copies, pdf, hardCopy) => {
+      await openRequestScreen(3);
+      for (const box of untick) fireEvent.press(screen.getByTestId(box));
+      await fillDelivery();
+      await chooseCopies(copies);
+      await pressBounced('send-biography-button');
+      if (copies !== '0') {
+        expect(store().waiting).toEqual([`${copies}_more_books`]);
+        expect(screen.queryByTestId('order-confirmation-dialog')).toBeNull();
+        await act(async () => void store().completePurchase());
+      }
+      expect(store().waiting).toEqual([]);
+      await pressYes();
+      const [query = []] = await orders();
+      expect(Object.fromEntries(query)).toMatchObject({ pdf, hardCopy, noOfCopy: copies });
+    },
+  );
+
+  it('plan 3 with both boxes buys nothing while a delivery field is missing', async () => {
+    await openRequestScreen(3);
+    await chooseCopies('8');
+    await pressBounced('send-biography-button');
+    expect(store().waiting).toEqual([]);
+    expect(screen.queryByTestId('order-confirmation-dialog')).toBeNull();
+    expect(screen.getByText('Enter Your Address')).toBeTruthy();
+  });
+
   it('asks the store nothing for 0 copies', async () => {
     await openRequestScreen(2);
     await fillDelivery();

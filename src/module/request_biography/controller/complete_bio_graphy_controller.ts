@@ -181,18 +181,20 @@ export class CompleteBioGraphyController extends Controller {
     return Object.values(errors).every((message) => message === undefined);
   }
 
-  /** "Send me the book": the checks in order, then the copies or the confirmation. */
+  /**
+   * "Send me the book": the checks in order, then the copies or the confirmation. Chosen
+   * copies are bought first also with the PDF ticked, so that the order carries the copies
+   * that the form shows and prices.
+   */
   async send(): Promise<void> {
     void FirebaseAnalyticsUtils.sendAnalyticsEvent('sendBioGraphy');
     if (!this.ownsCurrentBook()) return;
     if (this.isPDF) {
       if (this.email.get().text === '') return showCustomSnackBar('Please enter email');
-      // The PDF path buys nothing, so it carries no extra copies.
-      if (this.formPasses()) await this.confirmAndRequest('0');
-      return;
+    } else {
+      const missing = this.firstMissingDelivery();
+      if (missing) return showCustomSnackBar(missing);
     }
-    const missing = this.firstMissingDelivery();
-    if (missing) return showCustomSnackBar(missing);
     if (!this.formPasses()) return;
     if (this.copies === '0') return this.confirmAndRequest('0');
     await this.buyCopies(this.copies);
