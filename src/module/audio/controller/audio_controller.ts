@@ -118,7 +118,6 @@ export class AudioController extends Controller {
       limitReached: action,
       pauseForDiscard: action,
       keep: action,
-      switchTab: action,
       playbackStarted: action,
       playbackPaused: action,
       playbackSegmentStarted: action,
@@ -247,12 +246,6 @@ export class AudioController extends Controller {
   storySent(): void {
     this.resetStory();
     this._storyOverInShell();
-  }
-
-  /** A tab tap while the tabs show: no story is under way, so no segment is kept. */
-  switchTab(index: number): void {
-    this.bottomNavigationController.onItemTapped(index);
-    this.inputPaths = [];
   }
 
   playbackStarted(): void {
