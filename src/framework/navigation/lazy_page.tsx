@@ -1,6 +1,7 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '@/generated/l10n';
 import type { PageEntry } from './navigation_host';
 
 type Screen = ComponentType;
@@ -67,19 +68,20 @@ class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: b
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={[styles.fill, styles.failed]}>
-        <Text style={styles.text}>This page could not be opened. Check the connection.</Text>
-        <Pressable
-          onPress={() => this.setState({ failed: false })}
-          accessibilityRole="button"
-          testID="page-load-retry"
-        >
-          <Text style={[styles.text, styles.retry]}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    return <LoadFailure onRetry={() => this.setState({ failed: false })} />;
   }
+}
+
+function LoadFailure({ onRetry }: { onRetry(): void }) {
+  const s = useS();
+  return (
+    <View style={[styles.fill, styles.failed]}>
+      <Text style={styles.text}>{s.pageNotOpened}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" testID="page-load-retry">
+        <Text style={[styles.text, styles.retry]}>{s.retryText}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

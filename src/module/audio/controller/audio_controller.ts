@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { S } from '@/generated/l10n';
 import { AppException } from '@/api/exception/app_exception';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
@@ -31,9 +32,6 @@ import { AudioServices } from '../service/audio_services';
 import { Stopwatch } from '../stopwatch';
 import { StoryUploadFailure } from '../story_upload_failure';
 import { CHAPTER_TIMEOUT_MS, ChapterSender } from './chapter_sender';
-
-/** No catalogue text says it, so the bar says it in English, as the other fixed toasts do. */
-export const MICROPHONE_NEEDED = 'The microphone is needed to record your story.';
 
 /** Which screen records: the New Story tab also drives the shell's bar, the recorder page does not. */
 type RecordingScreen = 'tab' | 'page';
@@ -530,7 +528,7 @@ export class AudioController extends Controller {
     try {
       if (!(await this.isPermissionGranted())) {
         this._returnToBeforeTap(screen, wasPaused);
-        new AppException(MICROPHONE_NEEDED, 0).show();
+        new AppException(S.current.microphoneNeeded, 0).show();
         return;
       }
       this.startWatch();
@@ -554,7 +552,7 @@ export class AudioController extends Controller {
       this._returnToBeforeTap(screen, wasPaused);
       // A browser that refuses the microphone says so as a refused permission does.
       const refused = error instanceof MicrophoneRefusedError;
-      new AppException(refused ? MICROPHONE_NEEDED : FALLBACK_MESSAGE, 0).show();
+      new AppException(refused ? S.current.microphoneNeeded : FALLBACK_MESSAGE, 0).show();
     }
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
+import { messagesEn } from '@/generated/intl/messages_en';
 import { registry, routeStack } from '@/framework/app_framework';
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
 import { getUserData } from '@/module/profile/service/user_record';
@@ -13,10 +14,7 @@ import { pressBounced } from '@/widget/testing/press_bounced';
 import { until } from '@/widget/testing/until';
 import { ORDER_KEYS } from '../../../../stand_in/endpoints/plans';
 import { userStore } from '../../../../stand_in/endpoints/user';
-import {
-  CompleteBioGraphyController,
-  RECEIPT_REFUSED,
-} from '../controller/complete_bio_graphy_controller';
+import { CompleteBioGraphyController } from '../controller/complete_bio_graphy_controller';
 import { perBookPrice } from '../model/pack_price';
 
 const { standIn, openShell } = setupHomeShell();
@@ -225,7 +223,7 @@ describe('the book request', () => {
     );
     await pressBounced('send-biography-button');
     await act(async () => void store().completePurchase());
-    await until(() => snackBars().includes(RECEIPT_REFUSED), 'the refusal');
+    await until(() => snackBars().includes(messagesEn.paymentNotConfirmed), 'the refusal');
     expect(screen.queryByTestId('order-confirmation-dialog')).toBeNull();
     await pressBounced('send-biography-button');
     // The paid pack is used again; the store is not asked for another.

@@ -29,8 +29,6 @@ export const COPY_PACK_IDS: readonly string[] = [
 ];
 export const COPY_COUNTS: readonly string[] = ['0', '2', '5', '8', '10'];
 export const NOT_THE_OWNER = "As a contributor you don't have access to this";
-export const RECEIPT_REFUSED =
-  'Your payment could not be confirmed. Nothing is lost: please try again.';
 
 export type FormField = 'email' | 'address' | 'city' | 'zipCode' | 'country';
 
@@ -212,7 +210,7 @@ export class CompleteBioGraphyController extends Controller {
 
   private async packPaid(purchase: StorePurchase): Promise<void> {
     if (!(await confirmReceipt(purchase))) {
-      showCustomSnackBar(RECEIPT_REFUSED);
+      showCustomSnackBar(S.current.paymentNotConfirmed);
       return;
     }
     await this.confirmAndRequest(purchase.productId.split('_')[0] ?? '0', purchase);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
+import { messagesEn } from '@/generated/intl/messages_en';
 import { registry, routeStack } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
@@ -13,10 +14,7 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { pressBounced } from '@/widget/testing/press_bounced';
 import { until } from '@/widget/testing/until';
-import {
-  BOOK_NOT_CREATED,
-  InAppPurchaseController,
-} from '../controller/in_app_purchase_controller';
+import { InAppPurchaseController } from '../controller/in_app_purchase_controller';
 import { planTitle } from '../model/plan_titles';
 
 const { standIn, openShell } = setupHomeShell();
@@ -121,7 +119,7 @@ describe('the plan screen', () => {
     await openPlans();
     await pressBounced('buy-plan-button');
     await act(async () => void store().completePurchase());
-    await until(() => snackBars().includes(BOOK_NOT_CREATED), 'the failure');
+    await until(() => snackBars().includes(messagesEn.bookNotCreated), 'the failure');
     expect(store().consumed).toEqual([]);
     expect(routeStack.routes.some((route) => route.name === 'appLoader')).toBe(false);
 
