@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
 import { messagesEn } from '@/generated/intl/messages_en';
@@ -121,6 +121,7 @@ describe('the book request', () => {
       email: 'claire.martin@example.test',
     });
     expect(await screen.findByTestId('complete-biography-screen')).toBeTruthy();
+    expect(screen.getByTestId('book-on-the-way-picture')).toBeTruthy();
     expect(store().waiting).toEqual([]);
   });
 
@@ -209,7 +210,8 @@ describe('the book request', () => {
     await openRequestScreen(2);
     await fillDelivery();
     await pressBounced('send-biography-button');
-    await screen.findByTestId('order-confirmation-dialog');
+    const dialog = await screen.findByTestId('order-confirmation-dialog');
+    expect(within(dialog).getByTestId('intro-illustration')).toBeTruthy();
     expect(store().waiting).toEqual([]);
   });
 
