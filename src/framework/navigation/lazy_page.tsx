@@ -13,16 +13,18 @@ class PageCode {
 
   constructor(private readonly load: () => Promise<Screen>) {}
 
-  /** A failed fetch is tried again the next time. */
+  /**
+   * A failed fetch stays failed until `retry`: React renders a failed page once more before
+   * it shows the failure, and a fresh fetch there would start the page's wait over for ever.
+   */
   fetch(): Promise<Screen> {
-    this.loading ??= this.load().then(
-      (screen) => (this.loaded = screen),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
+    this.loading ??= this.load().then((screen) => (this.loaded = screen));
     return this.loading;
+  }
+
+  /** The next render fetches again after a failure. */
+  retry(): void {
+    if (!this.loaded) this.loading = undefined;
   }
 }
 
@@ -50,7 +52,7 @@ function LoadedPage({ code }: { code: PageCode }) {
 
 function LazyPage({ code }: { code: PageCode }) {
   return (
-    <LoadFailureBoundary>
+    <LoadFailureBoundary onRetry={() => code.retry()}>
       <Suspense fallback={<ActivityIndicator style={styles.fill} />}>
         <LoadedPage code={code} />
       </Suspense>
@@ -59,7 +61,10 @@ function LazyPage({ code }: { code: PageCode }) {
 }
 
 /** A page whose code could not be fetched (no network) says so and offers to try again. */
-class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class LoadFailureBoundary extends Component<
+  { children: ReactNode; onRetry(): void },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -68,7 +73,11 @@ class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: b
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <LoadFailure onRetry={() => this.setState({ failed: false })} />;
+    const retry = () => {
+      this.props.onRetry();
+      this.setState({ failed: false });
+    };
+    return <LoadFailure onRetry={retry} />;
   }
 }
 
