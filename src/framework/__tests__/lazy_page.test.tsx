@@ -16,7 +16,9 @@ describe('a page whose code could not be fetched', () => {
         : Promise.reject(new Error('offline'));
     const page = lazyPage('/somewhere', load);
     await renderAsync(
-      <LocalizationScope locale={{ languageCode: 'fr' }}>{page.build()}</LocalizationScope>,
+      <LocalizationScope locale={{ languageCode: 'fr' }}>
+        {page.build({ kind: 'page', key: 'somewhere', name: '/somewhere' })}
+      </LocalizationScope>,
     );
 
     expect(await screen.findByText(messagesFr.pageNotOpened)).toBeTruthy();
