@@ -8,7 +8,7 @@ import { NavigationHost } from '@/framework/navigation/navigation_host';
 import { OverlayHost } from '@/framework/overlay/overlay_host';
 import { LocalizationScope } from '@/generated/l10n';
 import { APP_TITLE } from '@/utils/app_title';
-import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
+import { FirebaseAnalyticsUtils, type RouteObserver } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { Routes } from '@/utils/navigation_utils/routes';
@@ -20,6 +20,8 @@ import { PageFrame } from './page_frame';
 
 const frame = (page: ReactNode) => <PageFrame>{page}</PageFrame>;
 const isTopBarShowing = () => topBarSlot.isShowing();
+// Read at each route change: analytics replaces its observer only after the first build.
+const reportRouteChange: RouteObserver = (route) => FirebaseAnalyticsUtils.observer(route);
 
 /** Registers the first controllers, then opens the initial route; once per run. */
 function startShell(): true {
@@ -45,7 +47,7 @@ export const VellumarkScreen = observer(function VellumarkScreen() {
             frame={frame}
             onBack={Navigation.handleBack}
             isAboveRoutes={isTopBarShowing}
-            onRouteChange={FirebaseAnalyticsUtils.observer}
+            onRouteChange={reportRouteChange}
             title={APP_TITLE}
           />
           <OverlayHost stack={routeStack} topBar={topBarSlot} />

@@ -1,6 +1,7 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '@/generated/l10n';
 import type { PageEntry } from './navigation_host';
 
 type Screen = ComponentType;
@@ -12,16 +13,18 @@ class PageCode {
 
   constructor(private readonly load: () => Promise<Screen>) {}
 
-  /** A failed fetch is tried again the next time. */
+  /**
+   * A failed fetch stays failed until `retry`: React renders a failed page once more before
+   * it shows the failure, and a fresh fetch there would start the page's wait over for ever.
+   */
   fetch(): Promise<Screen> {
-    this.loading ??= this.load().then(
-      (screen) => (this.loaded = screen),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
+    this.loading ??= this.load().then((screen) => (this.loaded = screen));
     return this.loading;
+  }
+
+  /** The next render fetches again after a failure. */
+  retry(): void {
+    if (!this.loaded) this.loading = undefined;
   }
 }
 
@@ -49,7 +52,7 @@ function LoadedPage({ code }: { code: PageCode }) {
 
 function LazyPage({ code }: { code: PageCode }) {
   return (
-    <LoadFailureBoundary>
+    <LoadFailureBoundary onRetry={() => code.retry()}>
       <Suspense fallback={<ActivityIndicator style={styles.fill} />}>
         <LoadedPage code={code} />
       </Suspense>
@@ -58,7 +61,10 @@ function LazyPage({ code }: { code: PageCode }) {
 }
 
 /** A page whose code could not be fetched (no network) says so and offers to try again. */
-class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class LoadFailureBoundary extends Component<
+  { children: ReactNode; onRetry(): void },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -67,19 +73,24 @@ class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: b
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={[styles.fill, styles.failed]}>
-        <Text style={styles.text}>This page could not be opened. Check the connection.</Text>
-        <Pressable
-          onPress={() => this.setState({ failed: false })}
-          accessibilityRole="button"
-          testID="page-load-retry"
-        >
-          <Text style={[styles.text, styles.retry]}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    const retry = () => {
+      this.props.onRetry();
+      this.setState({ failed: false });
+    };
+    return <LoadFailure onRetry={retry} />;
   }
+}
+
+function LoadFailure({ onRetry }: { onRetry(): void }) {
+  const s = useS();
+  return (
+    <View style={[styles.fill, styles.failed]}>
+      <Text style={styles.text}>{s.pageNotOpened}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" testID="page-load-retry">
+        <Text style={[styles.text, styles.retry]}>{s.retryText}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

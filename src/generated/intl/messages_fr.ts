@@ -30,6 +30,8 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   bookCover: 'Couverture du livre',
   bookCreating: 'Pour qui créez-vous ce livre ?',
   bookLanguage: 'Langue du livre',
+  bookNotCreated:
+    'Votre livre n’a pas pu être créé. Rien n’est perdu : appuyez de nouveau sur le bouton pour réessayer.',
   bookPictureNotChanged: 'La photo du livre n’a pas été changée. Veuillez réessayer.',
   bookRename: 'De qui parle le livre ?',
   bookTitle: 'Titre du livre',
@@ -72,6 +74,8 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   dec: 'Décembre',
   delete: 'Supprimer',
   deleteAccount: 'Supprimer le compte',
+  deleteAccountSignInLeft:
+    'Votre compte a été supprimé, mais son accès n’a pas pu être retiré. Veuillez appuyer de nouveau sur Supprimer le compte.',
   deleteAccountTitle:
     'La suppression efface tout votre travail. Vous perdrez tous vos précieux chapitres. Êtes-vous sûr de vouloir supprimer ?',
   deleteComment: 'Supprimer le commentaire',
@@ -182,6 +186,9 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   introTitle5: 'Réorganisez les chapitres de votre Vellumarque',
   introTitle6:
     'Dès que vous aurez terminé et que vous serez prêt(e) à recevoir votre Vellumarque, faites-nous signe !',
+  invitationForAnotherAddress:
+    'Cette invitation a été envoyée à une autre adresse e-mail. Connectez-vous avec cette adresse pour l’accepter.',
+  invitationLinkNotValid: 'Ce lien d’invitation n’est pas valide.',
   inviteSent: 'Invitation envoyée !',
   jan: 'Janvier',
   july: 'Juillet',
@@ -202,6 +209,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   march: 'Mars',
   may: 'Mai',
   mayBeLater: 'Plus tard',
+  microphoneNeeded: 'Le micro est nécessaire pour enregistrer votre histoire.',
   mine: 'La mienne',
   mobileValid: 'Veuillez saisir un numéro de téléphone valide',
   more: 'Plus\n',
@@ -229,10 +237,13 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   orvaneBook: 'Livre Orvane',
   orvaneContributors: 'Contributeurs Orvane',
   other: 'Autre',
+  pageNotOpened: 'Cette page n’a pas pu être ouverte. Vérifiez la connexion.',
   parent: 'Parent',
   password: 'Mot de passe',
   passwordInclude6Characters: '● Votre mot de passe doit comporter 8 caractères ou plus\n',
   passwordNotMatching: '● Les mots de passe ne correspondent pas',
+  paymentNotConfirmed:
+    'Votre paiement n’a pas pu être confirmé. Rien n’est perdu : appuyez de nouveau sur le bouton pour réessayer.',
   personDOB: 'Date de naissance de la personne',
   personStoryText: 'De qui est-ce l’histoire ?',
   phone: 'Téléphone',
@@ -257,6 +268,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   processing: 'En cours. Nous vous notifierons lorsque votre chapitre sera prêt',
   profile: 'Chapitres\n',
   profileNotSaved: "Votre profil n'a pas pu être enregistré. Veuillez réessayer.",
+  purchaseNotStarted: 'La boutique n’a pas pu lancer l’achat. Veuillez réessayer.',
   purchasePlanWebDescription: 'Rendez-vous sur notre site pour choisir votre formule.',
   purchasePlanWebDescription1:
     "\nTout ce que vous avez à faire, c'est enregistrer vos Chapitres, comme si vous parliez à un ami, et nous nous occuperons du reste.",
@@ -282,6 +294,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   renameContributor: 'Renommer le contributeur',
   reply: 'Répondre',
   resendCode: 'Renvoyer le code de vérification',
+  resetEmailNotSent: 'L’e-mail de réinitialisation n’a pas pu être envoyé. Veuillez réessayer.',
   retryText: 'Réessayer',
   rupees: '₹',
   save: ' Enregistrer',

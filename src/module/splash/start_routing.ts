@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { S } from '@/generated/l10n';
 import { AppException } from '@/api/exception/app_exception';
 import { parseWholeId } from '@/api/request_context';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
@@ -44,8 +45,6 @@ function stepRoutes(step: string | null | undefined, whoseBook: string) {
       return { routes: [], nameArg };
   }
 }
-
-export const INVALID_INVITATION = 'This invitation link is not valid.';
 
 interface InvitationIds {
   id: number;
@@ -111,7 +110,7 @@ export class StartRouting {
     runInAction(() => fromLink.set(invitation !== undefined));
     if (invited && !invitation) {
       // Nothing of a broken invitation is taken over; the start goes on as without a link.
-      Toast.show(INVALID_INVITATION);
+      Toast.show(S.current.invitationLinkNotValid);
       await this.getScreen();
     } else if (invitation) {
       await this.acceptInvitation(data, invitation);

@@ -1,3 +1,5 @@
+import { messagesEn } from '@/generated/intl/messages_en';
+import { S } from '@/generated/l10n';
 import { Api } from '@/api/api';
 import { registry } from '@/framework/app_framework';
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
@@ -10,10 +12,7 @@ import { signedInSession } from '@/module/profile/testing/signed_in_session';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import { AppBinding } from '@/vellumark/app_binding';
-import {
-  AddSubjectController,
-  INVITATION_FOR_ANOTHER_ADDRESS,
-} from '../controller/add_subject_controller';
+import { AddSubjectController } from '../controller/add_subject_controller';
 import { bookTitle, startsWithVowelOrH } from '../model/book_title';
 import { eventually } from '../testing/eventually';
 
@@ -34,6 +33,9 @@ const detailPaths = async () =>
   (await standIn.control.requests({ method: 'GET' }))
     .map((request) => request.path)
     .filter((path) => path.startsWith('books/'));
+
+// Controllers read their texts from the catalogue of the app's language.
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(async () => {
   await signedInSession(standIn);
@@ -325,7 +327,7 @@ describe('AddSubjectController.acceptInvite', () => {
     Object.assign(controller, { inviteBookId: '5', inviteFromId: '4', inviteEmail: invited });
     await controller.acceptInvite();
     expect(await standIn.control.requests({ path: 'contributor/update-status' })).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(INVITATION_FOR_ANOTHER_ADDRESS);
+    expect(toast).toHaveBeenCalledWith(messagesEn.invitationForAnotherAddress);
   });
 
   it('sends no acceptance while no user record could be loaded', async () => {

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { S } from '@/generated/l10n';
 import { AppException } from '@/api/exception/app_exception';
 import { bodyAs } from '@/api/request_context';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
@@ -25,9 +26,6 @@ import { COVER_IMAGE_TYPE, emptyGetImageModel, GetImageModel } from '../model/ge
 import type { SubjectDetailList } from '../model/subject_detail_list';
 import { AddSubjectService } from '../service/add_subject_service';
 import { PhotoPageStore } from './photo_page_store';
-
-export const INVITATION_FOR_ANOTHER_ADDRESS =
-  'This invitation was sent to another e-mail address. Sign in with that address to accept it.';
 
 /** The chooser's toast when "Add New Subject" is tapped on an empty field. */
 export const EMPTY_SUBJECT_MESSAGE = 'Please add or choose subject';
@@ -416,7 +414,7 @@ export class AddSubjectController extends Controller {
       await getUserData();
       if (userModelCache.model.apiresponse?.data?.email !== this.inviteEmail) {
         appLog('The invitation is for another address');
-        Toast.show(INVITATION_FOR_ANOTHER_ADDRESS);
+        Toast.show(S.current.invitationForAnotherAddress);
         return;
       }
       const accepted = await ContributorsService.acceptContributors(

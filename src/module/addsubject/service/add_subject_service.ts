@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { refusal } from '@/api/response_handler';
+import { refusal, ResponseHandler } from '@/api/response_handler';
 import type { HttpResponse } from '@/api/http_response';
 import { DecodingError, eachRecord, parseJsonObject } from '@/api/json_record';
 import { redactBodyText } from '@/api/log_redaction';
@@ -61,11 +61,13 @@ export class AddSubjectService {
     return bodyAs(BooksDetailsModel, response);
   }
 
+  /** A refusal shows its bar and fails here. */
   static async bookNameUpdate(firstName: string, bookId: string, lastName: string): Promise<void> {
     const response = await new Api().put(`books/${bookSegment(bookId)}`, {
       bodyData: { firstname: firstName, lastname: lastName },
     });
     appLog(`Response bookNameUpdate ${response.statusCode}`);
+    await ResponseHandler.checkResponseError(response);
   }
 
   /** True when the web API took the picture. */

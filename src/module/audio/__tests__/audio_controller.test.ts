@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
 
+import { messagesEn } from '@/generated/intl/messages_en';
+import { S } from '@/generated/l10n';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry, topBarSlot } from '@/framework/app_framework';
 import { MicrophoneRefusedError } from '@/platform/audio_recorder/types';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { testPorts } from '@/platform/testing/test_ports';
-import { AudioController, MICROPHONE_NEEDED } from '../controller/audio_controller';
+import { AudioController } from '../controller/audio_controller';
 import { STORY_RECORD_CONFIG } from '../recording_config';
 import { registerRecordingControllers } from '../testing/recording_controllers';
 import { tapRecordButton } from '../testing/story_taps';
@@ -17,6 +19,9 @@ const segmentAt = (afterMs: number) => `/documents/${START + afterMs}.mp3`;
 
 let audio: AudioController;
 let shell: ReturnType<typeof registerRecordingControllers>['shell'];
+
+// Controllers read their texts from the catalogue of the app's language.
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
@@ -219,7 +224,7 @@ describe('the microphone permission', () => {
       expect(audio.isStoryStarted).toBe(false);
       expect(audio.isPaused).toBe(false);
       expect(shellFlags()).toEqual(before);
-      expect(shownBarMessage()).toBe(MICROPHONE_NEEDED);
+      expect(shownBarMessage()).toBe(messagesEn.microphoneNeeded);
     },
   );
 
@@ -243,7 +248,11 @@ describe('the microphone permission', () => {
 
   it.each([
     ['fails to start', new Error('input busy'), FALLBACK_MESSAGE],
-    ['is refused the microphone by the browser', new MicrophoneRefusedError(), MICROPHONE_NEEDED],
+    [
+      'is refused the microphone by the browser',
+      new MicrophoneRefusedError(),
+      messagesEn.microphoneNeeded,
+    ],
   ])('a recorder that %s leaves no clock running and says so', async (_case, error, message) => {
     testPorts().audioRecorder.startError = error;
     await recordTap();

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { S } from '@/generated/l10n';
 import { AppException } from '@/api/exception/app_exception';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
@@ -31,9 +32,6 @@ import { AudioServices } from '../service/audio_services';
 import { Stopwatch } from '../stopwatch';
 import { StoryUploadFailure } from '../story_upload_failure';
 import { CHAPTER_TIMEOUT_MS, ChapterSender } from './chapter_sender';
-
-/** No catalogue text says it, so the bar says it in English, as the other fixed toasts do. */
-export const MICROPHONE_NEEDED = 'The microphone is needed to record your story.';
 
 /** Which screen records: the New Story tab also drives the shell's bar, the recorder page does not. */
 type RecordingScreen = 'tab' | 'page';
@@ -118,7 +116,6 @@ export class AudioController extends Controller {
       limitReached: action,
       pauseForDiscard: action,
       keep: action,
-      switchTab: action,
       playbackStarted: action,
       playbackPaused: action,
       playbackSegmentStarted: action,
@@ -247,12 +244,6 @@ export class AudioController extends Controller {
   storySent(): void {
     this.resetStory();
     this._storyOverInShell();
-  }
-
-  /** A tab tap while the tabs show: no story is under way, so no segment is kept. */
-  switchTab(index: number): void {
-    this.bottomNavigationController.onItemTapped(index);
-    this.inputPaths = [];
   }
 
   playbackStarted(): void {
@@ -537,7 +528,7 @@ export class AudioController extends Controller {
     try {
       if (!(await this.isPermissionGranted())) {
         this._returnToBeforeTap(screen, wasPaused);
-        new AppException(MICROPHONE_NEEDED, 0).show();
+        new AppException(S.current.microphoneNeeded, 0).show();
         return;
       }
       this.startWatch();
@@ -561,7 +552,7 @@ export class AudioController extends Controller {
       this._returnToBeforeTap(screen, wasPaused);
       // A browser that refuses the microphone says so as a refused permission does.
       const refused = error instanceof MicrophoneRefusedError;
-      new AppException(refused ? MICROPHONE_NEEDED : FALLBACK_MESSAGE, 0).show();
+      new AppException(refused ? S.current.microphoneNeeded : FALLBACK_MESSAGE, 0).show();
     }
   }
 

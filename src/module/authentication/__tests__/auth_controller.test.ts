@@ -1,3 +1,4 @@
+import { messagesEn } from '@/generated/intl/messages_en';
 import { registry } from '@/framework/app_framework';
 import { setupSignIn } from '@/module/login/testing/sign_in_harness';
 import { identityPort } from '@/platform/identity';
@@ -244,7 +245,7 @@ describe('forgot password', () => {
     identityWith({ sendPasswordResetEmail: () => Promise.reject(new Error('network')) });
     const bars = snackBars();
     await auth().firebaseForgotPasswordAuth(email);
-    expect(bars.mock.calls).toEqual([[AuthMessages.resetNotSent]]);
+    expect(bars.mock.calls).toEqual([[messagesEn.resetEmailNotSent]]);
     expect(signIn.routeNames()).toEqual(['/splash', '/signInScreen', '/forgotPasswordScreen']);
     expect(auth().isLoading).toBe(false);
   });

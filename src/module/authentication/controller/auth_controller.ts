@@ -7,6 +7,7 @@ import {
   type IObservableValue,
 } from 'mobx';
 
+import { S } from '@/generated/l10n';
 import { bodyAs, isSuccess } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
@@ -48,7 +49,6 @@ export const AuthMessages = {
   accountExists: 'The account already exists for that email.',
   notRegistered: 'Email address not registered',
   resetSent: "We've sent a verification code to ",
-  resetNotSent: 'The reset e-mail could not be sent. Please try again.',
   verifyLinkSent: 'Email verify link sent on your mail  ',
 } as const;
 
@@ -222,7 +222,7 @@ export class AuthController extends Controller {
       await identityPort.get().sendPasswordResetEmail(email);
     } catch (error) {
       appLog(`sendPasswordResetEmail failed: ${errorText(error)}`);
-      this.showCustomSnackBar(AuthMessages.resetNotSent);
+      this.showCustomSnackBar(S.current.resetEmailNotSent);
       return;
     }
     Navigation.pop();

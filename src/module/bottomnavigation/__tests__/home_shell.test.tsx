@@ -8,6 +8,8 @@ import { eventually } from '@/module/addsubject/testing/eventually';
 import { AudioController } from '@/module/audio/controller/audio_controller';
 import { recordPausedStory, tapRecordButton } from '@/module/audio/testing/story_taps';
 import { testPorts } from '@/platform/testing/test_ports';
+import { Navigation } from '@/utils/navigation_utils/navigation';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { setupHomeShell } from '../testing/home_shell_harness';
 
@@ -77,6 +79,21 @@ describe('switching tabs', () => {
     fireEvent.press(screen.getByTestId('tab-new-story'));
     expect(books.selectedSubject).toBe('');
     expect(shown('selected-subject')).toBe(false);
+  });
+  it('keeps a story recorded on the stand-alone page through a tab tap', async () => {
+    await openShell();
+    act(() => void Navigation.pushNamed(RouteNames.audioScreen));
+    await screen.findByTestId('record-button');
+    for (let tap = 0; tap < 2; tap++) {
+      fireEvent.press(screen.getByTestId('record-button'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    }
+    const audio = registry.find(AudioController);
+    const recorded = [...audio.inputPaths];
+    expect(recorded).toHaveLength(1);
+    act(() => Navigation.pop());
+    fireEvent.press(await screen.findByTestId('tab-chapters'));
+    expect(audio.inputPaths).toEqual(recorded);
   });
 });
 

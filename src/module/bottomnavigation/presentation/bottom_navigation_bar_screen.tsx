@@ -131,19 +131,13 @@ export const BottomNavigationBarScreen = observer(function BottomNavigationBarSc
       <View style={styles.page}>
         <Page key={shell.selectedIndex} />
       </View>
-      {audio.barState === 'tabs' ? <TabBar shell={shell} audio={audio} /> : null}
+      {audio.barState === 'tabs' ? <TabBar shell={shell} /> : null}
       {audio.barState === 'paused' ? <StoryButtons audio={audio} /> : null}
     </View>
   );
 });
 
-const TabBar = observer(function TabBar({
-  shell,
-  audio,
-}: {
-  shell: BottomNavigationController;
-  audio: AudioController;
-}) {
+const TabBar = observer(function TabBar({ shell }: { shell: BottomNavigationController }) {
   const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.tabBar} testID="tab-bar" accessibilityRole="tablist">
@@ -151,7 +145,7 @@ const TabBar = observer(function TabBar({
         <TabButton
           key={tab.testID}
           tab={tab}
-          audio={audio}
+          shell={shell}
           selected={shell.selectedIndex === tab.index}
         />
       ))}
@@ -162,11 +156,11 @@ const TabBar = observer(function TabBar({
 /** One tab; a switch redraws only the two tabs whose selection changed. */
 const TabButton = memo(function TabButton({
   tab: { index, testID, label, Icon },
-  audio,
+  shell,
   selected,
 }: {
   tab: TabItem;
-  audio: AudioController;
+  shell: BottomNavigationController;
   selected: boolean;
 }) {
   const s = useS();
@@ -175,7 +169,8 @@ const TabButton = memo(function TabButton({
   return (
     <Pressable
       style={styles.tab}
-      onPress={() => audio.switchTab(index)}
+      // A story recorded on the stand-alone page stays: only the tab changes.
+      onPress={() => shell.onItemTapped(index)}
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}

@@ -1,5 +1,8 @@
-import { setupApiStandIn } from '@/api/testing/api_test_setup';
-import { registry, topBarSlot } from '@/framework/app_framework';
+import type { ReactElement } from 'react';
+
+import { serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
+import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
+import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { getUserData } from '@/module/profile/service/user_record';
 import { signedInSession } from '@/module/profile/testing/signed_in_session';
@@ -17,6 +20,13 @@ import {
 import { ContributorsController } from '../controller/contributors_controller';
 
 const standIn = setupApiStandIn();
+const pictureUrl = serveFiles({ 'portrait.jpg': new Uint8Array([0xff, 0xd8, 0xff, 0xd9]) });
+
+/** The text of the top error bar on show. */
+function topBarMessage(): string | undefined {
+  const bar = topBarSlot.current?.spec.render(() => {}) as ReactElement<{ message: string }>;
+  return bar?.props.message;
+}
 
 let books: AddSubjectController;
 
@@ -278,16 +288,40 @@ describe('renaming and removing', () => {
     expect(topBarSlot.isShowing()).toBe(true);
   });
 
-  it('renames the book and refreshes its names; the flag ends also after a failure', async () => {
+  it('renames the book and refreshes its names', async () => {
     const controller = await ownerOfBookOne();
     controller.prepareBookRename();
     expect(controller.bookFirstNameField.text).toBe('Marc');
     controller.bookFirstNameField.setText('Marcel');
-    await controller.bookNameUpdate();
+    await expect(controller.bookNameUpdate()).resolves.toBe(true);
     expect(books.bookFullName).toBe('Marcel Martin');
-    await standIn.control.script({ method: 'PUT', path: `books/${BIG_BOOK_ID}` }, { drop: true });
-    await controller.bookNameUpdate();
+  });
+
+  it.each([
+    ['refused', { status: 403, json: { message: 'Not allowed' } }],
+    ['not sent', { drop: true }],
+  ])('does not report a book rename that was %s as done', async (_case, answer) => {
+    const controller = await ownerOfBookOne();
+    controller.prepareBookRename();
+    controller.bookFirstNameField.setText('Marcel');
+    await standIn.control.script({ method: 'PUT', path: `books/${BIG_BOOK_ID}` }, answer);
+    await expect(controller.bookNameUpdate()).resolves.toBe(false);
     expect(controller.isBookRenaming).toBe(false);
+    expect(books.bookFullName).toBe('Marc Martin');
+    expect(topBarSlot.isShowing()).toBe(true);
+  });
+
+  it('says so when the web API refuses the book picture, and takes the overlay away', async () => {
+    const english = await S.load({ languageCode: 'en' });
+    const controller = await ownerOfBookOne();
+    testPorts().imagePicker.answerWith(pictureUrl('portrait.jpg'));
+    await standIn.control.script(
+      { method: 'POST', path: `books/update-image/${BIG_BOOK_ID}` },
+      { status: 500, json: { message: 'Disk full' } },
+    );
+    await controller.changeBookPicture('gallery');
+    expect(topBarMessage()).toBe(english.bookPictureNotChanged);
+    expect(routeStack.routes.some((route) => route.name === 'appLoader')).toBe(false);
   });
 });
 

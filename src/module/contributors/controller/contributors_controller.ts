@@ -6,6 +6,7 @@ import type { Country } from '@/custom_plugin/country';
 import { getCountries } from '@/custom_plugin/get_countries';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
+import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
 import { userModelCache } from '@/module/profile/service/user_record';
@@ -222,7 +223,7 @@ export class ContributorsController extends Controller {
 
   /** Runs a change with its busy flag up; true when it went through, else the failure is reported. */
   private async whileBusy(
-    flag: 'isAdding' | 'isRenaming' | 'isDeleting',
+    flag: 'isAdding' | 'isRenaming' | 'isDeleting' | 'isBookRenaming',
     failurePrefix: string,
     change: () => Promise<void>,
   ): Promise<boolean> {
@@ -245,21 +246,19 @@ export class ContributorsController extends Controller {
     this.bookLastNameField.setText(data?.lastname ?? '');
   }
 
-  /** Renames the current book and reloads its details; the web API decides who may. */
-  async bookNameUpdate(): Promise<void> {
-    runInAction(() => (this.isBookRenaming = true));
-    try {
+  /**
+   * Renames the current book and reloads its details; the web API decides who may. True when
+   * it took the names; a refusal shows its bar and keeps the dialog.
+   */
+  async bookNameUpdate(): Promise<boolean> {
+    return this.whileBusy('isBookRenaming', 'error on book rename ', async () => {
       await AddSubjectService.bookNameUpdate(
         this.bookFirstNameField.text,
         this.bookId,
         this.bookLastNameField.text,
       );
       await this.reloadBookDetails();
-    } catch (error) {
-      appLog(`error on book rename ${String(error)}`);
-    } finally {
-      runInAction(() => (this.isBookRenaming = false));
-    }
+    });
   }
 
   /** A new book picture from the camera or the gallery; nothing happens without a picture. */
@@ -268,11 +267,12 @@ export class ContributorsController extends Controller {
     if (picked.status !== 'picked' || !picked.pictures[0]) return;
     appLoader();
     try {
-      await AddSubjectService.bookPhotoUpdate(this.bookId, picked.pictures[0].uri);
+      const taken = await AddSubjectService.bookPhotoUpdate(this.bookId, picked.pictures[0].uri);
       await this.reloadBookDetails();
+      if (!taken) throw new AppException(S.current.bookPictureNotChanged, 0);
     } catch (error) {
       appLog(`error on book picture ${String(error)}`);
-      new AppException(FALLBACK_MESSAGE, 0).show();
+      (error instanceof AppException ? error : new AppException(FALLBACK_MESSAGE, 0)).show();
     } finally {
       removeAppLoader();
     }

@@ -8,7 +8,7 @@ const ACCENTS = ['#4CB0F9', '#F6C27A', '#00B25D', '#5B7C99', '#F94C4C'] as const
 export function IntroIllustration({ index, size }: { index: number; size: number }) {
   const accent = ACCENTS[index % ACCENTS.length];
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200">
+    <Svg width={size} height={size} viewBox="0 0 200 200" testID="intro-illustration">
       <Circle cx={100} cy={100} r={80} fill={accent} opacity={0.25} />
       <Rect x={55} y={40} width={90} height={120} rx={10} fill={AppColors.white} />
       <Rect x={68} y={58} width={50} height={8} rx={4} fill={accent} />

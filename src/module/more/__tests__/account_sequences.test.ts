@@ -10,6 +10,7 @@ import { LoginServices } from '@/module/login/service/login_services';
 import { setupSignIn } from '@/module/login/testing/sign_in_harness';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
 import { identityPort } from '@/platform/identity';
+import { IdentityError } from '@/platform/identity/identity_error';
 import { uniqueEmail } from '@/platform/testing/identity_emulator';
 import { testPorts } from '@/platform/testing/test_ports';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -144,7 +145,7 @@ describe('account deletion', () => {
     expect(routeStack.routes.map((route) => route.name)).toEqual([RouteNames.loginScreen]);
   });
 
-  it('deletes a Google account and signs out of Google only after the web API took it', async () => {
+  it('deletes a Google account and its identity account, signing out of Google only after the web API took it', async () => {
     const { email, token } = await googleAccount();
     await signIn.standIn.control.script(
       { method: 'DELETE', path: 'user' },
@@ -159,8 +160,53 @@ describe('account deletion', () => {
     await expect(new AboutController().deleteAccount()).resolves.toBe(true);
     expect(testPorts().googleSignIn.calls).toEqual(['signIn', 'signOut']);
     expect(await accountExists(email)).toBe(false);
+    expect(await signIn.emulator.accountsByEmail(email)).toEqual([]);
+    expect(await identityPort.get().currentUser()).toBeNull();
     expect((await storedSession()).token).toBe('');
   });
+
+  it.each([
+    ['once', 1],
+    ['on every try', Infinity],
+  ])(
+    'tries the identity deletion again when it fails %s after the web API deleted the account',
+    async (_when, failures) => {
+      const { email } = await emailAccount();
+      const identity = identityPort.get();
+      let failed = 0;
+      identityPort.provide({
+        ...identity,
+        currentUser: () => identity.currentUser(),
+        signInWithEmail: (address, password) => identity.signInWithEmail(address, password),
+        deleteCurrentUser: async () => {
+          if (failed >= failures) return identity.deleteCurrentUser();
+          failed += 1;
+          throw new IdentityError('network-request-failed');
+        },
+      });
+      const about = new AboutController();
+      const deleted = await about.deleteAccount();
+      expect(await accountExists(email)).toBe(false);
+      if (deleted) {
+        expect(await signIn.emulator.accountsByEmail(email)).toEqual([]);
+        expect(routeStack.routes.map((route) => route.name)).toEqual([RouteNames.loginScreen]);
+        return;
+      }
+      expect(await signIn.emulator.accountsByEmail(email)).toHaveLength(1);
+      expect(topBarSlot.isShowing()).toBe(true);
+      expect(routeStack.routes.some((route) => route.name === RouteNames.loginScreen)).toBe(false);
+      topBarSlot.close();
+
+      // The next tap deletes only what is left: the web API is not asked again.
+      failed = failures = 0;
+      await expect(about.deleteAccount()).resolves.toBe(true);
+      expect(
+        await signIn.standIn.control.requests({ method: 'DELETE', path: 'user' }),
+      ).toHaveLength(1);
+      expect(await signIn.emulator.accountsByEmail(email)).toEqual([]);
+      expect((await storedSession()).token).toBe('');
+    },
+  );
 
   it.each([
     ['a wrong stored password', 'refusedSignIn'],

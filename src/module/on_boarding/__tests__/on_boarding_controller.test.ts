@@ -1,3 +1,4 @@
+import { messagesEn } from '@/generated/intl/messages_en';
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
@@ -8,7 +9,7 @@ import { Toast } from '@/utils/toast';
 import { fromLink } from '@/module/splash/from_link';
 import { signedInSession } from '@/module/profile/testing/signed_in_session';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
-import { BOOK_NOT_CREATED, OnBoardingController } from '../controller/on_boarding_controller';
+import { OnBoardingController } from '../controller/on_boarding_controller';
 
 const standIn = setupApiStandIn();
 let token = '';
@@ -209,7 +210,7 @@ describe('finishing the onboarding', () => {
     await standIn.control.script({ method: 'POST', path: 'books' }, answer);
     const controller = await ownBookUser();
     expect(await controller.userUpdate()).toBe(false);
-    expect(toast).toHaveBeenCalledWith(BOOK_NOT_CREATED);
+    expect(toast).toHaveBeenCalledWith(messagesEn.bookNotCreated);
     expect(await pathsSent()).not.toContain('POST user/update');
     expect(routeStack.routes.map((route) => route.name)).toEqual(['/splash']);
     expect(controller.isLoading).toBe(false);

@@ -24,7 +24,6 @@ import { aboutBookRelationshipsIn, languagesIn, relationshipsIn } from './catalo
 
 /** The lists are rebuilt this long after a language switch, once the app shows the language. */
 export const LANGUAGE_SETTLE_MS = 100;
-export const BOOK_NOT_CREATED = 'Your book could not be created. Please try again.';
 
 export interface InvitedPerson {
   firstName: string;
@@ -281,7 +280,7 @@ export class OnBoardingController extends Controller {
     try {
       if (!fromLink.get() && !(await this.ownsABook())) {
         if (!(await this.bookCreate(this.chosenRelation))) {
-          Toast.show(BOOK_NOT_CREATED);
+          Toast.show(S.current.bookNotCreated);
           return false;
         }
       }

@@ -184,3 +184,30 @@ describe('changing comments', () => {
     },
   );
 });
+
+describe('a second tap while sending', () => {
+  it.each([
+    ['the send button', 'comment', 'comment-send-button'],
+    ['the edit dialog’s Save', 'comment/update-comment', 'edit-comment-save-button'],
+  ])('on %s posts once', async (_button, path, button) => {
+    await openSheet();
+    await standIn.control.script({ method: 'POST', path }, { delayMs: 200, json: {} });
+    if (button === 'comment-send-button') {
+      fireEvent.changeText(input(), 'Only once.');
+    } else {
+      await chooseInMenu(within(screen.getByTestId('comment-reply')), 'comment-edit-button');
+      fireEvent.changeText(screen.getByTestId('edit-comment-input-input'), 'Only once.');
+    }
+    // Both taps land before the busy look is drawn.
+    const tap = screen.getByTestId(button);
+    await act(async () => {
+      fireEvent.press(tap);
+      fireEvent.press(tap);
+    });
+    const profile = registry.find(ProfileController);
+    await until(() => !profile.isPosting && !profile.isUpdatingComment, 'the post');
+    await until(() => screen.queryByTestId('edit-comment-dialog') === null, 'the dialog to close');
+    await settle();
+    expect(await requests(path, 'POST')).toHaveLength(1);
+  });
+});

@@ -182,8 +182,12 @@ export class NoteScreenState {
     this.profile.commentController.clear();
   }
 
-  /** A refused comment keeps its text and its reply target, so nothing typed is lost. */
+  /**
+   * A refused comment keeps its text and its reply target, so nothing typed is lost. A tap
+   * while one is being sent is ignored, so that it is not posted twice.
+   */
   async sendComment(): Promise<void> {
+    if (this.profile.isPosting) return;
     const posted = await this.profile.postComment(
       this.profile.commentController.text,
       this.profile.replyCommentId,
@@ -200,8 +204,11 @@ export class NoteScreenState {
     this.profile.editCommentController.setText(text ?? '');
   }
 
-  async saveEditedComment(commentId: number): Promise<void> {
+  /** Sends the edit; false when a tap came while the edit was being sent, which is ignored. */
+  async saveEditedComment(commentId: number): Promise<boolean> {
+    if (this.profile.isUpdatingComment) return false;
     await this.profile.updateComments(commentId, this.storyId);
+    return true;
   }
 
   async confirmDeleteComment(commentId: number): Promise<void> {

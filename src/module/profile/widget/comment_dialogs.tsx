@@ -51,8 +51,7 @@ const EditCommentDialog = observer(function EditCommentDialog(props: {
           busy: profile.isUpdatingComment,
           testID: 'edit-comment-save-button',
           onPress: async () => {
-            await props.state.saveEditedComment(props.commentId);
-            props.close();
+            if (await props.state.saveEditedComment(props.commentId)) props.close();
           },
         },
       ]}

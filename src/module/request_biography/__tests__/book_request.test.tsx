@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
+import { messagesEn } from '@/generated/intl/messages_en';
 import { registry, routeStack } from '@/framework/app_framework';
 import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
 import { getUserData } from '@/module/profile/service/user_record';
@@ -13,10 +14,7 @@ import { pressBounced } from '@/widget/testing/press_bounced';
 import { until } from '@/widget/testing/until';
 import { ORDER_KEYS } from '../../../../stand_in/endpoints/plans';
 import { userStore } from '../../../../stand_in/endpoints/user';
-import {
-  CompleteBioGraphyController,
-  RECEIPT_REFUSED,
-} from '../controller/complete_bio_graphy_controller';
+import { CompleteBioGraphyController } from '../controller/complete_bio_graphy_controller';
 import { perBookPrice } from '../model/pack_price';
 
 const { standIn, openShell } = setupHomeShell();
@@ -123,6 +121,7 @@ describe('the book request', () => {
       email: 'claire.martin@example.test',
     });
     expect(await screen.findByTestId('complete-biography-screen')).toBeTruthy();
+    expect(screen.getByTestId('book-on-the-way-picture')).toBeTruthy();
     expect(store().waiting).toEqual([]);
   });
 
@@ -173,11 +172,46 @@ describe('the book request', () => {
     expect(store().consumed[0]?.productId).toBe('5_more_books');
   });
 
+  it.each([
+    ['both boxes', [], '8', 'true', 'true'],
+    ['the PDF only', ['hard-copy-box'], '2', 'true', 'false'],
+    ['the hard copy only', ['pdf-box'], '5', 'false', 'true'],
+    ['both boxes without copies', [], '0', 'true', 'true'],
+  ])(
+    'plan 3 with %s: the chosen pack is bought before the confirmation and the order carries it',
+    async (_road, untick, copies, pdf, hardCopy) => {
+      await openRequestScreen(3);
+      for (const box of untick) fireEvent.press(screen.getByTestId(box));
+      await fillDelivery();
+      await chooseCopies(copies);
+      await pressBounced('send-biography-button');
+      if (copies !== '0') {
+        expect(store().waiting).toEqual([`${copies}_more_books`]);
+        expect(screen.queryByTestId('order-confirmation-dialog')).toBeNull();
+        await act(async () => void store().completePurchase());
+      }
+      expect(store().waiting).toEqual([]);
+      await pressYes();
+      const [query = []] = await orders();
+      expect(Object.fromEntries(query)).toMatchObject({ pdf, hardCopy, noOfCopy: copies });
+    },
+  );
+
+  it('plan 3 with both boxes buys nothing while a delivery field is missing', async () => {
+    await openRequestScreen(3);
+    await chooseCopies('8');
+    await pressBounced('send-biography-button');
+    expect(store().waiting).toEqual([]);
+    expect(screen.queryByTestId('order-confirmation-dialog')).toBeNull();
+    expect(screen.getByText('Enter Your Address')).toBeTruthy();
+  });
+
   it('asks the store nothing for 0 copies', async () => {
     await openRequestScreen(2);
     await fillDelivery();
     await pressBounced('send-biography-button');
-    await screen.findByTestId('order-confirmation-dialog');
+    const dialog = await screen.findByTestId('order-confirmation-dialog');
+    expect(within(dialog).getByTestId('intro-illustration')).toBeTruthy();
     expect(store().waiting).toEqual([]);
   });
 
@@ -191,7 +225,7 @@ describe('the book request', () => {
     );
     await pressBounced('send-biography-button');
     await act(async () => void store().completePurchase());
-    await until(() => snackBars().includes(RECEIPT_REFUSED), 'the refusal');
+    await until(() => snackBars().includes(messagesEn.paymentNotConfirmed), 'the refusal');
     expect(screen.queryByTestId('order-confirmation-dialog')).toBeNull();
     await pressBounced('send-biography-button');
     // The paid pack is used again; the store is not asked for another.

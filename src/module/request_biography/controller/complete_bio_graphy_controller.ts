@@ -29,8 +29,6 @@ export const COPY_PACK_IDS: readonly string[] = [
 ];
 export const COPY_COUNTS: readonly string[] = ['0', '2', '5', '8', '10'];
 export const NOT_THE_OWNER = "As a contributor you don't have access to this";
-export const RECEIPT_REFUSED =
-  'Your payment could not be confirmed. Nothing is lost: please try again.';
 
 export type FormField = 'email' | 'address' | 'city' | 'zipCode' | 'country';
 
@@ -181,18 +179,20 @@ export class CompleteBioGraphyController extends Controller {
     return Object.values(errors).every((message) => message === undefined);
   }
 
-  /** "Send me the book": the checks in order, then the copies or the confirmation. */
+  /**
+   * "Send me the book": the checks in order, then the copies or the confirmation. Chosen
+   * copies are bought first also with the PDF ticked, so that the order carries the copies
+   * that the form shows and prices.
+   */
   async send(): Promise<void> {
     void FirebaseAnalyticsUtils.sendAnalyticsEvent('sendBioGraphy');
     if (!this.ownsCurrentBook()) return;
     if (this.isPDF) {
       if (this.email.get().text === '') return showCustomSnackBar('Please enter email');
-      // The PDF path buys nothing, so it carries no extra copies.
-      if (this.formPasses()) await this.confirmAndRequest('0');
-      return;
+    } else {
+      const missing = this.firstMissingDelivery();
+      if (missing) return showCustomSnackBar(missing);
     }
-    const missing = this.firstMissingDelivery();
-    if (missing) return showCustomSnackBar(missing);
     if (!this.formPasses()) return;
     if (this.copies === '0') return this.confirmAndRequest('0');
     await this.buyCopies(this.copies);
@@ -210,7 +210,7 @@ export class CompleteBioGraphyController extends Controller {
 
   private async packPaid(purchase: StorePurchase): Promise<void> {
     if (!(await confirmReceipt(purchase))) {
-      showCustomSnackBar(RECEIPT_REFUSED);
+      showCustomSnackBar(S.current.paymentNotConfirmed);
       return;
     }
     await this.confirmAndRequest(purchase.productId.split('_')[0] ?? '0', purchase);

@@ -11,6 +11,7 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { Bouncing } from '@/widget/bouncing';
+import { BookOnTheWay } from '../widget/book_on_the_way';
 
 /** The order went out; Continue leads back to the home shell's first tab. */
 export function CompleteBioGraphyScreen() {
@@ -30,6 +31,9 @@ export function CompleteBioGraphyScreen() {
 
   return (
     <View style={styles.page} testID="complete-biography-screen">
+      <View style={styles.picture}>
+        <BookOnTheWay width={ScreenScale.width(280)} />
+      </View>
       <Text style={styles.title}>{s.completeBioGraphyText}</Text>
       <Bouncing onPress={onContinue} testID="biography-continue-button" style={styles.button}>
         <Text style={styles.buttonText}>{s.continueText}</Text>
@@ -41,6 +45,7 @@ export function CompleteBioGraphyScreen() {
 const makeStyles = () =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'center' },
+    picture: { alignItems: 'center', marginBottom: ScreenScale.height(24) },
     title: {
       fontFamily: AppFonts.bold,
       fontWeight: '700',

@@ -1,5 +1,7 @@
 import { useS } from '@/generated/l10n';
+import { IntroIllustration } from '@/module/introduction/widget/intro_illustration';
 import { openDialog } from '@/utils/dialogs';
+import { ScreenScale } from '@/utils/screen_scale';
 import { DialogCard } from '@/widget/dialog_card';
 
 /** "Are you sure?": true for Yes; Cancel, a tap outside or Back give false. */
@@ -16,6 +18,7 @@ function OrderConfirmation({ close }: { close(result?: unknown): void }) {
   const s = useS();
   return (
     <DialogCard
+      illustration={<IntroIllustration index={0} size={ScreenScale.width(120)} />}
       title={s.areYouSure}
       message={s.pleaseConfirm}
       testID="order-confirmation-dialog"

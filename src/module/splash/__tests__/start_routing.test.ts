@@ -1,3 +1,4 @@
+import { messagesEn } from '@/generated/intl/messages_en';
 import { registry, routeStack } from '@/framework/app_framework';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
@@ -10,7 +11,7 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { fromLink } from '@/module/splash/from_link';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { Toast } from '@/utils/toast';
-import { INVALID_INVITATION, StartRouting } from '../start_routing';
+import { StartRouting } from '../start_routing';
 
 const standIn = setupApiStandIn();
 
@@ -265,7 +266,7 @@ describe('start routing by the opening link', () => {
     await answerStep({ userScreen: 'FIVE' });
     const { routes } = await route();
     expect(names(routes)).toEqual(['/bottomNavigationScreen']);
-    expect(toast).toHaveBeenCalledWith(INVALID_INVITATION);
+    expect(toast).toHaveBeenCalledWith(messagesEn.invitationLinkNotValid);
     expect(fromLink.get()).toBe(false);
     expect(registry.find(AddSubjectController).inviteBookId).toBe('');
     expect(registry.find(AuthController).signUpEmailController.text).toBe('');

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { LocalizationScope } from '@/generated/l10n';
 import { testPorts } from '@/platform/testing/test_ports';
@@ -26,6 +26,7 @@ describe('the web plan page', () => {
     const names = testPorts().analytics.events.map((event) => event.name);
     expect(names.filter((name) => name === 'vellumarkerai')).toHaveLength(2);
     expect(screen.getByTestId('product-site-link')).toBeTruthy();
+    expect(within(screen.getByTestId('product-site-button')).getByTestId('link-mark')).toBeTruthy();
   });
 
   it('fails with the address when the site cannot be opened', async () => {

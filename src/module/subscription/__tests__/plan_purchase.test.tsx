@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
+import { messagesEn } from '@/generated/intl/messages_en';
 import { registry, routeStack } from '@/framework/app_framework';
 import { settle } from '@/framework/testing/act_until';
 import { S } from '@/generated/l10n';
@@ -10,14 +12,13 @@ import { OnBoardingController } from '@/module/on_boarding/controller/on_boardin
 import { storePort } from '@/platform/store';
 import { StoreStandIn } from '@/platform/store/store_stand_in';
 import { testPorts } from '@/platform/testing/test_ports';
+import { AppColors } from '@/utils/app_colors';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { SharedPrefs } from '@/utils/shared_prefs';
 import { pressBounced } from '@/widget/testing/press_bounced';
 import { until } from '@/widget/testing/until';
-import {
-  BOOK_NOT_CREATED,
-  InAppPurchaseController,
-} from '../controller/in_app_purchase_controller';
+import { InAppPurchaseController } from '../controller/in_app_purchase_controller';
 import { planTitle } from '../model/plan_titles';
 
 const { standIn, openShell } = setupHomeShell();
@@ -35,8 +36,12 @@ const pageNames = () =>
 
 const ARGUMENT = { firstName: 'Émile', lastName: 'Roux', relation: 'Parent', bookCreate: true };
 
-async function openPlans(argument: object = ARGUMENT): Promise<InAppPurchaseController> {
+async function openPlans(
+  argument: object = ARGUMENT,
+  language = 'en',
+): Promise<InAppPurchaseController> {
   await openShell();
+  await SharedPrefs.setLanguage(language);
   await act(async () => {
     void Navigation.pushNamed(RouteNames.paywallScreen, { arg: argument });
   });
@@ -68,6 +73,20 @@ describe('the plan screen', () => {
     const c = await openPlans();
     expect(c.prices).toEqual(['29,00 €', '', '$99.00']);
     expect(screen.getByTestId('plan-card-top-0')).toHaveTextContent(/29,00 €/);
+  });
+
+  it.each([
+    ['en', true],
+    ['fr', false],
+  ])('draws its pictures; in %s the champion picture is on a card: %p', async (language, card) => {
+    await openPlans(ARGUMENT, language);
+    expect(screen.getByTestId('top-book-picture')).toBeTruthy();
+    expect(screen.getAllByTestId('benefit-tick')).toHaveLength(4);
+    const champion = screen.getByTestId('champion-picture');
+    expect(within(champion).getByTestId('champion-drawing')).toBeTruthy();
+    expect(StyleSheet.flatten(champion.props.style)?.backgroundColor).toBe(
+      card ? AppColors.white : undefined,
+    );
   });
 
   it('shows three plans with store prices, the third chosen, in both rows', async () => {
@@ -132,7 +151,7 @@ describe('the plan screen', () => {
     await openPlans();
     await pressBounced('buy-plan-button');
     await act(async () => void store().completePurchase());
-    await until(() => snackBars().includes(BOOK_NOT_CREATED), 'the failure');
+    await until(() => snackBars().includes(messagesEn.bookNotCreated), 'the failure');
     expect(store().consumed).toEqual([]);
     expect(routeStack.routes.some((route) => route.name === 'appLoader')).toBe(false);
 

@@ -19,12 +19,6 @@ import { PLAN_PRODUCT_IDS, planTitle } from '../model/plan_titles';
 import { PaymentService } from '../service/payment_service';
 import { confirmReceipt, OrderStore } from '../service/order_store';
 
-export const PLAN_NOT_CONFIRMED =
-  'Your payment could not be confirmed. Nothing is lost: tap the button again to retry.';
-export const BOOK_NOT_CREATED =
-  'Your book could not be created. Your plan is kept: tap the button again to retry.';
-export const PURCHASE_NOT_STARTED = 'The store could not start the purchase. Please try again.';
-
 /** The plan screen: the plans with their store prices, the purchase and the new book. */
 export class InAppPurchaseController extends Controller {
   getBookPlan: GetBookPlanModel = emptyGetBookPlanModel;
@@ -152,15 +146,15 @@ export class InAppPurchaseController extends Controller {
     } catch (error) {
       appLog(`purchase request error: ${String(error)}`);
       removeAppLoader();
-      showCustomSnackBar(PURCHASE_NOT_STARTED);
+      showCustomSnackBar(S.current.purchaseNotStarted);
     }
   }
 
   /** Receipt, then the book with the plan; consumed only once the book exists. */
   private async planPaid(purchase: StorePurchase): Promise<void> {
-    if (!(await confirmReceipt(purchase))) return this.stopWith(PLAN_NOT_CONFIRMED);
+    if (!(await confirmReceipt(purchase))) return this.stopWith(S.current.paymentNotConfirmed);
     if (!this.bookCreate || this.firstName === '' || this.lastName === '') {
-      return this.stopWith(BOOK_NOT_CREATED);
+      return this.stopWith(S.current.bookNotCreated);
     }
     let created = false;
     try {
@@ -174,7 +168,7 @@ export class InAppPurchaseController extends Controller {
     } catch (error) {
       appLog(`bookCreate error ${String(error)}`);
     }
-    if (!created) return this.stopWith(BOOK_NOT_CREATED);
+    if (!created) return this.stopWith(S.current.bookNotCreated);
     await this.orders.consume(purchase);
     Navigation.popupUtil();
     await this.addSubjectController.getBooks();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { urlLauncherPort } from '@/platform/url_launcher';
@@ -10,6 +10,7 @@ import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { Bouncing } from '@/widget/bouncing';
+import { LinkMark } from '../widget/plan_pictures';
 
 /** Opens the product's web site in the browser; fails when it cannot be opened. */
 export async function openProductSite(): Promise<void> {
@@ -53,7 +54,10 @@ export function PlanForWebSite() {
           void openProductSite();
         }}
       >
-        <Text style={styles.buttonText}>{s.vellumarkerAI}</Text>
+        <View style={styles.buttonRow}>
+          <Text style={styles.buttonText}>{s.vellumarkerAI}</Text>
+          <LinkMark size={ScreenScale.width(20)} color={AppColors.white} />
+        </View>
       </Bouncing>
     </>
   );
@@ -87,5 +91,6 @@ const makeStyles = () =>
       alignItems: 'center',
       justifyContent: 'center',
     },
+    buttonRow: { flexDirection: 'row', alignItems: 'center', gap: ScreenScale.width(8) },
     buttonText: { fontWeight: '700', fontSize: 17, color: AppColors.white },
   });

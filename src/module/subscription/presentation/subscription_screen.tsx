@@ -14,6 +14,7 @@ import { BackButton } from '@/widget/back_button';
 import { Bouncing } from '@/widget/bouncing';
 import { InAppPurchaseController } from '../controller/in_app_purchase_controller';
 import { PlanCard } from '../widget/plan_card';
+import { BenefitTick, ChampionPicture, TopBookPicture } from '../widget/plan_pictures';
 
 const BENEFITS: readonly [MessageKey, MessageKey][] = [
   ['timelessFamilyTreasures', 'timelessFamilyTreasuresDec'],
@@ -58,18 +59,26 @@ export const SubscriptionScreen = observer(function SubscriptionScreen() {
   return (
     <View style={styles.page} testID="subscription-screen">
       <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.topBook}>
+          <TopBookPicture width={ScreenScale.width(280)} />
+        </View>
         <Text style={styles.heading}>{s.yourBook}</Text>
         {planRow('top')}
         {BENEFITS.map(([title, description]) => (
           <View key={title} style={styles.benefit}>
-            <Text style={styles.benefitTitle}>✓ {s[title]}</Text>
+            <View style={styles.benefitRow}>
+              <BenefitTick size={ScreenScale.width(24)} />
+              <Text style={styles.benefitTitle}>{s[title]}</Text>
+            </View>
             <Text style={styles.benefitText}>{s[description]}</Text>
           </View>
         ))}
         <View
           style={SharedPrefs.getLanguage() === 'en' ? styles.championCard : undefined}
           testID="champion-picture"
-        />
+        >
+          <ChampionPicture width={ScreenScale.width(328)} />
+        </View>
         {planRow('bottom')}
         <Text style={styles.faq}>{s.faq}</Text>
         {QUESTIONS.map(([question, answer], index) => (
@@ -125,7 +134,9 @@ const makeStyles = () =>
       textAlign: 'center',
     },
     planRow: { flexDirection: 'row', justifyContent: 'space-between' },
+    topBook: { alignItems: 'center' },
     benefit: { gap: 4 },
+    benefitRow: { flexDirection: 'row', alignItems: 'center', gap: ScreenScale.width(19) },
     benefitTitle: { fontSize: 18, fontWeight: '700', color: AppColors.black },
     benefitText: {
       fontSize: 16,
