@@ -1,0 +1,182 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { newEmail, submitSignUp } from './support/accounts';
+import {
+  browserForFile,
+  byTestId,
+  ENGLISH_CHOSEN,
+  openApp,
+  openRoute,
+  signedInStorage,
+} from './support/browser';
+import { layoutFaults, PHONE_SIZES, saveScreen } from './support/layout';
+import { RouteNames, type RouteName } from '../src/utils/navigation_utils/route_names';
+
+const browser = browserForFile();
+
+interface Screen {
+  name: string;
+  /** The element whose buttons and fields are checked: the screen's, or a dialog's on top. */
+  root: string;
+  open(page: Page): Promise<void>;
+  /** A bar that lies fixed over the scrolling page, as its design has it. */
+  fixedBar?: string;
+}
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+/** A page opened by its route on the home shell. */
+const route = (name: string, routeName: RouteName, root: string, argument?: unknown): Screen => ({
+  name,
+  root: testId(root),
+  open: (page) => openRoute(page, routeName, argument as never),
+});
+
+/** A tab of the home shell. */
+const tab = (name: string, root: string): Screen => ({
+  name,
+  root: testId(root),
+  open: (page) => byTestId(page, name).click(),
+});
+
+/** A screen opened as `first` opens it, then by tapping `taps` in turn; checked inside `root`. */
+const tapped = (
+  name: string,
+  first: Screen,
+  taps: readonly string[],
+  root = first.root,
+): Screen => ({
+  name,
+  root,
+  async open(page) {
+    await first.open(page);
+    for (const id of taps) await byTestId(page, id).last().click();
+  },
+});
+
+const introduction = route('introduction', RouteNames.introductionScreen, 'introduction-screen');
+const aboutBook = route('about-book', RouteNames.aboutBook, 'about-book-screen', {
+  isFromHome: true,
+});
+
+const SIGNED_IN: readonly Screen[] = [
+  tab('tab-new-story', 'bottom-navigation-screen'),
+  tab('tab-chapters', 'bottom-navigation-screen'),
+  tab('tab-photos', 'bottom-navigation-screen'),
+  tab('tab-more', 'bottom-navigation-screen'),
+  route('edit-profile', RouteNames.editProfileScreen, 'edit-profile-screen'),
+  route('about', RouteNames.aboutScreen, 'about-screen'),
+  route('support', RouteNames.supportScreen, 'support-screen'),
+  route('feedback', RouteNames.giveFeedBackScreen, 'give-feedback-screen'),
+  route('submitting-feedback', RouteNames.submittingFeedback, 'submitting-feedback-screen'),
+  route('contributors', RouteNames.contributors, 'contributors-screen'),
+  route('add-contributors', RouteNames.addContributors, 'add-contributors-screen'),
+  route('invite-sent', RouteNames.inviteSent, 'invite-sent-screen'),
+  {
+    ...route('paywall', RouteNames.paywallScreen, 'subscription-screen'),
+    fixedBar: 'buy-plan-button',
+  },
+  route('plan-for-web-site', RouteNames.planForWebSite, 'plan-for-web-site'),
+  route('share', RouteNames.shareScreen, 'share-screen', { id: 1 }),
+  route('note', RouteNames.noteScreen, 'note-screen', { storyId: 1 }),
+  route('add-subject', RouteNames.addSubject, 'add-subject-screen'),
+  route('choose-subject', RouteNames.chooseSubjectScreen, 'choose-subject-screen'),
+  route('recorder', RouteNames.audioScreen, 'audio-screen'),
+  route('complete-biography', RouteNames.completeBioGraphyScreen, 'complete-biography-screen'),
+  route('request-biography', RouteNames.requestBioGraphyScreen, 'request-biography-screen'),
+  route('whose-book', RouteNames.whoseBookCreate, 'whose-book-screen', { isFromHome: true }),
+  route('your-name', RouteNames.yourName, 'your-name-screen', { isFromHome: true }),
+  aboutBook,
+  tapped('relationship-list', aboutBook, ['relationship-box']),
+  route('best-reach-you', RouteNames.bestReachYou, 'best-reach-you-screen', { isFromHome: true }),
+  route('choose-language', RouteNames.chooseLanguage, 'choose-language-screen'),
+  introduction,
+  ...[1, 2, 3, 4].map((page) =>
+    tapped(`introduction-${page}`, introduction, Array(page).fill('intro-next-button')),
+  ),
+  tapped(
+    'photo-editor',
+    tab('tab-photos', 'bottom-navigation-screen'),
+    ['cover-cell'],
+    testId('sub-profile-screen'),
+  ),
+  tapped(
+    'log-out-dialog',
+    tab('tab-more', 'bottom-navigation-screen'),
+    ['more-log-out'],
+    testId('overlay-dialog'),
+  ),
+];
+
+const SIGNED_OUT: readonly Screen[] = [
+  { name: 'login', root: testId('login-screen'), open: async () => undefined },
+  route('sign-in', RouteNames.signInScreen, 'sign-in-screen'),
+  route('sign-up', RouteNames.signUpScreen, 'sign-up-screen'),
+  route('forgot-password', RouteNames.forgotPasswordScreen, 'forgot-password-screen'),
+  route('otp', RouteNames.otpVerificationScreen, 'otp-verification-screen', 'a@example.com'),
+  route('setup-password', RouteNames.setupPasswordScreen, 'setup-password-screen', 'a@example.com'),
+  {
+    name: 'signed-up',
+    root: testId('choose-language-screen'),
+    open: (page) => submitSignUp(page, newEmail('e2e.layout')),
+  },
+];
+
+/** Opens `screen` on a fresh start at `size`, saves it and gives what is wrong with it. */
+async function check(open: () => Promise<Page>, screen: Screen): Promise<string[]> {
+  const page = await open();
+  await screen.open(page);
+  await page.locator(screen.root).last().waitFor();
+  // Entry animations and the first data settle.
+  await page.waitForTimeout(700);
+  const file = await saveScreen(page, screen.name);
+  return (await layoutFaults(page, screen.root))
+    .filter((fault) => !screen.fixedBar || !fault.endsWith(` under ${screen.fixedBar}`))
+    .map((fault) => `${file}: ${fault}`);
+}
+
+async function pageAt(
+  browserNow: Browser,
+  size: (typeof PHONE_SIZES)[number],
+  options: Parameters<typeof openApp>[1],
+) {
+  const app = await openApp(browserNow, options);
+  await app.page.setViewportSize(size);
+  return app;
+}
+
+describe('every screen fits the phone', () => {
+  it.each(PHONE_SIZES)(
+    'at $width×$height',
+    async (size) => {
+      const faults: string[] = [];
+      const signedIn = await pageAt(browser(), size, {
+        storage: signedInStorage(`layout-${Date.now()}`),
+      });
+      for (const screen of SIGNED_IN) {
+        faults.push(
+          ...(await check(async () => {
+            await signedIn.page.reload();
+            await byTestId(signedIn.page, 'bottom-navigation-screen').waitFor();
+            return signedIn.page;
+          }, screen)),
+        );
+      }
+      await signedIn.context.close();
+
+      const signedOut = await pageAt(browser(), size, { initScript: ENGLISH_CHOSEN });
+      for (const screen of SIGNED_OUT) {
+        faults.push(
+          ...(await check(async () => {
+            await signedOut.page.reload();
+            await byTestId(signedOut.page, 'login-screen').waitFor();
+            return signedOut.page;
+          }, screen)),
+        );
+      }
+      await signedOut.context.close();
+      expect(faults).toEqual([]);
+    },
+    240_000,
+  );
+});
