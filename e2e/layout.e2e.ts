@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { newEmail, submitSignUp } from './support/accounts';
 import {
@@ -101,6 +101,12 @@ const SIGNED_IN: readonly Screen[] = [
     testId('sub-profile-screen'),
   ),
   tapped(
+    'store-sheet',
+    tab('tab-photos', 'bottom-navigation-screen'),
+    ['buy-20-photos-button'],
+    testId('overlay-dialog'),
+  ),
+  tapped(
     'log-out-dialog',
     tab('tab-more', 'bottom-navigation-screen'),
     ['more-log-out'],
@@ -122,60 +128,45 @@ const SIGNED_OUT: readonly Screen[] = [
   },
 ];
 
-/** Opens `screen` on a fresh start at `size`, saves it and gives what is wrong with it. */
-async function check(open: () => Promise<Page>, screen: Screen): Promise<string[]> {
-  const page = await open();
-  await screen.open(page);
-  await page.locator(screen.root).last().waitFor();
-  // Entry animations and the first data settle.
-  await page.waitForTimeout(700);
-  const file = await saveScreen(page, screen.name);
-  return (await layoutFaults(page, screen.root))
-    .filter((fault) => !screen.fixedBar || !fault.endsWith(` under ${screen.fixedBar}`))
-    .map((fault) => `${file}: ${fault}`);
-}
-
-async function pageAt(
-  browserNow: Browser,
+/** Each screen on a fresh start of the app at `size`, saved; what is wrong with them. */
+async function checkAll(
   size: (typeof PHONE_SIZES)[number],
   options: Parameters<typeof openApp>[1],
-) {
-  const app = await openApp(browserNow, options);
-  await app.page.setViewportSize(size);
-  return app;
+  start: string,
+  screens: readonly Screen[],
+): Promise<string[]> {
+  const { page, context } = await openApp(browser(), options);
+  await page.setViewportSize(size);
+  const faults: string[] = [];
+  for (const screen of screens) {
+    await page.reload();
+    await byTestId(page, start).waitFor();
+    await screen.open(page);
+    await page.locator(screen.root).last().waitFor();
+    // Entry animations and the first data settle.
+    await page.waitForTimeout(700);
+    const file = await saveScreen(page, screen.name);
+    const found = await layoutFaults(page, screen.root);
+    faults.push(
+      ...found
+        .filter((fault) => !screen.fixedBar || !fault.endsWith(` under ${screen.fixedBar}`))
+        .map((fault) => `${file}: ${fault}`),
+    );
+  }
+  await context.close();
+  return faults;
 }
 
 describe('every screen fits the phone', () => {
   it.each(PHONE_SIZES)(
     'at $width×$height',
     async (size) => {
-      const faults: string[] = [];
-      const signedIn = await pageAt(browser(), size, {
-        storage: signedInStorage(`layout-${Date.now()}`),
-      });
-      for (const screen of SIGNED_IN) {
-        faults.push(
-          ...(await check(async () => {
-            await signedIn.page.reload();
-            await byTestId(signedIn.page, 'bottom-navigation-screen').waitFor();
-            return signedIn.page;
-          }, screen)),
-        );
-      }
-      await signedIn.context.close();
-
-      const signedOut = await pageAt(browser(), size, { initScript: ENGLISH_CHOSEN });
-      for (const screen of SIGNED_OUT) {
-        faults.push(
-          ...(await check(async () => {
-            await signedOut.page.reload();
-            await byTestId(signedOut.page, 'login-screen').waitFor();
-            return signedOut.page;
-          }, screen)),
-        );
-      }
-      await signedOut.context.close();
-      expect(faults).toEqual([]);
+      const signedIn = { storage: signedInStorage(`layout-${Date.now()}`), personDevices: true };
+      const signedOut = { initScript: ENGLISH_CHOSEN };
+      expect([
+        ...(await checkAll(size, signedIn, 'bottom-navigation-screen', SIGNED_IN)),
+        ...(await checkAll(size, signedOut, 'login-screen', SIGNED_OUT)),
+      ]).toEqual([]);
     },
     240_000,
   );
