@@ -59,12 +59,15 @@ const aboutBook = route('about-book', RouteNames.aboutBook, 'about-book-screen',
   isFromHome: true,
 });
 
+const chapter = route('chapter', RouteNames.noteScreen, 'note-screen', { storyId: 1 });
+const editProfile = route('edit-profile', RouteNames.editProfileScreen, 'edit-profile-screen');
+
 const SIGNED_IN: readonly Screen[] = [
   tab('tab-new-story', 'bottom-navigation-screen'),
   tab('tab-chapters', 'bottom-navigation-screen'),
   tab('tab-photos', 'bottom-navigation-screen'),
   tab('tab-more', 'bottom-navigation-screen'),
-  route('edit-profile', RouteNames.editProfileScreen, 'edit-profile-screen'),
+  editProfile,
   route('about', RouteNames.aboutScreen, 'about-screen'),
   route('support', RouteNames.supportScreen, 'support-screen'),
   route('feedback', RouteNames.giveFeedBackScreen, 'give-feedback-screen'),
@@ -78,7 +81,10 @@ const SIGNED_IN: readonly Screen[] = [
   },
   route('plan-for-web-site', RouteNames.planForWebSite, 'plan-for-web-site'),
   route('share', RouteNames.shareScreen, 'share-screen', { id: 1 }),
-  route('note', RouteNames.noteScreen, 'note-screen', { storyId: 1 }),
+  chapter,
+  tapped('comments', chapter, ['comment-button'], testId('comment-sheet')),
+  tapped('chapter-editor', chapter, ['chapter-edit-button']),
+  tapped('calling-codes', editProfile, ['calling-code-button'], testId('country-picker-sheet')),
   route('add-subject', RouteNames.addSubject, 'add-subject-screen'),
   route('choose-subject', RouteNames.chooseSubjectScreen, 'choose-subject-screen'),
   route('recorder', RouteNames.audioScreen, 'audio-screen'),
