@@ -69,6 +69,8 @@ export async function openApp(
     initScript?: string;
     /** Another app than ours, e.g. a benchmark's reference. */
     url?: string;
+    /** The store, share and contacts sheets wait for taps, as in the started app. */
+    personDevices?: boolean;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -84,6 +86,10 @@ export async function openApp(
       for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
     }`,
   });
+  if (!options.personDevices) {
+    // The tests settle purchases, shares and picks through the stand-ins' own calls.
+    await context.addInitScript({ content: 'window.vellumarkScriptedDevices = true;' });
+  }
   if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -11,6 +11,7 @@ import { AppSettings } from '@/utils/app_settings';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { SplashLook } from '@/widget/splash_look';
 import { installGuardedZone } from './guarded_zone';
+import { installDeviceSheets } from './person_devices';
 import { startUp } from './start_up';
 import { installTestHooks } from './test_hooks';
 
@@ -40,6 +41,7 @@ export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
   try {
     installPorts(AppSettings);
+    installDeviceSheets();
     installTestHooks();
     await startUp();
   } catch (error) {

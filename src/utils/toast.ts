@@ -2,6 +2,8 @@ import ToastMessage from 'react-native-toast-message';
 
 export const TOAST_MS = 2000;
 export const SNACK_BAR_MS = 3000;
+/** The top bar's margin from the window's edge, as the other floating bar keeps. */
+const TOP_OFFSET = 8;
 
 /** The two kinds the toast host draws (see toast_host.tsx). */
 export type ToastKind = 'plainToast' | 'primaryToast' | 'snackBar';
@@ -21,7 +23,10 @@ export const Toast = {
   },
 };
 
-/** The green bar at the top: one bold white line for 3 s. */
+/**
+ * The green bar at the top, bold white text for 3 s. A text longer than one line wraps: cut
+ * to one line it lost the address it tells of.
+ */
 export function showCustomSnackBar(message: string): void {
   show('snackBar', message, 'top', SNACK_BAR_MS);
 }
@@ -32,5 +37,5 @@ function show(
   position: 'top' | 'bottom',
   visibilityTime: number,
 ): void {
-  ToastMessage.show({ type, text1: message, position, visibilityTime });
+  ToastMessage.show({ type, text1: message, position, visibilityTime, topOffset: TOP_OFFSET });
 }

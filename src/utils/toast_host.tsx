@@ -28,9 +28,7 @@ const config: Record<ToastKind, ToastConfig[string]> = {
       testID={isVisible ? 'snack-bar' : undefined}
       accessibilityRole="alert"
     >
-      <Text style={styles.snackBarText} numberOfLines={1}>
-        {text1}
-      </Text>
+      <Text style={styles.snackBarText}>{text1}</Text>
     </View>
   ),
 };
@@ -44,7 +42,8 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: 16, paddingHorizontal: 16, paddingVertical: 12, alignSelf: 'stretch' },
   toast: { backgroundColor: TOAST_GREY, borderRadius: 24, alignSelf: 'center' },
   onPrimary: { backgroundColor: AppColors.primaryColor },
-  snackBar: { backgroundColor: SNACK_BAR_GREEN, borderRadius: 14 },
+  // Tight at the top edge, so it stays above the screen's heading.
+  snackBar: { backgroundColor: SNACK_BAR_GREEN, borderRadius: 14, paddingVertical: 8 },
   toastText: {
     color: AppColors.white,
     fontFamily: AppFonts.regular,

@@ -14,10 +14,19 @@ interface Props {
   button: ReactNode;
   /** Room below the button; the default leaves a margin. */
   bottomPadding?: number;
+  /** The button stays below the scrolling fields, whole on any window. */
+  pinButton?: boolean;
 }
 
 /** A settings form: the header bar with its way back, then the fields and the button, scrolling. */
-export function HeaderFormPage({ title, testID, children, button, bottomPadding }: Props) {
+export function HeaderFormPage({
+  title,
+  testID,
+  children,
+  button,
+  bottomPadding,
+  pinButton = false,
+}: Props) {
   const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.page} testID={testID}>
@@ -30,8 +39,9 @@ export function HeaderFormPage({ title, testID, children, button, bottomPadding 
         keyboardShouldPersistTaps="handled"
       >
         {children}
-        <View style={styles.button}>{button}</View>
+        {pinButton ? null : <View style={styles.button}>{button}</View>}
       </ScrollView>
+      {pinButton ? <View style={styles.pinned}>{button}</View> : null}
     </View>
   );
 }
@@ -44,5 +54,10 @@ function makeStyles() {
       paddingBottom: ScreenScale.height(30),
     },
     button: { marginTop: ScreenScale.height(30) },
+    pinned: {
+      paddingHorizontal: ScreenScale.width(20),
+      paddingTop: ScreenScale.height(12),
+      paddingBottom: ScreenScale.height(20),
+    },
   });
 }

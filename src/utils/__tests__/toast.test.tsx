@@ -8,7 +8,7 @@ describe('the toast host', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the snack bar as one green line with radius 14, gone after 3 s', () => {
+  it('shows the snack bar green with radius 14, its text whole, gone after 3 s', () => {
     render(<ToastHost />);
     act(() => showCustomSnackBar('Saved'));
 
@@ -17,7 +17,8 @@ describe('the toast host', () => {
       backgroundColor: '#00B25D',
       borderRadius: 14,
     });
-    expect(screen.getByText('Saved').props.numberOfLines).toBe(1);
+    // Cut to one line, a long text lost the address it tells of.
+    expect(screen.getByText('Saved').props.numberOfLines).toBeUndefined();
 
     act(() => jest.advanceTimersByTime(SNACK_BAR_MS + 1000));
     expect(screen.queryByTestId('snack-bar')).toBeNull();

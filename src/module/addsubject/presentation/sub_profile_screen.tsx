@@ -1,7 +1,15 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { usePageRoute } from '@/framework/navigation/route_context';
 import { useS } from '@/generated/l10n';
@@ -175,7 +183,8 @@ function makeStyles() {
     band: {
       backgroundColor: AppColors.primaryColor,
       paddingHorizontal: ScreenScale.width(16),
-      paddingTop: ScreenScale.height(40),
+      // Room for the status bar where the phone has one; a fixed room was an empty band on web.
+      paddingTop: (StatusBar.currentHeight ?? 0) + ScreenScale.height(14),
       paddingBottom: ScreenScale.height(14),
     },
     body: { flex: 1 },

@@ -92,7 +92,9 @@ function makeStyles() {
       fontSize: ScreenScale.font(24),
       color: AppColors.black,
     },
+    // The gap keeps what scrolls (an open list) visibly apart from the button.
     footer: {
+      paddingTop: ScreenScale.height(12),
       paddingHorizontal: ScreenScale.width(20),
       paddingBottom: ScreenScale.height(24),
     },

@@ -56,6 +56,8 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     <HeaderFormPage
       title={s.editProfile}
       testID="edit-profile-screen"
+      // The fields and Save at their sizes are taller than the window: Save stays in sight.
+      pinButton
       button={
         <ContinueButton
           label={s.save}

@@ -208,7 +208,7 @@ const makeStyles = () =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: AppColors.introBgColor },
     back: { position: 'absolute', top: ScreenScale.height(14), left: ScreenScale.width(12) },
-    column: { padding: ScreenScale.width(16), paddingBottom: ScreenScale.height(90) },
+    column: { padding: ScreenScale.width(16) },
     banner: {
       backgroundColor: AppColors.primaryColor,
       borderRadius: ScreenScale.width(10),
@@ -237,11 +237,10 @@ const makeStyles = () =>
     },
     boxChecked: { backgroundColor: AppColors.primaryColor },
     checkLabel: { ...bold, color: AppColors.black, fontSize: 15 },
+    // Below the scrolling column, so no field of the form ends up under it.
     send: {
-      position: 'absolute',
-      left: ScreenScale.width(16),
-      right: ScreenScale.width(16),
-      bottom: ScreenScale.height(16),
+      marginHorizontal: ScreenScale.width(16),
+      marginBottom: ScreenScale.height(16),
       height: ScreenScale.height(52),
       borderRadius: ScreenScale.width(10),
       backgroundColor: AppColors.primaryColor,

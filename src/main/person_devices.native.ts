@@ -1,0 +1,2 @@
+/** The phone has its own store, share sheet, browser and contacts. */
+export function installDeviceSheets(): void {}
