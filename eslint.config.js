@@ -3,6 +3,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+// System Back is answered through `useBackRule`: only the navigation host listens to it.
+const BACK_MESSAGE = 'answer System Back with useBackRule; only the navigation host listens to it';
+const BACK_HANDLER_PATHS = ['react-native', 'react-native-web'].map((name) => ({
+  name,
+  importNames: ['BackHandler'],
+  message: BACK_MESSAGE,
+}));
+const BACK_HANDLER_PATTERNS = [
+  { group: ['react-native/Libraries/Utilities/BackHandler*'], message: BACK_MESSAGE },
+];
+
 /** Forbids the files under `dir` (tests and test helpers aside) to import from the given src folders. */
 function layer(dir, message, forbidden) {
   return {
@@ -12,16 +23,20 @@ function layer(dir, message, forbidden) {
       'no-restricted-imports': [
         'error',
         {
-          patterns: forbidden.map((folder) => ({
-            group: [
-              `@/${folder}`,
-              `@/${folder}/**`,
-              `**/src/${folder}/**`,
-              `../${folder}/**`,
-              `../../${folder}/**`,
-            ],
-            message,
-          })),
+          paths: BACK_HANDLER_PATHS,
+          patterns: [
+            ...BACK_HANDLER_PATTERNS,
+            ...forbidden.map((folder) => ({
+              group: [
+                `@/${folder}`,
+                `@/${folder}/**`,
+                `**/src/${folder}/**`,
+                `../${folder}/**`,
+                `../../${folder}/**`,
+              ],
+              message,
+            })),
+          ],
         },
       ],
     },
@@ -56,6 +71,16 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/framework/navigation/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: BACK_HANDLER_PATHS, patterns: BACK_HANDLER_PATTERNS },
+      ],
     },
   },
   layer('src/widget', 'a shared widget must not depend on a feature module', ['module']),

@@ -163,8 +163,8 @@ describe('the edit-title dialog', () => {
 
 describe('the failed chapter screen', () => {
   it('shows the title and the explanation; Back selects the chapter tab and stays', async () => {
-    await openChapters();
     const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
+    await openChapters();
     await openFailedChapter();
     expect(screen.getByTestId('failed-story-title')).toHaveTextContent('Chapter 3: a memory');
     expect(screen.getByText(/it seems there was an issue with your recording/)).toBeTruthy();
