@@ -83,7 +83,23 @@ module.exports = defineConfig([
       ],
     },
   },
-  layer('src/widget', 'a shared widget must not depend on a feature module', ['module']),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/framework/**', 'src/utils/**', '**/__tests__/**', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='kind'][value.value='overlay']",
+          message: 'open overlays with the helpers of src/utils/dialogs.ts',
+        },
+      ],
+    },
+  },
+  layer('src/widget', 'a shared widget must not depend on a feature module or the app root', [
+    'module',
+    'vellumark',
+  ]),
   layer('src/platform', 'a port must not depend on the web API or the app utilities', [
     'api',
     'utils',
