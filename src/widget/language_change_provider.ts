@@ -40,6 +40,3 @@ export class LanguageChangeProvider {
     setAppLocale(languageCode);
   }
 }
-
-// Removing the stored data removes the stored language too: the current one follows it.
-SharedPrefs.onDataRemoved(() => new LanguageChangeProvider());

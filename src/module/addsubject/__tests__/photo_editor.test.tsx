@@ -8,11 +8,11 @@ import { S } from '@/generated/l10n';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
 import { testPorts } from '@/platform/testing/test_ports';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
-import type { SubProfileArguments } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import { PhotoEditor, sameUserId } from '../controller/photo_editor';
 import { coverEditorArguments, newPictureArguments } from '../controller/photo_tab';
+import type { SubProfileArguments } from '../model/sub_profile_arguments';
 import { eventually } from '../testing/eventually';
 
 const standIn = setupApiStandIn();

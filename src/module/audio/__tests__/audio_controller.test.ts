@@ -6,7 +6,7 @@ import { MicrophoneRefusedError } from '@/platform/audio_recorder/types';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { testPorts } from '@/platform/testing/test_ports';
 import { AudioController, MICROPHONE_NEEDED } from '../controller/audio_controller';
-import { STORY_RECORD_CONFIG } from '../recording_config';
+import { STORY_RECORD_CONFIG } from '../controller/recording_config';
 import { registerRecordingControllers } from '../testing/recording_controllers';
 import { tapRecordButton } from '../testing/story_taps';
 

@@ -9,7 +9,7 @@ import {
   type RouteArgument,
   type RouteName,
 } from '@/utils/navigation_utils/route_names';
-import { fromLink } from '@/module/splash/from_link';
+import { fromLink } from '@/module/splash/controller/from_link';
 
 /** Which sign-in the user came through: each opens the onboarding its own way. */
 export type SignInKind = 'google' | 'email';

@@ -11,7 +11,7 @@ import { setupIdentityEmulator } from '@/platform/testing/identity_emulator';
 import type { RouteName } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { AppBinding } from '@/vellumark/app_binding';
-import { fromLink } from '@/module/splash/from_link';
+import { fromLink } from '@/module/splash/controller/from_link';
 import { signedInSession } from '@/module/profile/testing/signed_in_session';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';

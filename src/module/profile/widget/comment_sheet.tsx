@@ -18,7 +18,7 @@ import { openSheet } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { Utils } from '@/utils/utils';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
-import { authorName, type NoteScreenState } from '../controller/note_screen_state';
+import { authorName, type NoteScreenState } from '../presentation/note_screen_state';
 import type * as Comments from '../model/comments_model';
 import { MoreDotsIcon, PencilIcon, TrashIcon } from './chapter_icons';
 import { openDeleteCommentDialog, openEditCommentDialog } from './comment_dialogs';
