@@ -6,7 +6,7 @@ import { AuthController } from '@/module/authentication/controller/auth_controll
 import { ContributorsController } from '@/module/contributors/controller/contributors_controller';
 import { LoginController } from '@/module/login/controller/login_controller';
 import { getUserData } from '@/module/profile/service/user_record';
-import { signedInSession } from '@/module/profile/testing/signed_in_session';
+import { signedInSession } from '@/testing/signed_in_session';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import { AppBinding } from '@/vellumark/app_binding';
@@ -15,7 +15,7 @@ import {
   INVITATION_FOR_ANOTHER_ADDRESS,
 } from '../controller/add_subject_controller';
 import { bookTitle, startsWithVowelOrH } from '../model/book_title';
-import { eventually } from '../testing/eventually';
+import { waitUntil } from '@/testing/wait';
 
 const standIn = setupApiStandIn();
 
@@ -106,7 +106,7 @@ describe('AddSubjectController.getBooks', () => {
     expect([controller.bookId, controller.bookName]).toEqual(['1', "Marc's Book"]);
     expect(controller).toMatchObject({ totalStory: 245, ownerId: 1, bookFullName: 'Marc Martin' });
     expect(await detailPaths()).toEqual(['books/1']);
-    await eventually(() => controller.coverImageUrl !== '', 'the pictures');
+    await waitUntil(() => controller.coverImageUrl !== '', 'the pictures');
   });
 
   it.each([
@@ -331,7 +331,7 @@ describe('start-up registrations', () => {
     expect(registry.find(AuthController)).toBeInstanceOf(AuthController);
     expect(registry.find(LoginController).addSubjectController).toBe(current);
     expect(registry.find(ContributorsController).addSubjectController).toBe(current);
-    await eventually(
+    await waitUntil(
       () => current.requestList.length > 0 && current.totalStory > 0,
       'the start loads',
     );

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { registry } from '@/framework/app_framework';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import { EMPTY_SUBJECT_MESSAGE } from '../presentation/choose_subject_screen';
-import { eventually } from '../testing/eventually';
+import { waitUntil } from '@/testing/wait';
 
 const { standIn, openShell } = setupHomeShell();
 
@@ -46,7 +46,7 @@ describe('the subject chooser', () => {
     expect(await screen.findByTestId('selected-subject')).toHaveTextContent('My first bicycle');
     const [request] = await customSubjectRequests();
     expect(request.query).toEqual([['options', 'My first bicycle']]);
-    await eventually(
+    await waitUntil(
       () => registry.find(AddSubjectController).customSubjectController.text === '',
       'the field emptied',
     );

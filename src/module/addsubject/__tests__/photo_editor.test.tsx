@@ -13,7 +13,7 @@ import { AddSubjectController } from '../controller/add_subject_controller';
 import { PhotoEditor, sameUserId } from '../controller/photo_editor';
 import { coverEditorArguments, newPictureArguments } from '../controller/photo_tab';
 import type { SubProfileArguments } from '../model/sub_profile_arguments';
-import { eventually } from '../testing/eventually';
+import { waitUntil } from '@/testing/wait';
 
 const standIn = setupApiStandIn();
 // Every test loads the current book from the stand-in first; a busy machine needs more than 5 s.
@@ -35,7 +35,7 @@ beforeEach(async () => {
     permanent: true,
   });
   registry.put(ProfileController, () => new ProfileController(), { permanent: true });
-  await eventually(
+  await waitUntil(
     () => books.coverImageId === 2 && !books.isImageLoading,
     'the seeded cover of Marc’s book',
   );

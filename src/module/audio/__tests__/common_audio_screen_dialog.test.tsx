@@ -11,8 +11,8 @@ import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { setupStandIn } from '../../../../stand_in/test_helper';
 import { CommonAudioScreenDialog } from '../widget/common_audio_screen_dialog';
-import { registerRecordingControllers } from '../testing/recording_controllers';
-import { recordPausedStory, tapRecordButton } from '../testing/story_taps';
+import { registerRecordingControllers } from '../../../testing/recording_controllers';
+import { recordPausedStory, tapRecordButton } from '../../../testing/story_taps';
 
 const standIn = setupStandIn();
 

@@ -20,8 +20,8 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import type { RecordedRequest } from '../../../../stand_in/control_client';
 import { finishStory } from '../controller/finish_story';
 import { convertedName, dayStamp } from '../service/mp3_address';
-import { registerRecordingControllers } from '../testing/recording_controllers';
-import { recordPausedStory, tapRecordButton } from '../testing/story_taps';
+import { registerRecordingControllers } from '../../../testing/recording_controllers';
+import { recordPausedStory, tapRecordButton } from '../../../testing/story_taps';
 
 const standIn = setupApiStandIn();
 const fileAddress = serveFiles({

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry } from '@/framework/app_framework';
-import { registerRecordingControllers } from '@/module/audio/testing/recording_controllers';
+import { registerRecordingControllers } from '@/testing/recording_controllers';
 import { SharedPrefs } from '@/utils/shared_prefs';
 
 const standIn = setupApiStandIn();

@@ -8,7 +8,7 @@ import { applySettings } from '@/utils/app_settings';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { fromLink } from '@/module/splash/controller/from_link';
 import { LoginController } from '../controller/login_controller';
-import { setupSignIn } from '../testing/sign_in_harness';
+import { setupSignIn } from '../../../testing/sign_in_harness';
 
 const signIn = setupSignIn();
 const DEMO_EMAIL = 'claire.martin@example.test';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { registry, routeStack } from '@/framework/app_framework';
-import { answerOfNewestBackListener } from '@/framework/testing/system_back';
+import { answerOfNewestBackListener } from '@/testing/system_back';
 import { serveFiles } from '@/api/testing/api_test_setup';
 import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { testPorts } from '@/platform/testing/test_ports';

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
 import { registry, routeStack } from '@/framework/app_framework';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 import { getUserData } from '@/module/profile/service/user_record';
 import { storePort } from '@/platform/store';
 import { StoreStandIn } from '@/platform/store/store_stand_in';
 import { testPorts } from '@/platform/testing/test_ports';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { pressBounced } from '@/widget/testing/press_bounced';
-import { until } from '@/widget/testing/until';
+import { pressBounced } from '@/testing/press_bounced';
+import { waitUntil } from '@/testing/wait';
 import { ORDER_KEYS } from '../../../../stand_in/endpoints/plans';
 import { userStore } from '../../../../stand_in/endpoints/user';
 import {
@@ -61,7 +61,7 @@ async function chooseCopies(count: string): Promise<void> {
 
 async function pressYes(): Promise<void> {
   fireEvent.press(await screen.findByTestId('order-yes-button'));
-  await until(async () => (await orders()).length > 0, 'the order');
+  await waitUntil(async () => (await orders()).length > 0, 'the order');
   await act(async () => undefined);
 }
 
@@ -169,7 +169,7 @@ describe('the book request', () => {
     await pressYes();
     const [query = []] = await orders();
     expect(Object.fromEntries(query).noOfCopy).toBe('5');
-    await until(() => store().consumed.length === 1, 'the consumption');
+    await waitUntil(() => store().consumed.length === 1, 'the consumption');
     expect(store().consumed[0]?.productId).toBe('5_more_books');
   });
 
@@ -191,7 +191,7 @@ describe('the book request', () => {
     );
     await pressBounced('send-biography-button');
     await act(async () => void store().completePurchase());
-    await until(() => snackBars().includes(RECEIPT_REFUSED), 'the refusal');
+    await waitUntil(() => snackBars().includes(RECEIPT_REFUSED), 'the refusal');
     expect(screen.queryByTestId('order-confirmation-dialog')).toBeNull();
     await pressBounced('send-biography-button');
     // The paid pack is used again; the store is not asked for another.
@@ -203,7 +203,7 @@ describe('the book request', () => {
     expect(store().consumed).toEqual([]);
     await pressBounced('send-biography-button');
     await pressYes();
-    await until(() => store().consumed.length === 1, 'the consumption');
+    await waitUntil(() => store().consumed.length === 1, 'the consumption');
   });
 
   it('sends nothing when the current book is not the user’s', async () => {
@@ -234,7 +234,7 @@ describe('the book request', () => {
       void Navigation.pushNamed(RouteNames.requestBioGraphyScreen);
     });
     await screen.findByTestId('request-biography-screen');
-    await until(async () => (await receipts()).length === 1, 'the receipt at the start');
+    await waitUntil(async () => (await receipts()).length === 1, 'the receipt at the start');
     await fillDelivery();
     await chooseCopies('8');
     await pressBounced('send-biography-button');
@@ -242,7 +242,7 @@ describe('the book request', () => {
     expect(store().waiting).toEqual([]);
     const [query = []] = await orders();
     expect(Object.fromEntries(query).noOfCopy).toBe('8');
-    await until(() => store().consumed.length === 1, 'the consumption');
+    await waitUntil(() => store().consumed.length === 1, 'the consumption');
     expect(await receipts()).toHaveLength(1);
   });
 

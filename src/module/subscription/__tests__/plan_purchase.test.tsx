@@ -4,15 +4,15 @@ import ToastMessage from 'react-native-toast-message';
 import { registry, routeStack } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import { storePort } from '@/platform/store';
 import { StoreStandIn } from '@/platform/store/store_stand_in';
 import { testPorts } from '@/platform/testing/test_ports';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { pressBounced } from '@/widget/testing/press_bounced';
-import { until } from '@/widget/testing/until';
+import { pressBounced } from '@/testing/press_bounced';
+import { waitUntil } from '@/testing/wait';
 import {
   BOOK_NOT_CREATED,
   InAppPurchaseController,
@@ -88,7 +88,10 @@ describe('the plan screen', () => {
       });
     });
     await act(async () => void store().completePurchase());
-    await until(() => pageNames().at(-1) === RouteNames.bottomNavigationScreen, 'the home shell');
+    await waitUntil(
+      () => pageNames().at(-1) === RouteNames.bottomNavigationScreen,
+      'the home shell',
+    );
     const [receipt] = await receipts();
     expect(Object.fromEntries(receipt?.query ?? [])).toMatchObject({
       bookId: '0',
@@ -103,7 +106,7 @@ describe('the plan screen', () => {
         purchase: true,
       },
     ]);
-    await until(
+    await waitUntil(
       () =>
         registry
           .find(AddSubjectController)
@@ -121,7 +124,7 @@ describe('the plan screen', () => {
     await openPlans();
     await pressBounced('buy-plan-button');
     await act(async () => void store().completePurchase());
-    await until(() => snackBars().includes(BOOK_NOT_CREATED), 'the failure');
+    await waitUntil(() => snackBars().includes(BOOK_NOT_CREATED), 'the failure');
     expect(store().consumed).toEqual([]);
     expect(routeStack.routes.some((route) => route.name === 'appLoader')).toBe(false);
 
@@ -134,7 +137,10 @@ describe('the plan screen', () => {
     await screen.findByTestId('plan-card-top-2');
     await act(async () => undefined);
     await pressBounced('buy-plan-button');
-    await until(() => pageNames().at(-1) === RouteNames.bottomNavigationScreen, 'the home shell');
+    await waitUntil(
+      () => pageNames().at(-1) === RouteNames.bottomNavigationScreen,
+      'the home shell',
+    );
     expect(store().waiting).toEqual([]);
     expect(await newBooks()).toHaveLength(2);
     expect(store().consumed).toHaveLength(1);
@@ -150,7 +156,7 @@ describe('the plan screen', () => {
       void Navigation.pushNamed(RouteNames.paywallScreen, { arg: ARGUMENT });
     });
     await screen.findByTestId('subscription-screen');
-    await until(() => !registry.find(InAppPurchaseController).isLoading, 'the plans');
+    await waitUntil(() => !registry.find(InAppPurchaseController).isLoading, 'the plans');
     expect(screen.queryByTestId('plan-card-top-0')).toBeNull();
     await pressBounced('buy-plan-button');
     expect(store().waiting).toEqual(['hard_copy_book_and_pdf_version']);
