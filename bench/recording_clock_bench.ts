@@ -2,10 +2,13 @@
  * CPU time of one recording-clock tick (read the stopwatch, format "MM:SS", check the
  * limit) over 90 minutes of 100 ms ticks. Run: npx tsx bench/recording_clock_bench.ts
  */
-import { clockText } from '../src/module/audio/clock_text';
-import { CLOCK_TICK_MS } from '../src/module/audio/clock_ticker';
-import { hasReachedRecordingLimit, RECORDING_LIMIT_MS } from '../src/module/audio/recording_limit';
-import { Stopwatch } from '../src/module/audio/stopwatch';
+import { clockText } from '../src/module/audio/controller/clock_text';
+import { CLOCK_TICK_MS } from '../src/module/audio/controller/clock_ticker';
+import {
+  hasReachedRecordingLimit,
+  RECORDING_LIMIT_MS,
+} from '../src/module/audio/controller/recording_limit';
+import { Stopwatch } from '../src/module/audio/controller/stopwatch';
 import { figureOf, printFigure } from './support/figure';
 
 const TICKS = RECORDING_LIMIT_MS / CLOCK_TICK_MS;

@@ -1,6 +1,7 @@
 import { format } from 'node:util';
 
 import { preloadLazyPages } from '@/framework/navigation/lazy_page';
+import type * as DataRemoval from '@/main/data_removal';
 import { installTestPorts } from '@/platform/testing/test_ports';
 
 /**
@@ -31,14 +32,20 @@ function failOnUnexpectedOutput(): void {
 // Pages fetched on first opening in the app are all there before a test opens one.
 beforeAll(() => preloadLazyPages());
 
+let stopFollowingDataRemoval: (() => void) | undefined;
+
 beforeEach(() => {
   unexpected.length = 0;
   installTestPorts();
+  // As at the app's start; required here, after the test file's own module mocks.
+  const { followDataRemoval } = require('@/main/data_removal') as typeof DataRemoval;
+  stopFollowingDataRemoval = followDataRemoval();
   // Tests that assert log lines read this spy's calls.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  stopFollowingDataRemoval?.();
   jest.restoreAllMocks();
   failOnUnexpectedOutput();
 });

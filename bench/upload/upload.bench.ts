@@ -8,7 +8,7 @@ import { runInAction } from 'mobx';
 
 import { serveFiles, setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { registry } from '@/framework/app_framework';
-import { registerRecordingControllers } from '@/module/audio/testing/recording_controllers';
+import { registerRecordingControllers } from '@/testing/recording_controllers';
 import { applySettings } from '@/utils/app_settings';
 import { printAgainst } from '../support/figure';
 

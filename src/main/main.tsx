@@ -10,6 +10,7 @@ import { appLog } from '@/utils/app_log';
 import { AppSettings } from '@/utils/app_settings';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { SplashLook } from '@/widget/splash_look';
+import { followDataRemoval } from './data_removal';
 import { installGuardedZone } from './guarded_zone';
 import { installDeviceSheets } from './person_devices';
 import { startUp } from './start_up';
@@ -43,6 +44,7 @@ export async function main(): Promise<void> {
     installPorts(AppSettings);
     installDeviceSheets();
     installTestHooks();
+    followDataRemoval();
     await startUp();
   } catch (error) {
     appLog(`start-up failed: ${String(error)}`);

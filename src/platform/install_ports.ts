@@ -1,13 +1,11 @@
-import { installBrowserAudio } from './browser_audio';
+import { BrowserAudioPlayers } from './audio_player/browser_audio_player';
+import { BrowserAudioRecorder } from './audio_recorder/browser_audio_recorder';
 import { openingLinkFromQuery } from './deep_link/deep_link_stand_in';
-import { deviceFactsPort } from './device_facts';
 import { BrowserDeviceFacts } from './device_facts/browser_device_facts';
-import { imagePickerPort } from './image_picker';
 import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { BrowserPlatformLocale } from './platform_locale/browser_platform_locale';
 import type { PlatformSettings } from './platform_settings';
 import type { PushMessage } from './push_messaging/types';
-import { shareSheetPort } from './share_sheet';
 import { BrowserShareSheet } from './share_sheet/browser_share_sheet';
 import { installStandIns, type StandIns } from './stand_ins';
 
@@ -28,21 +26,25 @@ declare global {
  * pictures (the file chooser) and sharing (the browser's sheet, else the recording stand-in).
  */
 export function installPorts(settings: PlatformSettings): void {
-  const standIns = installStandIns({
-    storage: window.localStorage,
-    locale: new BrowserPlatformLocale(),
-    notificationStatus: 'granted',
-    openingLink: openingLinkFromQuery(window.location.search),
-    identity: {
-      emulatorUrl: settings.authEmulatorUrl,
-      projectId: settings.authProjectId,
-      persistence: 'browser',
+  window.vellumarkStandIns = installStandIns(
+    {
+      storage: window.localStorage,
+      locale: new BrowserPlatformLocale(),
+      notificationStatus: 'granted',
+      openingLink: openingLinkFromQuery(window.location.search),
+      identity: {
+        emulatorUrl: settings.authEmulatorUrl,
+        projectId: settings.authProjectId,
+        persistence: 'browser',
+      },
+      launchMessage: window.vellumarkLaunchMessage,
     },
-    launchMessage: window.vellumarkLaunchMessage,
-  });
-  window.vellumarkStandIns = standIns;
-  installBrowserAudio();
-  deviceFactsPort.provide(new BrowserDeviceFacts());
-  imagePickerPort.provide(new BrowserImagePicker());
-  shareSheetPort.provide(new BrowserShareSheet(standIns.shareSheet));
+    {
+      audioRecorder: new BrowserAudioRecorder(),
+      audioPlayers: new BrowserAudioPlayers(),
+      deviceFacts: new BrowserDeviceFacts(),
+      imagePicker: new BrowserImagePicker(),
+      shareSheet: (standIn) => new BrowserShareSheet(standIn),
+    },
+  );
 }

@@ -3,8 +3,10 @@ import { AnalyticsStandIn } from './analytics/analytics_stand_in';
 import { appEventsPort } from './app_events';
 import { AppEventsStandIn } from './app_events/app_events_stand_in';
 import { audioPlayersPort } from './audio_player';
+import type { AudioPlayers } from './audio_player/types';
 import { AudioPlayersStandIn } from './audio_player/audio_player_stand_in';
 import { audioRecorderPort } from './audio_recorder';
+import type { AudioRecorder } from './audio_recorder/types';
 import { AudioRecorderStandIn } from './audio_recorder/audio_recorder_stand_in';
 import { conversionUploadPort } from './conversion_upload';
 import { BrowserConversionUpload } from './conversion_upload/browser_conversion_upload';
@@ -17,6 +19,7 @@ import { DeepLinkStandIn } from './deep_link/deep_link_stand_in';
 import type { DeepLinkParams } from './deep_link/types';
 import { deviceFactsPort } from './device_facts';
 import { DeviceFactsStandIn } from './device_facts/device_facts_stand_in';
+import type { DeviceFacts } from './device_facts/types';
 import { deviceIdPort } from './device_id';
 import { DeviceIdStandIn } from './device_id/device_id_stand_in';
 import { documentsDirectoryPort } from './documents_directory';
@@ -29,6 +32,7 @@ import { identityPort } from './identity';
 import { FirebaseWebIdentity, type WebIdentityOptions } from './identity/firebase_web_identity';
 import { imagePickerPort } from './image_picker';
 import { ImagePickerStandIn } from './image_picker/image_picker_stand_in';
+import type { ImagePicker } from './image_picker/types';
 import { hapticsPort } from './haptics';
 import { HapticsStandIn } from './haptics/haptics_stand_in';
 import { localNotificationsPort } from './local_notifications';
@@ -51,6 +55,7 @@ import { secureStorePort } from './secure_store';
 import { SecureStoreStandIn } from './secure_store/secure_store_stand_in';
 import { shareSheetPort } from './share_sheet';
 import { ShareSheetStandIn } from './share_sheet/share_sheet_stand_in';
+import type { ShareSheet } from './share_sheet/types';
 import { storePort } from './store';
 import { StoreStandIn } from './store/store_stand_in';
 import { urlLauncherPort } from './url_launcher';
@@ -71,15 +76,24 @@ interface StandInOptions {
   launchMessage?: PushMessage;
 }
 
-/** Provides every port with its stand-in; preferences and secrets share one page storage. */
-export function installStandIns({
-  storage,
-  locale,
-  notificationStatus,
-  openingLink,
-  identity,
-  launchMessage,
-}: StandInOptions) {
+/** The page's own facilities, each provided in its stand-in's place. */
+export interface OwnFacilities {
+  audioRecorder?: AudioRecorder;
+  audioPlayers?: AudioPlayers;
+  deviceFacts?: DeviceFacts;
+  imagePicker?: ImagePicker;
+  /** Built over the share-sheet stand-in, which it falls back to. */
+  shareSheet?(standIn: ShareSheetStandIn): ShareSheet;
+}
+
+/**
+ * Provides every port once: with its stand-in, or with the facility that `own` gives for it.
+ * Preferences and secrets share one page storage.
+ */
+export function installStandIns(
+  { storage, locale, notificationStatus, openingLink, identity, launchMessage }: StandInOptions,
+  own: OwnFacilities = {},
+) {
   const standIns = {
     analytics: new AnalyticsStandIn(),
     appEvents: new AppEventsStandIn(),
@@ -106,20 +120,20 @@ export function installStandIns({
   };
   analyticsPort.provide(standIns.analytics);
   appEventsPort.provide(standIns.appEvents);
-  audioPlayersPort.provide(standIns.audioPlayers);
-  audioRecorderPort.provide(standIns.audioRecorder);
+  audioPlayersPort.provide(own.audioPlayers ?? standIns.audioPlayers);
+  audioRecorderPort.provide(own.audioRecorder ?? standIns.audioRecorder);
   // The real requests: the stand-in server plays the conversion service.
   conversionUploadPort.provide(new BrowserConversionUpload());
   contactsPort.provide(standIns.contacts);
   crashReportsPort.provide(standIns.crashReports);
   deepLinkPort.provide(standIns.deepLink);
-  deviceFactsPort.provide(standIns.deviceFacts);
+  deviceFactsPort.provide(own.deviceFacts ?? standIns.deviceFacts);
   deviceIdPort.provide(new DeviceIdStandIn(storage));
   documentsDirectoryPort.provide(standIns.documentsDirectory);
   firebaseAppPort.provide(standIns.firebaseApp);
   googleSignInPort.provide(standIns.googleSignIn);
   identityPort.provide(new FirebaseWebIdentity(identity));
-  imagePickerPort.provide(standIns.imagePicker);
+  imagePickerPort.provide(own.imagePicker ?? standIns.imagePicker);
   hapticsPort.provide(standIns.haptics);
   localNotificationsPort.provide(standIns.localNotifications);
   notificationPermissionPort.provide(standIns.notificationPermission);
@@ -129,7 +143,7 @@ export function installStandIns({
   preferenceStorePort.provide(new PreferenceStoreStandIn(storage));
   pushMessagingPort.provide(standIns.pushMessaging);
   secureStorePort.provide(new SecureStoreStandIn(storage));
-  shareSheetPort.provide(standIns.shareSheet);
+  shareSheetPort.provide(own.shareSheet?.(standIns.shareSheet) ?? standIns.shareSheet);
   storePort.provide(standIns.store);
   urlLauncherPort.provide(standIns.urlLauncher);
   wakeLockPort.provide(standIns.wakeLock);

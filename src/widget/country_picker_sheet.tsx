@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Country } from '@/custom_plugin/country';
-import { routeStack } from '@/framework/app_framework';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
+import { openSheet } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 
 export interface CountryPickerOptions {
@@ -22,17 +22,9 @@ export async function openCountryPickerSheet(
   countries: readonly Country[],
   options: CountryPickerOptions,
 ): Promise<Country | undefined> {
-  const chosen = await routeStack.push({
-    kind: 'overlay',
-    name: 'countryPicker',
-    overlay: {
-      style: 'sheet',
-      barrierDismissible: true,
-      render: ({ close }) => (
-        <CountryPickerSheet countries={countries} options={options} onPick={close} />
-      ),
-    },
-  });
+  const chosen = await openSheet('countryPicker', (close) => (
+    <CountryPickerSheet countries={countries} options={options} onPick={close} />
+  ));
   return chosen as Country | undefined;
 }
 

@@ -12,7 +12,6 @@ import {
 
 import { AppColors } from '@/utils/app_colors';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { appTheme } from '@/vellumark/app_theme';
 
 export const EXPANSION_MS = 200;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
@@ -49,7 +48,7 @@ export function CustomExpansionTile(props: Props) {
   const [collapsed, setCollapsed] = useState(true);
   const [childrenHeight, setChildrenHeight] = useState(0);
   const testID = props.testID ?? 'custom-expansion-tile';
-  const primary = appTheme.colors.primary;
+  const primary = AppColors.primaryColor;
   const radius = props.flat ? 0 : RADIUS;
   const styles = useScaledStyles(makeStyles);
 

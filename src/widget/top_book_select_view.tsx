@@ -11,10 +11,10 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 
-import { routeStack } from '@/framework/app_framework';
 import { useS } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
+import { openAnchoredList } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { ChevronUpIcon } from './app_icons';
 
@@ -80,18 +80,9 @@ export const TopBookSelectView = observer(function TopBookSelectView({
     turnArrow(turn, true);
     // The rows are those of the list at this moment.
     const list = model.choices();
-    void routeStack
-      .push({
-        kind: 'overlay',
-        name: 'bookSwitcher',
-        overlay: {
-          style: 'bar',
-          render: ({ close }) => (
-            <BookSwitcherMenu books={list} anchor={box.current} onClose={close} />
-          ),
-        },
-      })
-      .then((choice) => choose(choice as MenuChoice));
+    void openAnchoredList('bookSwitcher', (close) => (
+      <BookSwitcherMenu books={list} anchor={box.current} onClose={close} />
+    )).result.then((choice) => choose(choice as MenuChoice));
   };
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack } from '@/framework/app_framework';
-import { actUntil, settle } from '@/framework/testing/act_until';
+import { settle, waitUntil } from '@/testing/wait';
 import { S } from '@/generated/l10n';
 import { testPorts } from '@/platform/testing/test_ports';
 import { AppBinding } from '../app_binding';
@@ -21,7 +21,7 @@ describe('screen views of the navigator', () => {
     await testPorts().deepLink.start({ logging: true, useTestKey: false, tracking: true });
     AppBinding.dependencies();
     render(<VellumarkScreen />);
-    await actUntil(() => routeStack.routes.at(-1)?.name === '/loginScreen', 'the sign-in choice');
+    await waitUntil(() => routeStack.routes.at(-1)?.name === '/loginScreen', 'the sign-in choice');
     await settle(100);
     // The navigator names the class as the route; a screen's own report lower-cases it.
     expect(testPorts().analytics.screenViews).toContainEqual({

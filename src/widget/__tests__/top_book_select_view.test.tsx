@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { eventually } from '@/module/addsubject/testing/eventually';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { waitUntil } from '@/testing/wait';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 
@@ -44,7 +44,7 @@ describe('the book switcher', () => {
     expect(screen.getByTestId('book-switcher-item-2')).toHaveTextContent("Anne's Book");
     expect(screen.getByTestId('book-switcher-item-1')).toHaveTextContent("Marc's Book");
     fireEvent.press(screen.getByTestId('new-book-item'));
-    await eventually(() => routeStack.newest()?.name === RouteNames.whoseBookCreate, 'the route');
+    await waitUntil(() => routeStack.newest()?.name === RouteNames.whoseBookCreate, 'the route');
     expect(routeStack.newest()).toMatchObject({ argument: { isFromHome: true } });
     expect(screen.queryByTestId('book-switcher-menu')).toBeNull();
   });
@@ -52,7 +52,7 @@ describe('the book switcher', () => {
   it('switches title, id, preferences, totals, owner and chapters together once the details arrive', async () => {
     await openShell();
     // The first book's details come after its title.
-    await eventually(() => registry.find(AddSubjectController).ownerId !== 0, 'book 2 details');
+    await waitUntil(() => registry.find(AddSubjectController).ownerId !== 0, 'book 2 details');
     const before = await currentBook();
     await standIn.control.clear();
     await standIn.control.script(
@@ -80,7 +80,7 @@ describe('the book switcher', () => {
       fullName: 'Marc Roy',
       stored: ['1', "Marc's Book"],
     });
-    await eventually(async () => (await chapterRequests()).includes('1'), 'the chapters of book 1');
+    await waitUntil(async () => (await chapterRequests()).includes('1'), 'the chapters of book 1');
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('the book switcher', () => {
     await standIn.control.clear();
     await standIn.control.script({ method: 'GET', path: 'books/1' }, answer);
     await chooseBook(1);
-    await eventually(() => topBarSlot.isShowing(), 'the error bar');
+    await waitUntil(() => topBarSlot.isShowing(), 'the error bar');
     expect(await currentBook()).toEqual(before);
     expect(before.id).toBe('2');
     expect(await chapterRequests()).toEqual([]);
@@ -109,7 +109,7 @@ describe('a failed list of books', () => {
     expect(books.hasNoBooks).toBe(false);
 
     fireEvent.press(screen.getByTestId('books-retry-button'));
-    await eventually(() => books.booksLoad === 'loaded', 'the list');
+    await waitUntil(() => books.booksLoad === 'loaded', 'the list');
     expect(screen.queryByTestId('books-failed')).toBeNull();
     expect(screen.getByTestId('book-title')).toHaveTextContent("Anne's Book");
   });

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { routeStack } from '@/framework/app_framework';
 import { AppColors } from '@/utils/app_colors';
+import { openAnchoredList } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { DropdownEditingController, highlightAfterKey } from './dropdown_editing_controller';
 
@@ -120,16 +120,9 @@ export const DropdownFormField = observer(function DropdownFormField<T>(
         </View>
       );
     });
-    const opened = routeStack.push({
-      kind: 'overlay',
-      name: 'dropdownList',
-      overlay: { style: 'anchored', barrierDismissible: true, render: () => <Layer /> },
-    });
-    const key = routeStack.newest()?.key;
-    state.setOpen(options, () => {
-      if (key !== undefined) routeStack.remove(key);
-    });
-    void opened.then(() => state.setOpen(state.options, undefined));
+    const list = openAnchoredList('dropdownList', () => <Layer />);
+    state.setOpen(options, list.close);
+    void list.result.then(() => state.setOpen(state.options, undefined));
   };
   const toggleOverlay = () => (state.isOpen ? removeOverlay() : void addOverlay());
   const onKey = (key: string) => {

@@ -8,13 +8,13 @@ import { AuthController } from '@/module/authentication/controller/auth_controll
 import { ContributorsController } from '@/module/contributors/controller/contributors_controller';
 import { LoginController } from '@/module/login/controller/login_controller';
 import { getUserData } from '@/module/profile/service/user_record';
-import { signedInSession } from '@/module/profile/testing/signed_in_session';
+import { signedInSession } from '@/testing/signed_in_session';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import { AppBinding } from '@/vellumark/app_binding';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import { bookTitle, startsWithVowelOrH } from '../model/book_title';
-import { eventually } from '../testing/eventually';
+import { waitUntil } from '@/testing/wait';
 
 const standIn = setupApiStandIn();
 
@@ -108,7 +108,7 @@ describe('AddSubjectController.getBooks', () => {
     expect([controller.bookId, controller.bookName]).toEqual(['1', "Marc's Book"]);
     expect(controller).toMatchObject({ totalStory: 245, ownerId: 1, bookFullName: 'Marc Martin' });
     expect(await detailPaths()).toEqual(['books/1']);
-    await eventually(() => controller.coverImageUrl !== '', 'the pictures');
+    await waitUntil(() => controller.coverImageUrl !== '', 'the pictures');
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('AddSubjectController.getBooks', () => {
     expect(await detailPaths()).toEqual(details);
     if (id !== undefined) {
       expect(controller.totalStory).toBe(3);
-      await eventually(async () => {
+      await waitUntil(async () => {
         const pictures = await standIn.control.requests({ method: 'GET', path: 'coverimage' });
         return pictures.some((request) =>
           request.query.some(([key, value]) => key === 'bookId' && value === id),
@@ -346,7 +346,7 @@ describe('start-up registrations', () => {
     expect(registry.find(AuthController)).toBeInstanceOf(AuthController);
     expect(registry.find(LoginController).addSubjectController).toBe(current);
     expect(registry.find(ContributorsController).addSubjectController).toBe(current);
-    await eventually(
+    await waitUntil(
       () => current.requestList.length > 0 && current.totalStory > 0,
       'the start loads',
     );

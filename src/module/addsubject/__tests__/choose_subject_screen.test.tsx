@@ -3,10 +3,10 @@ import { reaction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { registry } from '@/framework/app_framework';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 import { AppColors } from '@/utils/app_colors';
 import { AddSubjectController, EMPTY_SUBJECT_MESSAGE } from '../controller/add_subject_controller';
-import { eventually } from '../testing/eventually';
+import { waitUntil } from '@/testing/wait';
 
 const { standIn, openShell } = setupHomeShell();
 
@@ -41,7 +41,7 @@ describe('the subject chooser', () => {
     fireEvent.changeText(screen.getByTestId('custom-subject-field-input'), '   ');
     expect(registry.find(AddSubjectController).isCustomTextEntered).toBe(false);
     fireEvent.press(screen.getByTestId('add-new-subject-button'));
-    await eventually(
+    await waitUntil(
       () => screen.queryByTestId('choose-subject-screen') === null,
       'the chooser closed',
     );
@@ -57,7 +57,7 @@ describe('the subject chooser', () => {
     expect(await screen.findByTestId('selected-subject')).toHaveTextContent('My first bicycle');
     const [request] = await customSubjectRequests();
     expect(request.query).toEqual([['options', 'My first bicycle']]);
-    await eventually(
+    await waitUntil(
       () => registry.find(AddSubjectController).customSubjectController.text === '',
       'the field emptied',
     );

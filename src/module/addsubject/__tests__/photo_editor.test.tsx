@@ -8,12 +8,12 @@ import { S } from '@/generated/l10n';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
 import { testPorts } from '@/platform/testing/test_ports';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
-import type { SubProfileArguments } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import { PhotoEditor, sameUserId } from '../controller/photo_editor';
 import { coverEditorArguments, newPictureArguments } from '../controller/photo_tab';
-import { eventually } from '../testing/eventually';
+import type { SubProfileArguments } from '../model/sub_profile_arguments';
+import { waitUntil } from '@/testing/wait';
 
 const standIn = setupApiStandIn();
 // Every test loads the current book from the stand-in first; a busy machine needs more than 5 s.
@@ -35,7 +35,7 @@ beforeEach(async () => {
     permanent: true,
   });
   registry.put(ProfileController, () => new ProfileController(), { permanent: true });
-  await eventually(
+  await waitUntil(
     () => books.coverImageId === 2 && !books.isImageLoading,
     'the seeded cover of Marc’s book',
   );

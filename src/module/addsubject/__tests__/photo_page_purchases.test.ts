@@ -6,7 +6,7 @@ import type { StoreProduct } from '@/platform/store/types';
 import { testPorts } from '@/platform/testing/test_ports';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { PhotoPageStore } from '../controller/photo_page_store';
-import { eventually } from '../testing/eventually';
+import { waitUntil } from '@/testing/wait';
 
 const standIn = setupApiStandIn();
 
@@ -107,7 +107,7 @@ describe('photo-pack purchases', () => {
     await photoPages.getProduct();
     await photoPages.buy('add_20_photos');
     const purchase = store.completePurchase();
-    await eventually(() => store.consumed.length === 1, 'the consumption');
+    await waitUntil(() => store.consumed.length === 1, 'the consumption');
     const [sent] = await receipts();
     expect(sent.query).toEqual([
       ['orderId', purchase.transactionId],
@@ -160,7 +160,7 @@ describe('photo-pack purchases', () => {
     await first.photoPages.getProduct();
     await first.photoPages.buy('add_30_photos');
     const purchase = first.store.completePurchase();
-    await eventually(async () => (await receipts()).length === 1, 'the refused receipt');
+    await waitUntil(async () => (await receipts()).length === 1, 'the refused receipt');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(first.store.consumed).toEqual([]);
 

@@ -7,12 +7,12 @@ import {
   BottomNavigationController,
   TAB,
 } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 import { STAND_IN_PRODUCTS } from '@/platform/store/store_stand_in';
 import { testPorts } from '@/platform/testing/test_ports';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import { openPhotoEditor } from '../presentation/sub_profile_screen';
-import { eventually } from '../testing/eventually';
+import { waitUntil } from '@/testing/wait';
 
 const { standIn, openShell } = setupHomeShell();
 // Each test starts the whole shell against the stand-in; a busy machine needs more than 5 s.
@@ -36,7 +36,7 @@ async function openPhotoTab() {
   await act(async () => fireEvent.press(screen.getByTestId('tab-photos')));
   await screen.findByTestId('profile-image-screen');
   const books = registry.find(AddSubjectController);
-  await eventually(() => !books.isImageLoading && books.priceList.length > 0, 'the tab loads');
+  await waitUntil(() => !books.isImageLoading && books.priceList.length > 0, 'the tab loads');
   await act(async () => undefined);
   return books;
 }
@@ -74,7 +74,7 @@ describe('the photo tab', () => {
     const before = [await visits(), testPorts().store.fetchedIds.length];
     await act(async () => fireEvent.press(screen.getByTestId('tab-new-story')));
     await act(async () => fireEvent.press(screen.getByTestId('tab-photos')));
-    await eventually(async () => (await visits()) > before[0], 'the second visit loads');
+    await waitUntil(async () => (await visits()) > before[0], 'the second visit loads');
     expect(testPorts().store.fetchedIds.length).toBeGreaterThan(before[1]);
     await act(async () => undefined);
     expect(books.priceList).toEqual(['$9.99', '$14.50']);
@@ -97,7 +97,7 @@ describe('the photo tab', () => {
     await openShell();
     await act(async () => fireEvent.press(screen.getByTestId('tab-photos')));
     const books = registry.find(AddSubjectController);
-    await eventually(() => !books.isImageLoading, 'the pictures load');
+    await waitUntil(() => !books.isImageLoading, 'the pictures load');
     await act(async () => undefined);
     expect(screen.queryByTestId('buy-20-photos-button')).toBeNull();
   });
@@ -146,10 +146,10 @@ describe('the photo tab', () => {
     await openPhotoTab();
     const store = testPorts().store;
     await tap('buy-20-photos-button');
-    await eventually(() => store.waiting.length === 1, 'the purchase starts');
+    await waitUntil(() => store.waiting.length === 1, 'the purchase starts');
     expect(store.waiting).toEqual(['add_20_photos']);
     act(() => void store.completePurchase());
-    await eventually(() => store.consumed.length === 1, 'the purchase is consumed');
+    await waitUntil(() => store.consumed.length === 1, 'the purchase is consumed');
     const receipts = await standIn.control.requests({ path: 'subscription/android' });
     expect(receipts).toHaveLength(1);
     expect(receipts[0].query).toContainEqual(['productId', 'add_20_photos']);
@@ -159,7 +159,7 @@ describe('the photo tab', () => {
     await openPhotoTab();
     const store = testPorts().store;
     await tap('buy-30-photos-button');
-    await eventually(() => store.waiting.length === 1, 'the purchase starts');
+    await waitUntil(() => store.waiting.length === 1, 'the purchase starts');
     act(() => store.cancelPurchase());
     await act(async () => undefined);
     await expect(standIn.control.requests({ path: 'subscription/android' })).resolves.toEqual([]);

@@ -3,11 +3,11 @@ import { BackHandler } from 'react-native';
 
 import { AppException } from '@/api/exception/app_exception';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
-import { pressSystemBack } from '@/framework/testing/system_back';
+import { pressSystemBack } from '@/testing/system_back';
 import { AudioController } from '@/module/audio/controller/audio_controller';
 import { finishStory } from '@/module/audio/controller/finish_story';
-import { recordPausedStory, tapRecordButton } from '@/module/audio/testing/story_taps';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { recordPausedStory, tapRecordButton } from '@/testing/story_taps';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 import { applySettings } from '@/utils/app_settings';
 import { testPorts } from '@/platform/testing/test_ports';
 import { serveFiles } from '@/api/testing/api_test_setup';

@@ -14,10 +14,10 @@ import { appLog } from '@/utils/app_log';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { hideKeyboard } from '@/utils/keyboard';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import type { SubProfileArguments } from '@/utils/navigation_utils/route_names';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
 import { COVER_IMAGE_TYPE } from '../model/get_image_model';
+import type { SubProfileArguments } from '../model/sub_profile_arguments';
 import { AddSubjectService } from '../service/add_subject_service';
 import { AddSubjectController } from './add_subject_controller';
 

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import {
   BottomNavigationController,
   TAB,
 } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
-import { useSystemBack } from '@/module/profile/presentation/use_system_back';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
@@ -41,7 +41,12 @@ export const ProfileImageScreen = observer(function ProfileImageScreen() {
     void books.getProduct();
   }, [books]);
 
-  useSystemBack(useCallback(() => shell.onItemTapped(TAB.newStory), [shell]));
+  useBackRule(
+    useCallback(() => {
+      shell.onItemTapped(TAB.newStory);
+      return true;
+    }, [shell]),
+  );
 
   const prices = books.priceList;
   return (

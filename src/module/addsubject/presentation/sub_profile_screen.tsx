@@ -16,13 +16,13 @@ import { useS } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import type { SubProfileArguments } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { BackButton } from '@/widget/back_button';
 import { Bouncing } from '@/widget/bouncing';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
 import { NetworkImage } from '@/widget/network_image';
 import { PhotoEditor } from '../controller/photo_editor';
+import type { SubProfileArguments } from '../model/sub_profile_arguments';
 import { AddPictureLook } from '../widget/add_picture_look';
 import { openDeletePhotoDialog } from '../widget/delete_photo_dialog';
 

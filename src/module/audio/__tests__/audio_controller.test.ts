@@ -8,9 +8,9 @@ import { MicrophoneRefusedError } from '@/platform/audio_recorder/types';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { testPorts } from '@/platform/testing/test_ports';
 import { AudioController } from '../controller/audio_controller';
-import { STORY_RECORD_CONFIG } from '../recording_config';
-import { registerRecordingControllers } from '../testing/recording_controllers';
-import { tapRecordButton } from '../testing/story_taps';
+import { STORY_RECORD_CONFIG } from '../controller/recording_config';
+import { registerRecordingControllers } from '../../../testing/recording_controllers';
+import { tapRecordButton } from '../../../testing/story_taps';
 
 const MINUTE = 60_000;
 const START = 1_766_000_000_000;

@@ -2,8 +2,8 @@ import { registry } from '@/framework/app_framework';
 import { testPorts } from '@/platform/testing/test_ports';
 import type { AudioController } from '../controller/audio_controller';
 import { AudioPlayerWidgetState } from '../controller/audio_player_widget_state';
-import { registerRecordingControllers } from '../testing/recording_controllers';
-import { recordPausedStory } from '../testing/story_taps';
+import { registerRecordingControllers } from '../../../testing/recording_controllers';
+import { recordPausedStory } from '../../../testing/story_taps';
 
 const TEN_S = 10_000;
 const PATHS = [1, 2, 3].map((n) => `/cache/Audio/recording-${n}.m4a`);

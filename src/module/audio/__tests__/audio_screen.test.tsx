@@ -4,7 +4,7 @@ import { registry, topBarSlot } from '@/framework/app_framework';
 import { LocalizationScope } from '@/generated/l10n';
 import { testPorts } from '@/platform/testing/test_ports';
 import { AudioScreen } from '../presentation/audio_screen';
-import { registerRecordingControllers } from '../testing/recording_controllers';
+import { registerRecordingControllers } from '../../../testing/recording_controllers';
 
 let controllers: ReturnType<typeof registerRecordingControllers>;
 

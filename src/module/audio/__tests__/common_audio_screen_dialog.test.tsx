@@ -12,8 +12,8 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { storeSession } from '@/api/testing/api_test_setup';
 import { setupStandIn } from '../../../../stand_in/test_helper';
 import { CommonAudioScreenDialog } from '../widget/common_audio_screen_dialog';
-import { registerRecordingControllers } from '../testing/recording_controllers';
-import { recordPausedStory, tapRecordButton } from '../testing/story_taps';
+import { registerRecordingControllers } from '../../../testing/recording_controllers';
+import { recordPausedStory, tapRecordButton } from '../../../testing/story_taps';
 
 const standIn = setupStandIn();
 

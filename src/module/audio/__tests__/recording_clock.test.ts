@@ -1,7 +1,7 @@
-import { clockText } from '../clock_text';
-import { CLOCK_TICK_MS, ClockTicker } from '../clock_ticker';
-import { hasReachedRecordingLimit, RECORDING_LIMIT_MS } from '../recording_limit';
-import { Stopwatch } from '../stopwatch';
+import { clockText } from '../controller/clock_text';
+import { CLOCK_TICK_MS, ClockTicker } from '../controller/clock_ticker';
+import { hasReachedRecordingLimit, RECORDING_LIMIT_MS } from '../controller/recording_limit';
+import { Stopwatch } from '../controller/stopwatch';
 
 const MINUTE = 60_000;
 

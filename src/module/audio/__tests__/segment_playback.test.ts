@@ -1,4 +1,9 @@
-import { barAfterTap, locateSegment, seekOnBar, storyProgress } from '../segment_playback';
+import {
+  barAfterTap,
+  locateSegment,
+  seekOnBar,
+  storyProgress,
+} from '../controller/segment_playback';
 
 const TEN_S = 10_000;
 const THREE_SEGMENTS = [TEN_S, TEN_S, TEN_S];

@@ -24,9 +24,9 @@ import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import type { RecordedRequest } from '../../../../stand_in/control_client';
 import { finishStory } from '../controller/finish_story';
-import { convertedName, dayStamp } from '../mp3_address';
-import { registerRecordingControllers } from '../testing/recording_controllers';
-import { recordPausedStory, tapRecordButton } from '../testing/story_taps';
+import { convertedName, dayStamp } from '../service/mp3_address';
+import { registerRecordingControllers } from '../../../testing/recording_controllers';
+import { recordPausedStory, tapRecordButton } from '../../../testing/story_taps';
 
 const standIn = setupApiStandIn();
 const fileAddress = serveFiles({

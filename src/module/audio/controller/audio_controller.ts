@@ -24,13 +24,13 @@ import { permissionsPort } from '@/platform/permissions';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { appLog } from '@/utils/app_log';
 import { withTrace } from '@/utils/error_trace';
-import { clockText } from '../clock_text';
-import { ClockTicker } from '../clock_ticker';
-import { pageSegmentPath, STORY_RECORD_CONFIG } from '../recording_config';
-import { hasReachedRecordingLimit } from '../recording_limit';
+import { clockText } from './clock_text';
+import { ClockTicker } from './clock_ticker';
+import { pageSegmentPath, STORY_RECORD_CONFIG } from './recording_config';
+import { hasReachedRecordingLimit } from './recording_limit';
 import { AudioServices } from '../service/audio_services';
-import { Stopwatch } from '../stopwatch';
-import { StoryUploadFailure } from '../story_upload_failure';
+import { Stopwatch } from './stopwatch';
+import { StoryUploadFailure } from '../service/story_upload_failure';
 import { CHAPTER_TIMEOUT_MS, ChapterSender } from './chapter_sender';
 
 /** Which screen records: the New Story tab also drives the shell's bar, the recorder page does not. */

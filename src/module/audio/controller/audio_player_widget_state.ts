@@ -4,7 +4,7 @@ import { audioPlayersPort } from '@/platform/audio_player';
 import type { AudioPlayer, PlayerState } from '@/platform/audio_player/types';
 import type { Unsubscribe } from '@/platform/listeners';
 import { appLog } from '@/utils/app_log';
-import { barAfterTap, seekOnBar, storyProgress } from '../segment_playback';
+import { barAfterTap, seekOnBar, storyProgress } from './segment_playback';
 import type { AudioController } from './audio_controller';
 
 /**

@@ -4,9 +4,9 @@ import { isSuccess } from '@/api/request_context';
 import { conversionUploadPort } from '@/platform/conversion_upload';
 import { appLog } from '@/utils/app_log';
 import { AppSettings } from '@/utils/app_settings';
-import { mp3Address } from '../mp3_address';
+import { mp3Address } from '../service/mp3_address';
 import { AudioServices } from '../service/audio_services';
-import { fileIdOf, StoryUploadFailure } from '../story_upload_failure';
+import { fileIdOf, StoryUploadFailure } from '../service/story_upload_failure';
 
 export interface ChapterDetails {
   bookId: string;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { registry } from '@/framework/app_framework';
 import { messagesEn } from '@/generated/intl/messages_en';
-import { openRoute, setupSignIn } from '@/module/login/testing/sign_in_harness';
+import { openRoute, setupSignIn } from '@/testing/sign_in_harness';
 import { uniqueEmail } from '@/platform/testing/identity_emulator';
 import { AuthController, AuthMessages } from '../controller/auth_controller';
 

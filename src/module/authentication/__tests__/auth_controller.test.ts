@@ -1,6 +1,6 @@
 import { messagesEn } from '@/generated/intl/messages_en';
 import { registry } from '@/framework/app_framework';
-import { setupSignIn } from '@/module/login/testing/sign_in_harness';
+import { setupSignIn } from '@/testing/sign_in_harness';
 import { identityPort } from '@/platform/identity';
 import type { IdentityClient } from '@/platform/identity/types';
 import { uniqueEmail } from '@/platform/testing/identity_emulator';

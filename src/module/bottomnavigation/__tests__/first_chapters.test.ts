@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { registry } from '@/framework/app_framework';
-import { registerRecordingControllers } from '@/module/audio/testing/recording_controllers';
+import { registerRecordingControllers } from '@/testing/recording_controllers';
 
 const standIn = setupApiStandIn();
 const chapterPages = () =>

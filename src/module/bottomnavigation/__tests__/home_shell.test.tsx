@@ -4,14 +4,14 @@ import { Text } from 'react-native';
 
 import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { eventually } from '@/module/addsubject/testing/eventually';
+import { waitUntil } from '@/testing/wait';
 import { AudioController } from '@/module/audio/controller/audio_controller';
-import { recordPausedStory, tapRecordButton } from '@/module/audio/testing/story_taps';
+import { recordPausedStory, tapRecordButton } from '@/testing/story_taps';
 import { testPorts } from '@/platform/testing/test_ports';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
-import { setupHomeShell } from '../testing/home_shell_harness';
+import { setupHomeShell } from '../../../testing/home_shell_harness';
 
 const { standIn, openShell } = setupHomeShell();
 
@@ -100,13 +100,13 @@ describe('switching tabs', () => {
 describe('when the shell is first shown', () => {
   it('registers the device with the push token and sets up local notifications', async () => {
     await openShell();
-    await eventually(async () => {
+    await waitUntil(async () => {
       const sent = await standIn.control.requests({ method: 'POST', path: 'user/deviceInfo' });
       return sent.length === 1;
     }, 'the device registration');
     const [request] = await standIn.control.requests({ path: 'user/deviceInfo' });
     expect(request.query).toContainEqual(['deviceToken', 'stand-in-push-token']);
-    await eventually(() => testPorts().localNotifications.initialized, 'local notifications');
+    await waitUntil(() => testPorts().localNotifications.initialized, 'local notifications');
   });
 
   it('loads the user record and the first page of chapters one second after the first frame', async () => {
@@ -131,7 +131,7 @@ describe('when the shell is first shown', () => {
 
     fireEvent.press(screen.getByTestId('tab-photos'));
     const books = registry.find(AddSubjectController);
-    await eventually(
+    await waitUntil(
       () => !books.isImageLoading && books.priceList.length > 0,
       'the photo tab loads',
     );

@@ -5,7 +5,7 @@ import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { getUserData } from '@/module/profile/service/user_record';
-import { signedInSession } from '@/module/profile/testing/signed_in_session';
+import { signedInSession } from '@/testing/signed_in_session';
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { INVITED_BOOK_ID, INVITING_USER_ID } from '../../../../stand_in/endpoints/books_data';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import { routeStack } from '@/framework/app_framework';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
+import { openMenu } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { MenuIcon } from '@/widget/menu_icons';
 
@@ -11,15 +11,7 @@ export type RowMenuChoice = 'edit' | 'block';
 
 /** A row's pop-up menu; completes with the chosen entry, or undefined when left. */
 export async function openRowMenu(): Promise<RowMenuChoice | undefined> {
-  const chosen = await routeStack.push({
-    kind: 'overlay',
-    name: 'contributorRowMenu',
-    overlay: {
-      style: 'dialog',
-      barrierDismissible: true,
-      render: ({ close }) => <RowMenu onChoose={close} />,
-    },
-  });
+  const chosen = await openMenu('contributorRowMenu', (close) => <RowMenu onChoose={close} />);
   return chosen as RowMenuChoice | undefined;
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { registry, routeStack } from '@/framework/app_framework';
-import { settle } from '@/framework/testing/act_until';
+import { settle } from '@/testing/wait';
 import { S } from '@/generated/l10n';
 import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { testPorts } from '@/platform/testing/test_ports';

@@ -7,9 +7,9 @@ import { testPorts } from '@/platform/testing/test_ports';
 import { uniqueEmail } from '@/platform/testing/identity_emulator';
 import { applySettings } from '@/utils/app_settings';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { fromLink } from '@/module/splash/from_link';
+import { fromLink } from '@/module/splash/controller/from_link';
 import { LoginController } from '../controller/login_controller';
-import { setupSignIn } from '../testing/sign_in_harness';
+import { setupSignIn } from '../../../testing/sign_in_harness';
 
 const signIn = setupSignIn();
 const DEMO_EMAIL = 'claire.martin@example.test';

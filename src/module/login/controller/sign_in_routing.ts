@@ -5,7 +5,7 @@ import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_serv
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames, type RouteName } from '@/utils/navigation_utils/route_names';
-import { fromLink } from '@/module/splash/from_link';
+import { fromLink } from '@/module/splash/controller/from_link';
 
 /** Which sign-in the user came through: each opens the onboarding its own way. */
 export type SignInKind = 'google' | 'email';

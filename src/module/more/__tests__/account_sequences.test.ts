@@ -7,7 +7,7 @@ import {
 import { LoginController, serverSignInFields } from '@/module/login/controller/login_controller';
 import { sessionTokenOf } from '@/module/login/model/google_login_model';
 import { LoginServices } from '@/module/login/service/login_services';
-import { setupSignIn } from '@/module/login/testing/sign_in_harness';
+import { setupSignIn } from '@/testing/sign_in_harness';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
 import { identityPort } from '@/platform/identity';
 import { IdentityError } from '@/platform/identity/identity_error';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { registry, routeStack } from '@/framework/app_framework';
-import { answerOfNewestBackListener } from '@/framework/testing/system_back';
+import { answerOfNewestBackListener } from '@/testing/system_back';
 import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
-import { eventually } from '@/module/addsubject/testing/eventually';
+import { setupHomeShell } from '@/testing/home_shell_harness';
+import { waitUntil } from '@/testing/wait';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SMALL_BOOK_ID } from '../../../../stand_in/endpoints/chapters_data';
 
@@ -80,7 +80,7 @@ describe('the More tab', () => {
     expect(screen.queryByTestId('logout-dialog')).toBeNull();
     await press('more-log-out');
     await press('logout-confirm');
-    await eventually(() => newestRoute() === RouteNames.loginScreen, 'the sign-in screen');
+    await waitUntil(() => newestRoute() === RouteNames.loginScreen, 'the sign-in screen');
   });
 });
 

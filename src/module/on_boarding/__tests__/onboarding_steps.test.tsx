@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack } from '@/framework/app_framework';
-import { actUntil, settle } from '@/framework/testing/act_until';
+import { settle, waitUntil } from '@/testing/wait';
 import { S } from '@/generated/l10n';
 import { getUserData } from '@/module/profile/service/user_record';
 import { identityPort } from '@/platform/identity';
@@ -11,8 +11,8 @@ import { setupIdentityEmulator } from '@/platform/testing/identity_emulator';
 import type { RouteName } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { AppBinding } from '@/vellumark/app_binding';
-import { fromLink } from '@/module/splash/from_link';
-import { signedInSession } from '@/module/profile/testing/signed_in_session';
+import { fromLink } from '@/module/splash/controller/from_link';
+import { signedInSession } from '@/testing/signed_in_session';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { OnBoardingController } from '../controller/on_boarding_controller';
@@ -126,7 +126,7 @@ describe('the whose-book step', () => {
       expect.objectContaining({ argument: { isBestReachYou: own, isFromHome: false } }),
     );
     expect([c.whoseBook, c.firstNameField.text]).toEqual([whose, '']);
-    await actUntil(async () => (await reports()).length === 1, 'the report');
+    await waitUntil(async () => (await reports()).length === 1, 'the report');
     expect(await reports()).toEqual([
       { firstname: '', lastname: '', relation: '', userScreen: 'TWO', whosebook: whose },
     ]);
@@ -136,7 +136,7 @@ describe('the whose-book step', () => {
     await getUserData();
     await openStep('/whoseBookCreate', { isFromHome: true });
     await tap('mine-button');
-    await actUntil(() => topRoute()?.name === '/paywallScreen', 'the plan screen');
+    await waitUntil(() => topRoute()?.name === '/paywallScreen', 'the plan screen');
     expect(topRoute()).toEqual(
       expect.objectContaining({
         argument: { firstName: 'Claire', lastName: 'Martin', relation: '', bookCreate: true },
@@ -303,7 +303,7 @@ describe('the reach-you step', () => {
 
   /** The home shell opens and makes its first loads, a second after its first frame. */
   async function reachHome() {
-    await actUntil(() => topRoute()?.name === '/bottomNavigationScreen', 'the home shell');
+    await waitUntil(() => topRoute()?.name === '/bottomNavigationScreen', 'the home shell');
     await settle(1500);
     expect(screen.getByTestId('bottom-navigation-screen')).toBeTruthy();
   }
@@ -386,7 +386,7 @@ describe('the reach-you step', () => {
     await reachHome();
     expect(await standIn.control.requests({ method: 'POST', path: 'books' })).toEqual([]);
     expect((await reports()).map((report) => report.userScreen)).toEqual(['FIVE']);
-    await actUntil(() => c.addSubjectController.bookName === "Jeanne's Book", 'the invited book');
+    await waitUntil(() => c.addSubjectController.bookName === "Jeanne's Book", 'the invited book');
     expect(fromLink.get()).toBe(false);
   });
 });

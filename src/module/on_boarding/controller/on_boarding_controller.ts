@@ -15,7 +15,7 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
-import { fromLink } from '@/module/splash/from_link';
+import { fromLink } from '@/module/splash/controller/from_link';
 import type { Language } from '../model/language';
 import type { UserStep } from '../model/get_screen_model';
 import { OnBoardingService, type StepReport } from '../service/on_boarding_service';

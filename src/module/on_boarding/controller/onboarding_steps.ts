@@ -5,7 +5,7 @@ import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { showCustomSnackBar, Toast } from '@/utils/toast';
-import { fromLink } from '@/module/splash/from_link';
+import { fromLink } from '@/module/splash/controller/from_link';
 import type { OnBoardingController } from './on_boarding_controller';
 
 /** Missing input: English in both app languages. */

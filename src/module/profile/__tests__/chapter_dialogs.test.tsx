@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { registry, routeStack } from '@/framework/app_framework';
-import { answerOfNewestBackListener } from '@/framework/testing/system_back';
+import { answerOfNewestBackListener } from '@/testing/system_back';
 import { serveFiles } from '@/api/testing/api_test_setup';
 import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { testPorts } from '@/platform/testing/test_ports';
@@ -163,8 +163,8 @@ describe('the edit-title dialog', () => {
 
 describe('the failed chapter screen', () => {
   it('shows the title and the explanation; Back selects the chapter tab and stays', async () => {
-    await openChapters();
     const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
+    await openChapters();
     await openFailedChapter();
     expect(screen.getByTestId('failed-story-title')).toHaveTextContent('Chapter 3: a memory');
     expect(screen.getByText(/it seems there was an issue with your recording/)).toBeTruthy();

@@ -6,10 +6,10 @@ import { AddSubjectController } from '@/module/addsubject/controller/add_subject
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { BIG_BOOK_CHAPTERS } from '../../../../stand_in/endpoints/chapters_data';
-import { ChapterListActions } from '../controller/chapter_list_actions';
+import { ChapterListActions } from '../widget/chapter_list_actions';
 import { ProfileController } from '../controller/profile_controller';
 import { setupChaptersTab } from '../testing/chapters_tab';
-import { until } from '@/widget/testing/until';
+import { waitUntil } from '@/testing/wait';
 
 const { standIn, openChapters, requests, paths, rows, rowOf, settle, settleBar } =
   setupChaptersTab();
@@ -49,7 +49,7 @@ describe('paging', () => {
       scrollToFarEnd();
       scrollToFarEnd();
       expect(screen.getByTestId('load-more-spinner')).toBeTruthy();
-      await until(() => !profile().isPageLoading, 'the next page');
+      await waitUntil(() => !profile().isPageLoading, 'the next page');
     }
     scrollToFarEnd();
     await settle();

@@ -1,6 +1,6 @@
 import { mayActOn } from '../controller/chapter_access';
 import { bookInitials } from '../controller/book_initials';
-import { reorderTarget } from '../controller/chapter_list_actions';
+import { reorderTarget } from '../widget/chapter_list_actions';
 import { capitalizeTitle, chapterShareMessage } from '../controller/chapter_share_message';
 import { dropPosition } from '../widget/row_drag';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { registry, routeStack } from '@/framework/app_framework';
-import { answerOfNewestBackListener } from '@/framework/testing/system_back';
+import { answerOfNewestBackListener } from '@/testing/system_back';
 import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { eventually } from '@/module/addsubject/testing/eventually';
+import { waitUntil } from '@/testing/wait';
 import { setupChaptersTab } from '../testing/chapters_tab';
 
 const { standIn, openChapters, paths, rows, settle } = setupChaptersTab();
@@ -18,7 +18,7 @@ describe('the chapters tab', () => {
     fireEvent.press(screen.getByTestId('tab-new-story'));
     fireEvent.press(screen.getByTestId('tab-chapters'));
     const shownAt = Date.now();
-    await eventually(async () => (await paths({ path: 'user' })).length > 0, 'the user record');
+    await waitUntil(async () => (await paths({ path: 'user' })).length > 0, 'the user record');
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(950);
   });
 

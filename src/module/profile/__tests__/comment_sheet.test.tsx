@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 import { testPorts } from '@/platform/testing/test_ports';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import { until } from '@/widget/testing/until';
+import { waitUntil } from '@/testing/wait';
 import { ProfileController } from '../controller/profile_controller';
 import { NoteScreen } from '../presentation/note_screen';
 
@@ -31,7 +31,7 @@ async function openSheet(chapterId = COMMENTED): Promise<void> {
 async function send(text: string): Promise<void> {
   fireEvent.changeText(input(), text);
   fireEvent.press(screen.getByTestId('comment-send-button'));
-  await until(
+  await waitUntil(
     () =>
       !registry.find(ProfileController).isPosting && screen.queryByTestId('page-loading') === null,
     'the post and the reload',
@@ -55,12 +55,12 @@ describe('writing comments', () => {
     expect(screen.getByText('Comment on Chapter 1: a memory')).toBeTruthy();
     expect(screen.getByTestId('no-comments')).toHaveTextContent('No comment yet');
     await send('First words.');
-    await until(() => screen.queryAllByTestId('comment-card').length === 1, 'the comment');
+    await waitUntil(() => screen.queryAllByTestId('comment-card').length === 1, 'the comment');
     const [posted] = await requests('comment', 'POST');
     expect(posted.json).toEqual({ comment: 'First words.', parrentCommentId: 0, storyId: '1000' });
     expect(cards()[0]).toHaveTextContent(/Claire Martin.*First words\./);
     expect(input()).toHaveProp('value', '');
-    await until(() => screen.queryByText(/^1 comments/) !== null, 'the reader count');
+    await waitUntil(() => screen.queryByText(/^1 comments/) !== null, 'the reader count');
   });
 
   it('answers a comment: the bar, the heavy impact, the reply under it, no link on replies', async () => {
@@ -72,7 +72,7 @@ describe('writing comments', () => {
     expect(screen.getByTestId('replying-to-bar')).toHaveTextContent('Replying to Louis Martin');
     expect(testPorts().haptics.heavyImpacts).toBe(1);
     await send('Here it is.');
-    await until(() => screen.queryByTestId('replying-to-bar') === null, 'the bar to go');
+    await waitUntil(() => screen.queryByTestId('replying-to-bar') === null, 'the bar to go');
     const [posted] = await requests('comment', 'POST');
     expect(posted.json).toEqual({ comment: 'Here it is.', parrentCommentId: 3, storyId: '1' });
     expect(within(cards()[0]).getByTestId('comment-reply')).toHaveTextContent(/Here it is\./);
@@ -132,7 +132,10 @@ describe('changing comments', () => {
     expect(field).toHaveProp('value', 'You were only six then.');
     fireEvent.changeText(field, 'You were only seven then.');
     fireEvent.press(screen.getByTestId('edit-comment-save-button'));
-    await until(() => screen.queryByTestId('edit-comment-dialog') === null, 'the dialog to close');
+    await waitUntil(
+      () => screen.queryByTestId('edit-comment-dialog') === null,
+      'the dialog to close',
+    );
     const [edit] = await requests('comment/update-comment', 'POST');
     expect(edit.query).toEqual([
       ['comment', 'You were only seven then.'],
@@ -148,7 +151,7 @@ describe('changing comments', () => {
       /Are you sure you want to delete the comment\?/,
     );
     fireEvent.press(screen.getByTestId('confirm-delete-comment-button'));
-    await until(() => screen.queryByTestId('comment-reply') === null, 'the reply to go');
+    await waitUntil(() => screen.queryByTestId('comment-reply') === null, 'the reply to go');
     const [deleted] = await requests('comment', 'DELETE');
     expect(deleted.query).toEqual([['id', '2']]);
     expect(screen.queryByTestId('delete-comment-dialog')).toBeNull();
@@ -175,7 +178,7 @@ describe('changing comments', () => {
         'You can only change your own comments',
       );
       act(() => topBarSlot.close());
-      await until(() => screen.queryByTestId('overlay-dialog') === null, 'the dialog to close');
+      await waitUntil(() => screen.queryByTestId('overlay-dialog') === null, 'the dialog to close');
       expect(cards()).toHaveLength(2);
       expect(cards()[0]).toHaveTextContent(/Please add the photo of the boat\./);
       expect(cards().map((card) => card.children.length)).toEqual(before);
@@ -205,8 +208,11 @@ describe('a second tap while sending', () => {
       fireEvent.press(tap);
     });
     const profile = registry.find(ProfileController);
-    await until(() => !profile.isPosting && !profile.isUpdatingComment, 'the post');
-    await until(() => screen.queryByTestId('edit-comment-dialog') === null, 'the dialog to close');
+    await waitUntil(() => !profile.isPosting && !profile.isUpdatingComment, 'the post');
+    await waitUntil(
+      () => screen.queryByTestId('edit-comment-dialog') === null,
+      'the dialog to close',
+    );
     await settle();
     expect(await requests(path, 'POST')).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
-import { settle } from '@/framework/testing/act_until';
+import { settle } from '@/testing/wait';
 import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { Navigation } from '@/utils/navigation_utils/navigation';
@@ -13,7 +13,7 @@ import { AppBinding } from '@/vellumark/app_binding';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { getUserData, userModelCache } from '../service/user_record';
-import { signedInSession } from '../testing/signed_in_session';
+import { signedInSession } from '../../../testing/signed_in_session';
 
 const standIn = setupApiStandIn();
 

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { serveFiles } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 import { testPorts } from '@/platform/testing/test_ports';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
-import { pressBounced } from '@/widget/testing/press_bounced';
-import { until } from '@/widget/testing/until';
+import { pressBounced } from '@/testing/press_bounced';
+import { waitUntil } from '@/testing/wait';
 import { ProfileController } from '../controller/profile_controller';
 import type { StoryImages } from '../model/user_story_by_id_model';
 import { NoteScreen } from '../presentation/note_screen';
@@ -30,7 +30,7 @@ const requests = (path: string, method?: string) => standIn.control.requests({ p
 async function openReader(chapterId = CHAPTER): Promise<void> {
   await openShell();
   act(() => Navigation.push(<NoteScreen chapterId={chapterId} />));
-  await until(() => registry.find(ProfileController).comments.apiresponse !== null, 'comments');
+  await waitUntil(() => registry.find(ProfileController).comments.apiresponse !== null, 'comments');
   await settle();
 }
 
@@ -69,8 +69,8 @@ describe('opening the reader', () => {
       void Navigation.pushNamed(RouteNames.noteScreen);
     });
     // Chapter 0 has no comments to load: the web API's refusal shows the bar.
-    await until(() => topBarSlot.isShowing(), 'the refusal of the comments');
-    await until(() => screen.queryByTestId('page-loading') === null, 'the chapter');
+    await waitUntil(() => topBarSlot.isShowing(), 'the refusal of the comments');
+    await waitUntil(() => screen.queryByTestId('page-loading') === null, 'the chapter');
     act(() => topBarSlot.close());
     const [asked] = await requests('userstory/getStoryById');
     expect(asked.query).toEqual([['id', '0']]);
@@ -163,7 +163,7 @@ describe('editing the text', () => {
     expect(screen.getByTestId('chapter-title')).toHaveTextContent('Edit Text');
     await typeInto('chapter-text-field-input', 'The new text.');
     await pressBounced('chapter-save-button');
-    await until(() => screen.queryByTestId('chapter-save-button') === null, 'reading mode');
+    await waitUntil(() => screen.queryByTestId('chapter-save-button') === null, 'reading mode');
     const [update] = await requests('userstory/update');
     expect(update.json).toEqual({ description: 'The new text.', id: CHAPTER, subOption: TITLE });
     expect(await requests('userstory/getByBookId')).not.toHaveLength(0);
@@ -223,7 +223,7 @@ describe('sharing from the reader', () => {
     expect(sheet.requests[0].message).toMatch(
       new RegExp(`\\n {52}\\nChapter 1: A Memory \\nThe summer of .*\\n {52}\\nhttps://\\S+$`, 's'),
     );
-    await until(async () => (await requests('userstory/shareStory')).length === 1, 'count');
+    await waitUntil(async () => (await requests('userstory/shareStory')).length === 1, 'count');
   });
 });
 
@@ -233,7 +233,7 @@ describe('chapter photos', () => {
     testPorts().imagePicker.answerWith(file('harbour.jpg'), file('boat.jpg'));
     fireEvent.press(screen.getByTestId('chapter-photo-button'));
     fireEvent.press(await screen.findByTestId('gallery-option'));
-    await until(() => screen.queryAllByTestId('chapter-photo-large').length === 2, 'photos');
+    await waitUntil(() => screen.queryAllByTestId('chapter-photo-large').length === 2, 'photos');
     expect(testPorts().imagePicker.requests).toEqual([
       { source: 'gallery', multiple: true, quality: 1 },
     ]);
@@ -253,11 +253,11 @@ describe('chapter photos', () => {
     fireEvent.press(screen.getByTestId('chapter-photo-button'));
     fireEvent.press(await screen.findByTestId('camera-option'));
     // Done once the chapter has been read again after the pick and the overlay is gone.
-    await until(
+    await waitUntil(
       async () => (await requests('userstory/getStoryById')).length === 2,
       'the chapter read again',
     );
-    await until(() => screen.queryByTestId('app-loader') === null, 'the overlay gone');
+    await waitUntil(() => screen.queryByTestId('app-loader') === null, 'the overlay gone');
     expect(testPorts().imagePicker.requests).toEqual([{ source: 'camera', quality: 1 }]);
     expect(await requests('userstory/upload-photo')).toHaveLength(0);
     expect(screen.queryByTestId('app-loader')).toBeNull();

@@ -5,7 +5,7 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { emptyUserModel, isSameUser, UserModel } from '../model/user_model';
 import { ProfileServices } from '../service/profile_services';
 import { userModelCache } from '../service/user_record';
-import { signedInSession } from '../testing/signed_in_session';
+import { signedInSession } from '../../../testing/signed_in_session';
 
 const standIn = setupApiStandIn();
 let token = '';

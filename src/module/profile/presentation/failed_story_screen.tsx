@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { routeStack } from '@/framework/app_framework';
 import { usePageRoute } from '@/framework/navigation/route_context';
+import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import { TAB } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
@@ -19,7 +20,6 @@ import { selectShellTab } from '../controller/chapter_navigation';
 import { ProfileController } from '../controller/profile_controller';
 import type * as Stories from '../model/stories';
 import { CommonWidget } from '../widget/common_widget';
-import { useSystemBack } from './use_system_back';
 
 /** Deletes this chapter through the delete dialog, which then closes this screen as well. */
 function deleteChapter(profile: ProfileController, storyId: number): Promise<void> {
@@ -59,7 +59,12 @@ export const FailedStoryScreen = observer(function FailedStoryScreen({
   const profile = useFindController(ProfileController);
   const chapter = useListedChapter(profile, storyId);
   const keyboardShown = useKeyboardShown();
-  useSystemBack(useCallback(() => selectShellTab(TAB.chapters), []));
+  useBackRule(
+    useCallback(() => {
+      selectShellTab(TAB.chapters);
+      return true;
+    }, []),
+  );
 
   return (
     <View style={styles.page} testID="failed-story-screen">

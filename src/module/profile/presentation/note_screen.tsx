@@ -12,7 +12,7 @@ import { GalleryAddIcon } from '@/widget/app_icons';
 import { BackButton } from '@/widget/back_button';
 import { DialogButtonRow } from '@/widget/dialog_card';
 import { PageLoadingBox } from '@/widget/page_loading_box';
-import { NoteScreenState } from '../controller/note_screen_state';
+import { NoteScreenState } from './note_screen_state';
 import type { StoryImages } from '../model/user_story_by_id_model';
 import { openPhotoEditor } from '@/module/addsubject/presentation/sub_profile_screen';
 import { ShareIcon } from '../widget/chapter_icons';

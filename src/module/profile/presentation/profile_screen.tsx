@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import { AccountSetupController } from '@/module/account_setup/controller/account_setup_controller';
@@ -20,7 +21,6 @@ import { BookCard, makeBookCardStyles } from '../widget/book_card';
 import { makeChapterRowStyles } from '../widget/chapter_row';
 import { ListWidget } from '../widget/list_widget';
 import { makeRichTextStyles } from '../widget/rich_text_widget';
-import { useSystemBack } from './use_system_back';
 
 export const USER_RECORD_DELAY_MS = 1000;
 
@@ -45,7 +45,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
     }, USER_RECORD_DELAY_MS);
     return () => clearTimeout(userRecord);
   }, []);
-  useSystemBack(useCallback(() => selectShellTab(TAB.newStory), []));
+  useBackRule(
+    useCallback(() => {
+      selectShellTab(TAB.newStory);
+      return true;
+    }, []),
+  );
 
   if (accountSetup.isLoading) {
     return <ActivityIndicator style={styles.page} color={AppColors.primaryColor} />;

@@ -2,7 +2,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { networkAPICall } from '@/api/network_api_call';
 import { bodyAs, handleExpiredToken, isSuccess, requestHeaders } from '@/api/request_context';
 import { emptyUserModel, isKnownUserId, UserModel } from '../model/user_model';
@@ -28,8 +27,10 @@ class UserModelCache {
 
 export const userModelCache = new UserModelCache();
 
-// A 401 or a sign-out clears the preferences: the next user is never checked against this one.
-SharedPrefs.onDataRemoved(() => userModelCache.replace(emptyUserModel));
+/** Forgets the cached record, so the next user is never checked against this one. */
+export function forgetUserRecord(): void {
+  userModelCache.replace(emptyUserModel);
+}
 
 /**
  * Refreshes the cache from GET "user" and completes with the answer's status. 401 signs out;

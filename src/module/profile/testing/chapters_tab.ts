@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { topBarSlot } from '@/framework/app_framework';
-import { eventually } from '@/module/addsubject/testing/eventually';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { waitUntil } from '@/testing/wait';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 import type { RequestFilter } from '../../../../stand_in/control_client';
 
 /** A signed-in user on the chapters tab of Anne's book: pending, failed and two ready chapters. */
@@ -16,14 +16,14 @@ export function setupChaptersTab() {
   /** The shell's first loads have run; the tab is shown with page 1. */
   const openChapters = async (shows: 'chapter-row' | 'noStories' = 'chapter-row') => {
     await openShell();
-    await eventually(
+    await waitUntil(
       async () => (await paths({ path: 'userstory/getByBookId' })).length > 0,
       'the first page of chapters',
     );
     fireEvent.press(screen.getByTestId('tab-chapters'));
     // The tab loads the user record a second after it is shown; the test starts after that.
-    await eventually(async () => (await paths({ path: 'user' })).length >= 2, 'the user record');
-    await eventually(() => screen.queryAllByTestId(shows).length > 0, shows);
+    await waitUntil(async () => (await paths({ path: 'user' })).length >= 2, 'the user record');
+    await waitUntil(() => screen.queryAllByTestId(shows).length > 0, shows);
   };
 
   /** The rows from position 0 (the bottom row) up: number and title text. */

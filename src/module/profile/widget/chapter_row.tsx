@@ -12,7 +12,7 @@ import { useS } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { ChapterListActions } from '../controller/chapter_list_actions';
+import { ChapterListActions } from './chapter_list_actions';
 import { chapterState } from '../model/chapter_state';
 import type * as Stories from '../model/stories';
 import { DragLinesIcon, MoreDotsIcon, ShareIcon } from './chapter_icons';

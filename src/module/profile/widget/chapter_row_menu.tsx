@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { routeStack } from '@/framework/app_framework';
 import { useS } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
+import { openMenu } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { PencilIcon, TrashIcon } from './chapter_icons';
 
@@ -25,15 +25,9 @@ export async function chooseRowMenuItem(
   anchor: MenuAnchor,
   withEdit: boolean,
 ): Promise<RowMenuItem | undefined> {
-  const choice = await routeStack.push({
-    kind: 'overlay',
-    name: 'chapterRowMenu',
-    overlay: {
-      style: 'dialog',
-      barrierDismissible: true,
-      render: ({ close }) => <RowMenu anchor={anchor} withEdit={withEdit} onChoose={close} />,
-    },
-  });
+  const choice = await openMenu('chapterRowMenu', (close) => (
+    <RowMenu anchor={anchor} withEdit={withEdit} onChoose={close} />
+  ));
   return choice === 'edit' || choice === 'block' ? choice : undefined;
 }
 

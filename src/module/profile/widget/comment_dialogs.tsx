@@ -7,7 +7,7 @@ import { AppColors } from '@/utils/app_colors';
 import { openDialog } from '@/utils/dialogs';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
 import { DialogCard } from '@/widget/dialog_card';
-import type { NoteScreenState } from '../controller/note_screen_state';
+import type { NoteScreenState } from '../presentation/note_screen_state';
 
 type Close = () => void;
 

@@ -11,14 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import { routeStack } from '@/framework/app_framework';
 import { useS } from '@/generated/l10n';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
+import { openSheet } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { Utils } from '@/utils/utils';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
-import { authorName, type NoteScreenState } from '../controller/note_screen_state';
+import { authorName, type NoteScreenState } from '../presentation/note_screen_state';
 import type * as Comments from '../model/comments_model';
 import { MoreDotsIcon, PencilIcon, TrashIcon } from './chapter_icons';
 import { openDeleteCommentDialog, openEditCommentDialog } from './comment_dialogs';
@@ -28,15 +28,7 @@ const MAX_HEIGHT = 550;
 
 /** The comments of the reader's chapter as a modal sheet; closing it drops the reply target. */
 export async function openCommentSheet(state: NoteScreenState): Promise<void> {
-  await routeStack.push({
-    kind: 'overlay',
-    name: 'commentBottomSheet',
-    overlay: {
-      style: 'sheet',
-      barrierDismissible: true,
-      render: () => <CommentSheet state={state} />,
-    },
-  });
+  await openSheet('commentBottomSheet', () => <CommentSheet state={state} />);
   state.commentSheetClosed();
 }
 

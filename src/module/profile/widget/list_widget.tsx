@@ -13,7 +13,7 @@ import {
 import { useFindController } from '@/framework/use_controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AppColors } from '@/utils/app_colors';
-import { ChapterListActions } from '../controller/chapter_list_actions';
+import { ChapterListActions } from './chapter_list_actions';
 import { ProfileController } from '../controller/profile_controller';
 import type * as Stories from '../model/stories';
 import { ChapterRow } from './chapter_row';

@@ -3,15 +3,15 @@ import ToastMessage from 'react-native-toast-message';
 
 import { messagesEn } from '@/generated/intl/messages_en';
 import { registry, routeStack } from '@/framework/app_framework';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 import { getUserData } from '@/module/profile/service/user_record';
 import { storePort } from '@/platform/store';
 import { StoreStandIn } from '@/platform/store/store_stand_in';
 import { testPorts } from '@/platform/testing/test_ports';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { pressBounced } from '@/widget/testing/press_bounced';
-import { until } from '@/widget/testing/until';
+import { pressBounced } from '@/testing/press_bounced';
+import { waitUntil } from '@/testing/wait';
 import { ORDER_KEYS } from '../../../../stand_in/endpoints/plans';
 import { userStore } from '../../../../stand_in/endpoints/user';
 import { CompleteBioGraphyController } from '../controller/complete_bio_graphy_controller';
@@ -59,7 +59,7 @@ async function chooseCopies(count: string): Promise<void> {
 
 async function pressYes(): Promise<void> {
   fireEvent.press(await screen.findByTestId('order-yes-button'));
-  await until(async () => (await orders()).length > 0, 'the order');
+  await waitUntil(async () => (await orders()).length > 0, 'the order');
   await act(async () => undefined);
 }
 
@@ -168,7 +168,7 @@ describe('the book request', () => {
     await pressYes();
     const [query = []] = await orders();
     expect(Object.fromEntries(query).noOfCopy).toBe('5');
-    await until(() => store().consumed.length === 1, 'the consumption');
+    await waitUntil(() => store().consumed.length === 1, 'the consumption');
     expect(store().consumed[0]?.productId).toBe('5_more_books');
   });
 
@@ -225,7 +225,7 @@ describe('the book request', () => {
     );
     await pressBounced('send-biography-button');
     await act(async () => void store().completePurchase());
-    await until(() => snackBars().includes(messagesEn.paymentNotConfirmed), 'the refusal');
+    await waitUntil(() => snackBars().includes(messagesEn.paymentNotConfirmed), 'the refusal');
     expect(screen.queryByTestId('order-confirmation-dialog')).toBeNull();
     await pressBounced('send-biography-button');
     // The paid pack is used again; the store is not asked for another.
@@ -237,7 +237,7 @@ describe('the book request', () => {
     expect(store().consumed).toEqual([]);
     await pressBounced('send-biography-button');
     await pressYes();
-    await until(() => store().consumed.length === 1, 'the consumption');
+    await waitUntil(() => store().consumed.length === 1, 'the consumption');
   });
 
   it('sends nothing when the current book is not the user’s', async () => {
@@ -268,7 +268,7 @@ describe('the book request', () => {
       void Navigation.pushNamed(RouteNames.requestBioGraphyScreen);
     });
     await screen.findByTestId('request-biography-screen');
-    await until(async () => (await receipts()).length === 1, 'the receipt at the start');
+    await waitUntil(async () => (await receipts()).length === 1, 'the receipt at the start');
     await fillDelivery();
     await chooseCopies('8');
     await pressBounced('send-biography-button');
@@ -276,7 +276,7 @@ describe('the book request', () => {
     expect(store().waiting).toEqual([]);
     const [query = []] = await orders();
     expect(Object.fromEntries(query).noOfCopy).toBe('8');
-    await until(() => store().consumed.length === 1, 'the consumption');
+    await waitUntil(() => store().consumed.length === 1, 'the consumption');
     expect(await receipts()).toHaveLength(1);
   });
 

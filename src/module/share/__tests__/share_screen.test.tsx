@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routeStack, topBarSlot } from '@/framework/app_framework';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 
 import { testPorts } from '@/platform/testing/test_ports';
 import { AppSettings } from '@/utils/app_settings';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import { pressBounced } from '@/widget/testing/press_bounced';
-import { until } from '@/widget/testing/until';
+import { pressBounced } from '@/testing/press_bounced';
+import { waitUntil } from '@/testing/wait';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 
 const { standIn, openShell } = setupHomeShell();
@@ -62,7 +62,7 @@ describe('the share screen', () => {
     expect(message.endsWith(`\n${AppSettings.webSiteUrl}lifestories?story_id=${CHAPTER}`)).toBe(
       true,
     );
-    await until(async () => {
+    await waitUntil(async () => {
       const counted = await standIn.control.requests({ path: 'userstory/shareStory' });
       return counted.length === 1;
     }, 'one share count');
@@ -76,7 +76,7 @@ describe('the share screen', () => {
     await pressBounced('chapter-edit-button');
     fireEvent.changeText(screen.getByTestId('chapter-text-field-input'), 'A corrected text.');
     await pressBounced('chapter-save-button');
-    await until(() => pageNames().length === 1, 'the share screen to close');
+    await waitUntil(() => pageNames().length === 1, 'the share screen to close');
     expect(pageNames()).toEqual([RouteNames.bottomNavigationScreen]);
     expect(screen.queryByTestId('app-loader')).toBeNull();
     const [update] = await standIn.control.requests({ path: 'userstory/update' });
@@ -85,7 +85,7 @@ describe('the share screen', () => {
       id: CHAPTER,
       subOption: TITLE,
     });
-    await until(async () => {
+    await waitUntil(async () => {
       const pages = await standIn.control.requests({ path: 'userstory/getByBookId' });
       return pages.length > 0;
     }, 'the list reload');

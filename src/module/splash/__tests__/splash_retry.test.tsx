@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Api } from '@/api/api';
 import { setupApiStandIn, storeSession } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
-import { actUntil, settle } from '@/framework/testing/act_until';
+import { settle, waitUntil } from '@/testing/wait';
 import { S } from '@/generated/l10n';
 import type { ScriptedAnswer } from '../../../../stand_in/control/types';
 import { testPorts } from '@/platform/testing/test_ports';
@@ -54,18 +54,18 @@ describe('a start that fails', () => {
     await standIn.control.script({ method: 'GET', path }, answer);
     await start();
 
-    await actUntil(() => shown('splash-retry-button'), 'the retry');
+    await waitUntil(() => shown('splash-retry-button'), 'the retry');
     expect(topBarSlot.isShowing()).toBe(true);
     fireEvent.press(screen.getByTestId('splash-retry-button'));
 
-    await actUntil(() => shown('bottom-navigation-screen'), 'the home shell');
+    await waitUntil(() => shown('bottom-navigation-screen'), 'the home shell');
     expect(screen.queryByTestId('splash-retry-button')).toBeNull();
     await settleHome();
   });
 
   it('treats a token that no request can carry as none and goes to the sign-in choice', async () => {
     await start('tok\nbroken');
-    await actUntil(() => routeStack.routes.at(-1)?.name === '/loginScreen', 'the sign-in choice');
+    await waitUntil(() => routeStack.routes.at(-1)?.name === '/loginScreen', 'the sign-in choice');
     const [request] = await standIn.control.requests({ path: 'user/get-screen' });
     expect(request.headers.authorization).toBeUndefined();
     await settleHome();

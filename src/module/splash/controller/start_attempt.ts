@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { StartOutcome } from '../start_routing';
+import type { StartOutcome } from './start_routing';
 
 export type StartState = 'idle' | 'routing' | 'failed' | 'routed';
 

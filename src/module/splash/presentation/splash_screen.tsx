@@ -16,7 +16,7 @@ import { ScreenScale } from '@/utils/screen_scale';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
 import { SplashLook } from '@/widget/splash_look';
 import { StartAttempt } from '../controller/start_attempt';
-import { StartRouting } from '../start_routing';
+import { StartRouting } from '../controller/start_routing';
 
 function openChapter(chapterId: number): void {
   Navigation.push(<NoteScreen chapterId={chapterId} />);

@@ -4,7 +4,7 @@ import { LocalizationScope } from '@/generated/l10n';
 import { testPorts } from '@/platform/testing/test_ports';
 import { AppSettings } from '@/utils/app_settings';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
-import { pressBounced } from '@/widget/testing/press_bounced';
+import { pressBounced } from '@/testing/press_bounced';
 import { openProductSite, PlanForWebSite } from '../presentation/plan_for_web_site';
 
 beforeEach(() => FirebaseAnalyticsUtils.init());

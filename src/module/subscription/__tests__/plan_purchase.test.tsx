@@ -4,10 +4,9 @@ import ToastMessage from 'react-native-toast-message';
 
 import { messagesEn } from '@/generated/intl/messages_en';
 import { registry, routeStack } from '@/framework/app_framework';
-import { settle } from '@/framework/testing/act_until';
 import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { setupHomeShell } from '@/module/bottomnavigation/testing/home_shell_harness';
+import { setupHomeShell } from '@/testing/home_shell_harness';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import { storePort } from '@/platform/store';
 import { StoreStandIn } from '@/platform/store/store_stand_in';
@@ -16,8 +15,8 @@ import { AppColors } from '@/utils/app_colors';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { pressBounced } from '@/widget/testing/press_bounced';
-import { until } from '@/widget/testing/until';
+import { pressBounced } from '@/testing/press_bounced';
+import { settle, waitUntil } from '@/testing/wait';
 import { InAppPurchaseController } from '../controller/in_app_purchase_controller';
 import { planTitle } from '../model/plan_titles';
 
@@ -116,8 +115,11 @@ describe('the plan screen', () => {
       });
     });
     await act(async () => void store().completePurchase());
-    await until(() => pageNames().at(-1) === RouteNames.bottomNavigationScreen, 'the home shell');
-    await until(
+    await waitUntil(
+      () => pageNames().at(-1) === RouteNames.bottomNavigationScreen,
+      'the home shell',
+    );
+    await waitUntil(
       () =>
         registry
           .find(AddSubjectController)
@@ -151,7 +153,7 @@ describe('the plan screen', () => {
     await openPlans();
     await pressBounced('buy-plan-button');
     await act(async () => void store().completePurchase());
-    await until(() => snackBars().includes(messagesEn.bookNotCreated), 'the failure');
+    await waitUntil(() => snackBars().includes(messagesEn.bookNotCreated), 'the failure');
     expect(store().consumed).toEqual([]);
     expect(routeStack.routes.some((route) => route.name === 'appLoader')).toBe(false);
 
@@ -164,7 +166,10 @@ describe('the plan screen', () => {
     await screen.findByTestId('plan-card-top-2');
     await act(async () => undefined);
     await pressBounced('buy-plan-button');
-    await until(() => pageNames().at(-1) === RouteNames.bottomNavigationScreen, 'the home shell');
+    await waitUntil(
+      () => pageNames().at(-1) === RouteNames.bottomNavigationScreen,
+      'the home shell',
+    );
     expect(store().waiting).toEqual([]);
     expect(await newBooks()).toHaveLength(2);
     expect(store().consumed).toHaveLength(1);
@@ -180,7 +185,7 @@ describe('the plan screen', () => {
       void Navigation.pushNamed(RouteNames.paywallScreen, { arg: ARGUMENT });
     });
     await screen.findByTestId('subscription-screen');
-    await until(() => !registry.find(InAppPurchaseController).isLoading, 'the plans');
+    await waitUntil(() => !registry.find(InAppPurchaseController).isLoading, 'the plans');
     expect(screen.queryByTestId('plan-card-top-0')).toBeNull();
     await pressBounced('buy-plan-button');
     expect(store().waiting).toEqual(['hard_copy_book_and_pdf_version']);

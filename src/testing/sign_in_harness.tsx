@@ -4,14 +4,14 @@ import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
-import { eventually } from '@/module/addsubject/testing/eventually';
+import { waitUntil } from '@/testing/wait';
 import { setupIdentityEmulator } from '@/platform/testing/identity_emulator';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import type { RouteName } from '@/utils/navigation_utils/route_names';
 import { AppBinding } from '@/vellumark/app_binding';
-import { fromLink } from '@/module/splash/from_link';
+import { fromLink } from '@/module/splash/controller/from_link';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
-import { LoginController } from '../controller/login_controller';
+import { LoginController } from '@/module/login/controller/login_controller';
 
 /**
  * The sign-in flows against the real stand-in and the Auth emulator: fresh preferences, the
@@ -60,7 +60,7 @@ export function setupSignIn() {
     },
     /** The Google flow goes on after its first part returns; this waits for the overlay to go. */
     async untilLoaderGone() {
-      await eventually(
+      await waitUntil(
         () => !routeStack.routes.some((route) => route.name === 'appLoader'),
         'the progress overlay to close',
       );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BOUNCE_MS } from '../bouncing';
+import { BOUNCE_MS } from '@/widget/bouncing';
 
 /** Taps a `Bouncing` button and waits for its shrink, its action's start and its spring back. */
 export async function pressBounced(testID: string): Promise<void> {

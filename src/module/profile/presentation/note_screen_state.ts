@@ -3,23 +3,24 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { chapterPhotoEditorArguments } from '@/module/addsubject/controller/photo_tab';
+import type { SubProfileArguments } from '@/module/addsubject/model/sub_profile_arguments';
 import { hapticsPort } from '@/platform/haptics';
 import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import { RouteNames, type SubProfileArguments } from '@/utils/navigation_utils/route_names';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import type * as Comments from '../model/comments_model';
 import type { StoryImages, UserStoryByIdModel } from '../model/user_story_by_id_model';
 import { ProfileServices } from '../service/profile_services';
 import { userModelCache } from '../service/user_record';
-import { mayActOn } from './chapter_access';
-import { ChapterTextEdit } from './chapter_text_edit';
-import { chapterShareMessage, LIST_SPACER_WIDTH } from './chapter_share_message';
-import { ProfileController } from './profile_controller';
-import { chapterLink, shareChapter } from './share_chapter';
+import { mayActOn } from '../controller/chapter_access';
+import { ChapterTextEdit } from '../controller/chapter_text_edit';
+import { chapterShareMessage, LIST_SPACER_WIDTH } from '../controller/chapter_share_message';
+import { ProfileController } from '../controller/profile_controller';
+import { chapterLink, shareChapter } from '../controller/share_chapter';
 
 const EMPTY_CHAPTER: UserStoryByIdModel = { apiresponse: null };
 

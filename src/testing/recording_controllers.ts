@@ -2,7 +2,7 @@ import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
-import { AudioController } from '../controller/audio_controller';
+import { AudioController } from '@/module/audio/controller/audio_controller';
 
 /** The current book without its start-up loads. */
 class QuietBook extends AddSubjectController {

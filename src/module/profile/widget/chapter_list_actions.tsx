@@ -9,13 +9,13 @@ import { chapterState } from '../model/chapter_state';
 import type * as Stories from '../model/stories';
 import { FailedStoryScreen } from '../presentation/failed_story_screen';
 import { ProfileServices } from '../service/profile_services';
-import { chooseRowMenuItem, type MenuAnchor } from '../widget/chapter_row_menu';
-import { CommonWidget } from '../widget/common_widget';
-import { allowedOrTold } from './chapter_access';
-import { openChapterReader } from './chapter_navigation';
-import { chapterShareMessage, LIST_SPACER_WIDTH } from './chapter_share_message';
-import { chapterLink, shareChapter } from './share_chapter';
-import { ProfileController } from './profile_controller';
+import { chooseRowMenuItem, type MenuAnchor } from './chapter_row_menu';
+import { CommonWidget } from './common_widget';
+import { allowedOrTold } from '../controller/chapter_access';
+import { openChapterReader } from '../controller/chapter_navigation';
+import { chapterShareMessage, LIST_SPACER_WIDTH } from '../controller/chapter_share_message';
+import { chapterLink, shareChapter } from '../controller/share_chapter';
+import { ProfileController } from '../controller/profile_controller';
 
 /** A 10 x 10 rectangle centred on the screen's top-left corner, where a popover sheet points. */
 const SHARE_ANCHOR = { x: -5, y: -5, width: 10, height: 10 };

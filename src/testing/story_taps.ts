@@ -1,5 +1,5 @@
 import { testPorts } from '@/platform/testing/test_ports';
-import type { AudioController } from '../controller/audio_controller';
+import type { AudioController } from '@/module/audio/controller/audio_controller';
 
 /** The New Story tab's record tap as the user makes it, up to the open or close it started. */
 export async function tapRecordButton(audio: AudioController): Promise<void> {
