@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { currentLocaleName, S } from '@/generated/l10n';
+import { S } from '@/generated/l10n';
 import type { DeviceSheets } from '@/platform/person_devices';
 import type { PhoneContact } from '@/platform/contacts/types';
 import type { ShareRequest } from '@/platform/share_sheet/types';
@@ -11,8 +11,6 @@ import { openDialog } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { DialogCard } from '@/widget/dialog_card';
 
-// The phone's store names this button itself; the stand-in's sheet only needs these two.
-const BUY = { en: 'Buy', fr: 'Acheter' } as const;
 const LINK = /https?:\/\/\S+/;
 
 function cancelButton(close: (result?: unknown) => void, testID: string) {
@@ -25,7 +23,6 @@ function cancelButton(close: (result?: unknown) => void, testID: string) {
 }
 
 function askToBuy(product: StoreProduct): Promise<unknown> {
-  const buy = currentLocaleName().startsWith('fr') ? BUY.fr : BUY.en;
   return openDialog('storeStandInSheet', (close) => (
     <DialogCard
       testID="store-sheet"
@@ -33,7 +30,7 @@ function askToBuy(product: StoreProduct): Promise<unknown> {
       message={product.displayPrice}
       buttons={[
         cancelButton(close, 'store-sheet-cancel'),
-        { label: buy, onPress: () => close(true), testID: 'store-sheet-buy' },
+        { label: S.current.buyProduct, onPress: () => close(true), testID: 'store-sheet-buy' },
       ]}
     />
   ));

@@ -34,6 +34,7 @@ export const messagesEn = {
   bookTitle: 'Book Title',
   books: 'Books',
   booksLoadFailed: 'Your books could not be loaded.',
+  buyProduct: 'Buy',
   camera: 'Camera',
   cancel: ' Cancel',
   career: 'Career',

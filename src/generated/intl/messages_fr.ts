@@ -37,6 +37,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   bookTitle: 'Titre du livre',
   books: 'Livres',
   booksLoadFailed: 'Vos livres n’ont pas pu être chargés.',
+  buyProduct: 'Acheter',
   camera: 'Appareil photo',
   cancel: ' Annuler',
   career: 'Carrière',
