@@ -8,6 +8,7 @@ import { eventually } from '@/module/addsubject/testing/eventually';
 import { AudioController } from '@/module/audio/controller/audio_controller';
 import { recordPausedStory, tapRecordButton } from '@/module/audio/testing/story_taps';
 import { testPorts } from '@/platform/testing/test_ports';
+import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { setupHomeShell } from '../testing/home_shell_harness';
 
@@ -81,7 +82,7 @@ describe('switching tabs', () => {
 });
 
 describe('when the shell is first shown', () => {
-  it('registers the device with the push token and sets up local notifications', async () => {
+  it('keeps the phone id, registers the device with it and the push token, and sets up local notifications', async () => {
     await openShell();
     await eventually(async () => {
       const sent = await standIn.control.requests({ method: 'POST', path: 'user/deviceInfo' });
@@ -89,6 +90,9 @@ describe('when the shell is first shown', () => {
     }, 'the device registration');
     const [request] = await standIn.control.requests({ path: 'user/deviceInfo' });
     expect(request.query).toContainEqual(['deviceToken', 'stand-in-push-token']);
+    const { deviceId } = registry.find(BottomNavigationController);
+    expect(deviceId).toMatch(/^[0-9a-f]{16}$/);
+    expect(request.query).toContainEqual(['deviceId', deviceId]);
     await eventually(() => testPorts().localNotifications.initialized, 'local notifications');
   });
 
