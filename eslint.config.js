@@ -7,7 +7,7 @@ const prettier = require('eslint-config-prettier');
 function layer(dir, message, forbidden) {
   return {
     files: [`${dir}/**/*.{ts,tsx}`],
-    ignores: ['**/__tests__/**', '**/testing/**'],
+    ignores: ['**/__tests__/**', '**/__device_tests__/**', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
