@@ -9,5 +9,9 @@ jest.requireActual('expo/src/winter/FormData').installFormDataPatch(FormData);
 const core = require('expo-modules-core');
 const { requireNativeModule, requireOptionalNativeModule } = core;
 const provided = (name) => globalThis.expo.modules[name];
-core.requireNativeModule = (name) => provided(name) ?? requireNativeModule(name);
+// Our own build, not Expo Go: that app's module is not there.
+const notExpoGo = (name) => {
+  if (name === 'ExpoGo') throw new Error("Cannot find native module 'ExpoGo'");
+};
+core.requireNativeModule = (name) => provided(name) ?? (notExpoGo(name), requireNativeModule(name));
 core.requireOptionalNativeModule = (name) => provided(name) ?? requireOptionalNativeModule(name);
