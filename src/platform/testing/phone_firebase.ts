@@ -14,5 +14,9 @@ export function provideFirebaseApp(): void {
     }),
     addListener: () => undefined,
     removeListeners: () => undefined,
+    // The bridge of the native events (push messages and the like).
+    eventsNotifyReady: () => undefined,
+    eventsAddListener: () => undefined,
+    eventsRemoveListener: () => undefined,
   });
 }
