@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,8 +21,12 @@ export function providePhoneFiles(): {
   const pathOf = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, ''));
 
   class FileSystemFile extends SharedObject {
-    constructor(readonly uri: string) {
+    constructor(public uri: string) {
       super();
+    }
+    move(target: { uri: string }) {
+      renameSync(pathOf(this.uri), pathOf(target.uri));
+      this.uri = target.uri;
     }
     validatePath() {}
     get exists() {
