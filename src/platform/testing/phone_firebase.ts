@@ -14,5 +14,8 @@ export function provideFirebaseApp(): void {
     }),
     addListener: () => undefined,
     removeListeners: () => undefined,
+    eventsNotifyReady: () => undefined,
+    eventsAddListener: () => undefined,
+    eventsRemoveListener: () => undefined,
   });
 }
