@@ -14,7 +14,6 @@ export function provideFirebaseApp(): void {
     }),
     addListener: () => undefined,
     removeListeners: () => undefined,
-    // The bridge of the native events (push messages and the like).
     eventsNotifyReady: () => undefined,
     eventsAddListener: () => undefined,
     eventsRemoveListener: () => undefined,

@@ -14,7 +14,7 @@ import {
   DEVICE_COOKIES,
 } from '@/platform/conversion_upload/conversion_transport';
 import { BrowserConversionUpload } from '@/platform/conversion_upload/browser_conversion_upload';
-import { deviceFileUri } from '@/platform/conversion_upload/conversion_upload.native';
+import { deviceFileUri } from '@/platform/http/multipart_file';
 import { applySettings } from '@/utils/app_settings';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
