@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
-const TESTS = '**/__tests__/**';
+const TESTS = '**/{__tests__,__device_tests__}/**';
 const TEST_SUPPORT = '**/testing/**';
 
 /** One `no-restricted-imports` for `files`, joining the given restrictions. */

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -48,6 +48,43 @@ function expectIn(file: string, text: string, expected: readonly string[]): void
   }
 }
 
+/** The meta-data names a manifest declares, each with whether it replaces a library's. */
+function metaData(manifest: string): Map<string, boolean> {
+  const found = new Map<string, boolean>();
+  for (const [element] of manifest.matchAll(/<meta-data\b[^>]*>/g)) {
+    const name = /android:name="\s*([^"]+)"/.exec(element)?.[1];
+    if (name) found.set(name, element.includes('tools:replace='));
+  }
+  return found;
+}
+
+/**
+ * Push messages shown while the app is closed carry our own icon, and no meta-data of the app
+ * clashes with the one the messaging library declares (Gradle's manifest merge would fail).
+ */
+function checkNotificationIcon(dir: string, manifest: string): void {
+  expectIn('AndroidManifest.xml', manifest, [
+    'android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"',
+    'android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"',
+  ]);
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const icon = `app/src/main/res/drawable-${density}/notification_icon.png`;
+    if (!existsSync(join(dir, 'android', icon))) problems.push(`the project lacks ${icon}`);
+  }
+  const library = readFileSync(
+    join(
+      ROOT,
+      'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml',
+    ),
+    'utf8',
+  );
+  const ours = metaData(manifest);
+  for (const name of metaData(library).keys()) {
+    if (ours.get(name) === false)
+      problems.push(`AndroidManifest.xml clashes with messaging on ${name}`);
+  }
+}
+
 function checkWithout(dir: string): void {
   const run = prebuild(dir, {});
   const output = `${run.stdout}\n${run.stderr}`;
@@ -62,7 +99,9 @@ function checkWith(dir: string): void {
     return;
   }
   const read = (path: string) => readFileSync(join(dir, 'android', path), 'utf8');
-  expectIn('AndroidManifest.xml', read('app/src/main/AndroidManifest.xml'), [
+  const manifest = read('app/src/main/AndroidManifest.xml');
+  checkNotificationIcon(dir, manifest);
+  expectIn('AndroidManifest.xml', manifest, [
     `android:value="${SAMPLE.BRANCH_LIVE_KEY}"`,
     `android:value="${SAMPLE.BRANCH_TEST_KEY}"`,
     'android:name="io.branch.sdk.TestMode" android:value="false"',

@@ -4,7 +4,7 @@ import type { HttpResponse } from './http_response';
 import { sendHttp, type HttpRequest } from './http_transport';
 import { redactBodyText, redactHeaders, redactUrl } from './log_redaction';
 import { LoggerInterceptor } from './logger_interceptor';
-import { fileNameOf, readFileBlob } from './multipart_file';
+import { appendFilePart } from './multipart_file';
 import { queryText, type QueryData } from './query_text';
 import { requestHeaders } from './request_context';
 import { DEFAULT_TIMEOUT_MS, withTimeout } from './whole_operation_timeout';
@@ -87,7 +87,7 @@ export class Api {
     const form = new FormData();
     for (const filePath of filePaths) {
       appLog(`IMage list ${redactUrl(filePath)}`);
-      form.append(options.imageKey ?? 'file', await readFileBlob(filePath), fileNameOf(filePath));
+      await appendFilePart(form, options.imageKey ?? 'file', filePath);
     }
     const fields = options.bodyData ?? {};
     for (const [name, value] of Object.entries(fields)) form.append(name, value);

@@ -1,2 +1,3 @@
 // Picked files are read through the platform's fetch.
-export { fileNameOf, readFileBlob } from '@/platform/http/multipart_file';
+export { fileNameOf } from '@/platform/http/multipart_file';
+export { appendFilePart } from '@/platform/http/file_part';

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '@/api/http_response';
 import { sendHttp, type HttpMethod } from '@/api/http_transport';
-import { fileNameOf, readFileBlob } from '@/api/multipart_file';
+import { appendFilePart } from '@/api/multipart_file';
 import { queryText, type QueryData } from '@/api/query_text';
 import { AppSettings } from '@/utils/app_settings';
 
@@ -34,6 +34,6 @@ export async function multipartForm(
 ): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  if (filePath) form.append('file', await readFileBlob(filePath), fileNameOf(filePath));
+  if (filePath) await appendFilePart(form, 'file', filePath);
   return form;
 }

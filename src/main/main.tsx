@@ -1,30 +1,25 @@
 import { registerRootComponent } from 'expo';
-import { observable, runInAction } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { installPorts } from '@/platform/install_ports';
 import { loadAppFonts } from '@/utils/load_app_fonts';
 import { appLog } from '@/utils/app_log';
-import { AppSettings } from '@/utils/app_settings';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { SplashLook } from '@/widget/splash_look';
 import { followDataRemoval } from './data_removal';
 import { installGuardedZone } from './guarded_zone';
 import { installDeviceSheets } from './person_devices';
-import { startUp } from './start_up';
+import { startOnScreen, startUp } from './start_up';
 import { installTestHooks } from './test_hooks';
 
-// Until start-up has run, the root shows the splash look, so the first frame is never blank.
-const root = observable.box<ReactElement>(<SplashLook />, { deep: false });
-
-const AppRoot = observer(function AppRoot() {
-  return root.get();
-});
-
-function show(element: ReactElement): void {
-  runInAction(() => root.set(element));
+/** The app's root: whatever start-up has come to, and a call when it is first on a screen. */
+function appRoot(root: IObservableValue<ReactElement>, onFirstMount: () => void) {
+  return observer(function AppRoot() {
+    useEffect(onFirstMount, []);
+    return root.get();
+  });
 }
 
 function StartUpFailed() {
@@ -37,15 +32,27 @@ function StartUpFailed() {
   );
 }
 
-/** The entry point: the UI binding first, then the start-up steps, then the guarded root. */
+/**
+ * The entry point, once the ports are there: the UI binding first, then the start-up steps,
+ * then the guarded root. A start for a push message while the app is closed has no screen: it
+ * waits before the steps that need one, and fails nothing.
+ */
 export async function main(): Promise<void> {
-  registerRootComponent(AppRoot);
+  // Until start-up has run, the root shows the splash look, so the first frame is never blank.
+  const root = observable.box<ReactElement>(<SplashLook />, { deep: false });
+  const show = (element: ReactElement) => runInAction(() => root.set(element));
+  let firstMount!: () => void;
+  const mounted = new Promise<void>((resolve) => {
+    firstMount = resolve;
+  });
+  registerRootComponent(appRoot(root, () => firstMount()));
   try {
-    installPorts(AppSettings);
     installDeviceSheets();
     installTestHooks();
     followDataRemoval();
     await startUp();
+    await mounted;
+    await startOnScreen();
   } catch (error) {
     appLog(`start-up failed: ${String(error)}`);
     show(<StartUpFailed />);

@@ -20,14 +20,24 @@ async function askNotificationPermissionIfDenied(): Promise<void> {
   if ((await permission.status()) === 'denied') void permission.request();
 }
 
-/** Everything that must be ready before the root screen is shown, in order. */
+/**
+ * What must be ready before the root screen is shown, in order, that needs no screen: a push
+ * message that arrives while the app is closed starts it without one.
+ */
 export async function startUp(): Promise<void> {
   await deepLinkPort.get().start(DEEP_LINK_START_OPTIONS);
   await SharedPrefs.init();
   await firebaseAppPort.get().initialize();
   await applyFirstRunLanguage();
   new LanguageChangeProvider();
-  await askNotificationPermissionIfDenied();
   await waitForScreenSize();
+}
+
+/**
+ * The steps that need the app's screen, once it is there: without one the permission reads as
+ * never to be asked again and the orientation cannot be locked.
+ */
+export async function startOnScreen(): Promise<void> {
+  await askNotificationPermissionIfDenied();
   await orientationPort.get().lockPortrait();
 }

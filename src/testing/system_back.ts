@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, type HardwareBackPressEvent } from 'react-native';
 
 /**
  * Android's Back as React Native delivers it: its BackHandler calls the listeners newest
@@ -12,7 +12,10 @@ export function pressSystemBack(): void {
   });
 }
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
+
+/** The event React Native hands each Back listener. */
+export const BACK_PRESS: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
 
 /**
  * Calls the newest listener that a spy on `BackHandler.addEventListener` saw added, as a
@@ -24,7 +27,7 @@ export function answerOfNewestBackListener(spy: {
   const [, onBack] = spy.mock.calls.at(-1)!;
   let handled: boolean | null | undefined;
   act(() => {
-    handled = onBack();
+    handled = onBack(BACK_PRESS);
   });
   return handled;
 }

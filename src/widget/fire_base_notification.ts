@@ -89,11 +89,6 @@ export class FireBaseNotification {
       appLog(`push token not available: ${String(error)}`);
       return;
     }
-    messaging.setBackgroundMessageHandler(async (message) => {
-      appLog(
-        `receiveNotification _firebaseMessagingBackgroundHandler data: ${JSON.stringify(message.data)}`,
-      );
-    });
     const initial = await messaging.initialMessage();
     if (initial) {
       appLog(`initialMessage  ${JSON.stringify(initial.data)}`);

@@ -2,7 +2,7 @@ import type { PermissionStatus } from '@/platform/notification_permission/types'
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
-import { startUp } from '../start_up';
+import { startOnScreen, startUp } from '../start_up';
 
 async function startWith(locale: string, stored: Record<string, string> = {}) {
   const ports = testPorts();
@@ -37,13 +37,18 @@ describe('start-up', () => {
     ['granted', 0],
     ['permanentlyDenied', 0],
     ['restricted', 0],
-  ])('with the notification permission %s asks %i time(s)', async (status, requests) => {
-    testPorts().notificationPermission.current = status;
-    const ports = await startWith('en_US');
-    expect(ports.notificationPermission.requests).toBe(requests);
-  });
+  ])(
+    'on the screen, with the notification permission %s asks %i time(s)',
+    async (status, requests) => {
+      const ports = testPorts();
+      ports.notificationPermission.current = status;
+      await startOnScreen();
+      expect(ports.notificationPermission.requests).toBe(requests);
+      expect(ports.orientation.locked).toBe(true);
+    },
+  );
 
-  it('starts the outside services and locks the orientation to portrait', async () => {
+  it('starts the outside services, and leaves what needs the screen for it', async () => {
     const ports = await startWith('en_US');
     expect(ports.deepLink.startedWith).toEqual({
       logging: true,
@@ -51,7 +56,8 @@ describe('start-up', () => {
       tracking: true,
     });
     expect(ports.firebaseApp.initialized).toBe(true);
-    expect(ports.orientation.locked).toBe(true);
+    expect(ports.notificationPermission.requests).toBe(0);
+    expect(ports.orientation.locked).toBe(false);
   });
 });
 

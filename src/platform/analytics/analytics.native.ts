@@ -1,10 +1,12 @@
-import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
+import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 
 import type { AnalyticsClient, AnalyticsParams } from './types';
 
 export class DeviceAnalyticsClient implements AnalyticsClient {
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    await logEvent(getAnalytics(), name, params);
+    // The library's modular logEvent drops the native answer, so a refused event would pass
+    // as sent; the instance's own method hands it on.
+    await getAnalytics().logEvent(name, params);
   }
 
   async logScreenView(screenName: string, screenClass: string): Promise<void> {

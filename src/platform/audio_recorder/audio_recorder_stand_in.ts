@@ -1,9 +1,14 @@
 import { Listeners, type Unsubscribe } from '../listeners';
 import type { Amplitude, AudioRecorder, RecordConfig, RecorderState } from './types';
 
+/** Where the phone's recorder puts the n-th file it names itself. */
+export const ownRecordingPath = (n: number) =>
+  `file:///data/user/0/com.vellumark/cache/Audio/recording-0f0e4c2a-7d3b-4e21-9c8a-${String(n).padStart(12, '0')}.m4a`;
+
 /**
- * Records every call. A start without a path gets a made-up file name; a test can set
- * what the next close yields (`nextClosePath`, also "" or null) or make start fail.
+ * Records every call. A start without a path gets a file named as the phone's recorder names
+ * it; a test can set what the next close yields (`nextClosePath`, also "" or null) or make
+ * start fail.
  */
 export class AudioRecorderStandIn implements AudioRecorder {
   readonly starts: { config: RecordConfig; path?: string }[] = [];
@@ -24,7 +29,7 @@ export class AudioRecorderStandIn implements AudioRecorder {
   async start(config: RecordConfig, path?: string): Promise<void> {
     this.starts.push({ config, path });
     if (this.startError) throw this.startError;
-    this._openPath = path ?? `/cache/Audio/recording-${this.starts.length}.m4a`;
+    this._openPath = path ?? ownRecordingPath(this.starts.length);
     this.recording = true;
     this._states.emit('record');
   }

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '@/platform/http/http_response';
 import { sendHttp } from '@/platform/http/http_transport';
-import { fileNameOf, readFileBlob } from '@/platform/http/multipart_file';
+import { appendFilePart } from '@/platform/http/file_part';
 import type { ConversionUpload } from './types';
 
 /** How the service's session cookie travels from the cookie answer to the upload. */
@@ -21,9 +21,7 @@ export const BROWSER_COOKIES: CookieRule = { credentials: 'include', cookieHeade
 export type AppendSegmentFile = (form: FormData, field: string, path: string) => Promise<void>;
 
 /** A segment the platform's fetch can read (blob:, http: or file: addresses). */
-export const appendReadableFile: AppendSegmentFile = async (form, field, path) => {
-  form.append(field, await readFileBlob(path), fileNameOf(path));
-};
+export const appendReadableFile: AppendSegmentFile = appendFilePart;
 
 /** The part of a "set-cookie" value before its first semicolon. */
 export function sessionCookie(setCookie: string): string {

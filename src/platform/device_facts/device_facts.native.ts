@@ -1,10 +1,11 @@
-import { getLocales } from 'expo-localization';
+import { getIsoCountryCodeAsync } from 'expo-cellular';
 
 import type { DeviceFacts } from './types';
 
-/** The phone's region setting, which follows the SIM card's country on Android. */
+/** The SIM card's country, upper-case as the calling codes are keyed; none without a SIM. */
 export class DeviceDeviceFacts implements DeviceFacts {
   async simCountryCode(): Promise<string | null> {
-    return getLocales()[0]?.regionCode ?? null;
+    const code = await getIsoCountryCodeAsync();
+    return code ? code.toUpperCase() : null;
   }
 }

@@ -6,6 +6,11 @@ export function fileNameOf(path: string): string {
   return withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
 }
 
+/** A device path without every "file:///", as a file address the phone can open. */
+export function deviceFileUri(path: string): string {
+  return `file:///${path.replaceAll('file:///', '').replace(/^\/+/, '')}`;
+}
+
 /**
  * Reads a picked file through the platform's fetch (file:// on the device, blob: or http on
  * the web), so an unreadable path fails before any upload starts.

@@ -71,7 +71,11 @@ export class DeviceStoreClient implements StoreClient {
 
   async consumePurchase(purchase: StorePurchase): Promise<void> {
     if (!purchase.purchaseToken) throw new Error('A purchase without a token cannot be consumed');
-    await consumePurchaseAndroid(purchase.purchaseToken);
+    // Play answers a refused consumption, it does not fail it: the purchase would still be
+    // owned, and taken for a new one at the next start.
+    if (!(await consumePurchaseAndroid(purchase.purchaseToken))) {
+      throw new Error(`The purchase of ${purchase.productId} was not consumed`);
+    }
   }
 
   onConnectionChange(listener: (connected: boolean) => void) {

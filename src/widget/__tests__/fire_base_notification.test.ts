@@ -133,7 +133,7 @@ describe('the routes of a tapped notification', () => {
 });
 
 describe('the push set-up', () => {
-  it('keeps the token unlogged, makes the channel, asks permission and hands the background handler the data', async () => {
+  it('keeps the token unlogged, makes the channel and asks permission', async () => {
     const log = jest.spyOn(console, 'log');
     testPorts().pushMessaging.deviceToken = 'secret-device-token';
     await notifications().firebaseCloudMessagingLSetup(homeShell);
@@ -144,12 +144,7 @@ describe('the push set-up', () => {
       lights: false,
     });
     expect(testPorts().pushMessaging.permissionRequests).toBe(1);
-    await testPorts().pushMessaging.backgroundHandler?.(message({ redirect: '/add_picure' }));
-    const lines = log.mock.calls.flat().join('\n');
-    expect(lines).toContain(
-      'receiveNotification _firebaseMessagingBackgroundHandler data: {"redirect":"/add_picure"}',
-    );
-    expect(lines).not.toContain('secret-device-token');
+    expect(log.mock.calls.flat().join('\n')).not.toContain('secret-device-token');
   });
 
   it('ends without listeners when the token cannot be had', async () => {

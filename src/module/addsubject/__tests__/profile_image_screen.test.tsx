@@ -3,6 +3,7 @@ import { observable } from 'mobx';
 import { BackHandler } from 'react-native';
 
 import { registry } from '@/framework/app_framework';
+import { BACK_PRESS } from '@/testing/system_back';
 import {
   BottomNavigationController,
   TAB,
@@ -121,14 +122,14 @@ describe('the photo tab', () => {
   );
 
   it('system Back closes an editor above the tab first, then goes to the New Story tab', async () => {
-    type BackListener = () => boolean | null | undefined;
-    const listeners: BackListener[] = [];
+    const listeners: ((event: typeof BACK_PRESS) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.push(listener);
       return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
     });
     // The newest listener is asked first, as on the device.
-    const pressBack = () => act(() => void [...listeners].reverse().find((listener) => listener()));
+    const pressBack = () =>
+      act(() => void [...listeners].reverse().find((listener) => listener(BACK_PRESS)));
     await openPhotoTab();
     const shell = registry.find(BottomNavigationController);
     await act(async () => fireEvent.press(screen.getAllByTestId('add-picture-cell')[0]));

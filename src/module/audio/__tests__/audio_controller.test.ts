@@ -4,6 +4,7 @@ import { messagesEn } from '@/generated/intl/messages_en';
 import { S } from '@/generated/l10n';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry, topBarSlot } from '@/framework/app_framework';
+import { ownRecordingPath } from '@/platform/audio_recorder/audio_recorder_stand_in';
 import { MicrophoneRefusedError } from '@/platform/audio_recorder/types';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { testPorts } from '@/platform/testing/test_ports';
@@ -14,8 +15,6 @@ import { tapRecordButton } from '../../../testing/story_taps';
 
 const MINUTE = 60_000;
 const START = 1_766_000_000_000;
-/** Where the recorder writes the segment started `afterMs` into the test. */
-const segmentAt = (afterMs: number) => `/documents/${START + afterMs}.mp3`;
 
 let audio: AudioController;
 let shell: ReturnType<typeof registerRecordingControllers>['shell'];
@@ -99,7 +98,7 @@ describe('the 90-minute limit', () => {
     expect(audio.elapsedTime).toBe('90:00');
     expect(audio.isPaused).toBe(true);
     expect(shell.isBottomBarVisible).toBe(false);
-    expect(audio.inputPaths).toEqual([segmentAt(0)]);
+    expect(audio.inputPaths).toEqual([ownRecordingPath(1)]);
     expect(recorder.recording).toBe(false);
 
     jest.advanceTimersByTime(10 * MINUTE);
@@ -125,17 +124,17 @@ describe('the 90-minute limit', () => {
 });
 
 describe('segments', () => {
-  it('keeps one path per pause, in recording order, each in the documents directory', async () => {
+  it('keeps one path per pause, in recording order, each where the recorder put it', async () => {
     for (let segment = 0; segment < 3; segment++) {
       await recordTap();
       jest.advanceTimersByTime(2_000);
       await pauseTap();
     }
-    const paths = [segmentAt(0), segmentAt(2_000), segmentAt(4_000)];
+    const paths = [ownRecordingPath(1), ownRecordingPath(2), ownRecordingPath(3)];
     expect(audio.inputPaths).toEqual(paths);
     expect(audio.lastSegmentPath).toBe(paths[2]);
     expect(testPorts().audioRecorder.starts).toEqual(
-      paths.map((path) => ({ config: STORY_RECORD_CONFIG, path })),
+      paths.map(() => ({ config: STORY_RECORD_CONFIG, path: undefined })),
     );
     expect(audio.segmentLengthMs(paths[1])).toBe(2_000);
   });
@@ -149,8 +148,8 @@ describe('segments', () => {
     await recordTap();
     testPorts().audioRecorder.nextClosePath = closePath;
     await pauseTap();
-    expect(audio.inputPaths).toEqual([segmentAt(0)]);
-    expect(audio.lastSegmentPath).toBe(segmentAt(0));
+    expect(audio.inputPaths).toEqual([ownRecordingPath(1)]);
+    expect(audio.lastSegmentPath).toBe(ownRecordingPath(1));
     expect(audio.pPath).toBe(closePath ?? undefined);
   });
 
@@ -168,7 +167,7 @@ describe('segments', () => {
     jest.advanceTimersByTime(3_000);
     await audio.releaseRecorder();
 
-    expect(audio.inputPaths).toEqual([segmentAt(0)]);
+    expect(audio.inputPaths).toEqual([ownRecordingPath(1)]);
     expect(recorder.releases).toBe(1);
     expect(audio.isPaused).toBe(true);
     expect(audio.recordState).toBe('stop');

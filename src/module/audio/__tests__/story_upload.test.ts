@@ -9,6 +9,7 @@ import {
   storeSession,
 } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
+import { ownRecordingPath } from '@/platform/audio_recorder/audio_recorder_stand_in';
 import { conversionUploadPort } from '@/platform/conversion_upload';
 import { testPorts } from '@/platform/testing/test_ports';
 import {
@@ -18,7 +19,7 @@ import {
   DEVICE_COOKIES,
 } from '@/platform/conversion_upload/conversion_transport';
 import { BrowserConversionUpload } from '@/platform/conversion_upload/browser_conversion_upload';
-import { deviceFileUri } from '@/platform/conversion_upload/conversion_upload.native';
+import { deviceFileUri } from '@/platform/http/multipart_file';
 import { applySettings } from '@/utils/app_settings';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
@@ -209,6 +210,31 @@ describe('the MP3 address', () => {
     ['a.m4a.m4a', 'a'],
   ])('of %p is named %p', (file, name) => {
     expect(convertedName(`/data/cache/Audio/${file}`)).toBe(name);
+  });
+
+  it("of a tab story's segments is the recorder's own file name, converted once", async () => {
+    const { audio } = controllers;
+    await recordPausedStory(audio, 2);
+    expect(testPorts().audioRecorder.starts.map((start) => start.path)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    const own = [ownRecordingPath(1), ownRecordingPath(2)];
+    expect(audio.inputPaths).toEqual(own);
+    // The upload here reads over HTTP: served copies stand in for the phone's files.
+    const port = conversionUploadPort.get();
+    const convert = port.convert.bind(port);
+    jest
+      .spyOn(port, 'convert')
+      .mockImplementation((address, path) =>
+        convert(address, fileAddress(`recording-${own.indexOf(path) + 1}.m4a`)),
+      );
+    await finishStory();
+    const [chapter] = await chapterCalls();
+    expect((chapter.json as { fileUrls: string[] }).fileUrls).toEqual([
+      expectedAddress('f1', 'recording-0f0e4c2a-7d3b-4e21-9c8a-000000000001'),
+      expectedAddress('f2', 'recording-0f0e4c2a-7d3b-4e21-9c8a-000000000002'),
+    ]);
   });
 
   it('reads a device segment from its path without "file:///"', () => {

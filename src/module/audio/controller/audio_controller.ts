@@ -532,7 +532,11 @@ export class AudioController extends Controller {
         return;
       }
       this.startWatch();
-      const path = pageSegmentPath(await documentsDirectoryPort.get().path(), Date.now());
+      // The tab leaves the file to the recorder, whose ".m4a" names the upload expects.
+      const path =
+        screen === 'page'
+          ? pageSegmentPath(await documentsDirectoryPort.get().path(), Date.now())
+          : undefined;
       await this.recorder.start(STORY_RECORD_CONFIG, path);
       const closedOnPage = this.isSegmentClosedOnPage;
       runInAction(() => {

@@ -8,7 +8,7 @@ export const STORY_RECORD_CONFIG: RecordConfig = {
   numChannels: 2,
 };
 
-/** A story segment: named by its start time, in the documents directory. */
+/** A segment of the recorder page: named by its start time, in the documents directory. */
 export function pageSegmentPath(documentsDirectory: string, startedAtEpochMs: number): string {
   return `${documentsDirectory}/${Math.trunc(startedAtEpochMs)}.mp3`;
 }

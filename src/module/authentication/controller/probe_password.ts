@@ -1,3 +1,5 @@
+import { getRandomValues } from 'expo-crypto';
+
 import { AppSettings } from '@/utils/app_settings';
 
 const LOWER = 'abcdefghijklmnopqrstuvwxyz';
@@ -5,7 +7,8 @@ const DIGITS = '0123456789';
 
 function pick(characters: string, count: number): string {
   const bytes = new Uint8Array(count);
-  crypto.getRandomValues(bytes);
+  // The phone's JavaScript engine has no Web Crypto; expo-crypto draws from the system's.
+  getRandomValues(bytes);
   return Array.from(bytes, (byte) => characters[byte % characters.length]).join('');
 }
 

@@ -10,6 +10,7 @@ import { recordPausedStory, tapRecordButton } from '@/testing/story_taps';
 import { testPorts } from '@/platform/testing/test_ports';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
+import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { setupHomeShell } from '../../../testing/home_shell_harness';
 
@@ -98,7 +99,7 @@ describe('switching tabs', () => {
 });
 
 describe('when the shell is first shown', () => {
-  it('registers the device with the push token and sets up local notifications', async () => {
+  it('keeps the phone id, registers the device with it and the push token, and sets up local notifications', async () => {
     await openShell();
     await waitUntil(async () => {
       const sent = await standIn.control.requests({ method: 'POST', path: 'user/deviceInfo' });
@@ -106,6 +107,9 @@ describe('when the shell is first shown', () => {
     }, 'the device registration');
     const [request] = await standIn.control.requests({ path: 'user/deviceInfo' });
     expect(request.query).toContainEqual(['deviceToken', 'stand-in-push-token']);
+    const { deviceId } = registry.find(BottomNavigationController);
+    expect(deviceId).toMatch(/^[0-9a-f]{16}$/);
+    expect(request.query).toContainEqual(['deviceId', deviceId]);
     await waitUntil(() => testPorts().localNotifications.initialized, 'local notifications');
   });
 

@@ -5,6 +5,7 @@ import { Controller } from '@/framework/controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { LoginController } from '@/module/login/controller/login_controller';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { deviceIdPort } from '@/platform/device_id';
 import { notificationPermissionPort } from '@/platform/notification_permission';
 import { permissionsPort } from '@/platform/permissions';
 import { appLog } from '@/utils/app_log';
@@ -20,6 +21,7 @@ export class BottomNavigationController extends Controller {
   isRecordingStarted = false;
   isNeedIdeasVisible = true;
   loginType = '';
+  /** The Android id, stored when the shell is first shown; the logout deregisters with it. */
   deviceId = '';
 
   readonly addSubjectController: AddSubjectController;
@@ -85,6 +87,15 @@ export class BottomNavigationController extends Controller {
   /** A tapped notification without a known target: the chapter list, without a tab tap's effects. */
   showChapterList(): void {
     this.selectedIndex = TAB.chapters;
+  }
+
+  /** Reads the phone's id and keeps it for the logout; yields it for the registration. */
+  async readDeviceId(): Promise<string> {
+    const id = await deviceIdPort.get().deviceId();
+    runInAction(() => {
+      this.deviceId = id;
+    });
+    return id;
   }
 
   /** Shows the notification dialog when notifications are off; completes when it has closed. */

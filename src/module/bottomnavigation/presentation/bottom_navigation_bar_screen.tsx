@@ -81,10 +81,14 @@ async function checkNotificationNavigation(shell: BottomNavigationController): P
   }
 }
 
-/** Registers the device for push messages, then sets up notifications; a failed step ends it. */
+/**
+ * Keeps the phone's id, registers the device for push messages, then sets up notifications; a
+ * failed step ends it.
+ */
 async function deviceInfo(shell: BottomNavigationController, login: LoginController) {
   try {
-    await login.addDeviceInfo1(FireBaseNotification.fcmToken);
+    const deviceId = await shell.readDeviceId();
+    await login.addDeviceInfo1(FireBaseNotification.fcmToken, deviceId);
     const notifications = FireBaseNotification.shared;
     await notifications.configureSelectNotificationSubject(notificationTabs);
     await notifications.setUpLocalNotification();

@@ -16,14 +16,14 @@ function loginController(): LoginController {
 }
 
 describe('LoginController.addDeviceInfo1', () => {
-  it('posts the device and its stable id as query fields with an empty body, the token as stored', async () => {
+  it('posts the device and its id as query fields with an empty body, the token as stored', async () => {
     await SharedPrefs.saveToken('tok+/=&device');
     const token = 'push:tok/en+with&odd=chars ü';
-    await loginController().addDeviceInfo1(token);
+    await loginController().addDeviceInfo1(token, '9774d56d682e549c');
 
     const [request] = await standIn.control.requests({ method: 'POST', path: 'user/deviceInfo' });
     expect(request.query).toEqual([
-      ['deviceId', expect.stringMatching(/^[0-9a-f]{16}$/)],
+      ['deviceId', '9774d56d682e549c'],
       ['deviceModel', 'android'],
       ['deviceToken', token],
     ]);
@@ -38,11 +38,11 @@ describe('LoginController.addDeviceInfo1', () => {
   ])('never fails towards the caller on %s', async (_case, answer) => {
     await SharedPrefs.saveToken('tok-1');
     await standIn.control.script({ method: 'POST', path: 'user/deviceInfo' }, answer);
-    await expect(loginController().addDeviceInfo1('push')).resolves.toBeUndefined();
+    await expect(loginController().addDeviceInfo1('push', 'id-1')).resolves.toBeUndefined();
   });
 
   it('never fails towards the caller when the server cannot be reached', async () => {
     applySettings({ webApiUrl: 'http://127.0.0.1:1/api/' });
-    await expect(loginController().addDeviceInfo1('push')).resolves.toBeUndefined();
+    await expect(loginController().addDeviceInfo1('push', 'id-1')).resolves.toBeUndefined();
   });
 });

@@ -9,7 +9,6 @@ import {
   emptyGetScreenModel,
   type GetScreenModel,
 } from '@/module/on_boarding/model/get_screen_model';
-import { deviceIdPort } from '@/platform/device_id';
 import { identityPort } from '@/platform/identity';
 import { platformLocalePort } from '@/platform/platform_locale';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
@@ -95,12 +94,15 @@ export class LoginController extends Controller {
     if (model) runInAction(() => (this.getScreenData = model));
   }
 
-  /** Registers the device for push messages; never fails towards the caller. */
-  async addDeviceInfo1(pushToken: string): Promise<void> {
+  /**
+   * Registers the device for push messages; never fails towards the caller. It sends the id the
+   * logout will send, so that the web API can match the two.
+   */
+  async addDeviceInfo1(pushToken: string, deviceId: string): Promise<void> {
     try {
       const response = await plainWebApiRequest('POST', 'user/deviceInfo', {
         query: {
-          deviceId: await deviceIdPort.get().deviceId(),
+          deviceId,
           deviceModel: DEVICE_MODEL,
           deviceToken: pushToken,
         },
@@ -110,11 +112,6 @@ export class LoginController extends Controller {
     } catch (error) {
       appLog(`addDeviceInfo failed: ${String(error)}`);
     }
-  }
-
-  /** The logout's body for the deregistration: the same device id as the registration. */
-  static async deviceLogoutBody(pushToken: string): Promise<Record<string, string>> {
-    return { deviceId: await deviceIdPort.get().deviceId(), deviceToken: pushToken };
   }
 
   /** Deregisters the device at logout; a failure is logged and never stops the logout. */

@@ -111,6 +111,21 @@ describe('logout', () => {
     },
   );
 
+  it.each([
+    ['the id the home shell stored when first shown', true],
+    ['an empty id when the home shell never stored one', false],
+  ])('deregisters with %s', async (_case, shellShown) => {
+    await emailAccount();
+    const shell = homeShell();
+    const stored = shellShown ? await shell.readDeviceId() : '';
+    await logout(shell, registry.find(LoginController));
+    const [deregistration] = await signIn.standIn.control.requests({
+      path: 'user/deviceInfo/logout',
+    });
+    expect(Object.fromEntries(deregistration.form ?? []).deviceId).toBe(stored);
+    if (shellShown) expect(stored).toMatch(/^[0-9a-f]{16}$/);
+  });
+
   it('goes on when the deregistration cannot reach the server', async () => {
     await emailAccount();
     const shell = homeShell();

@@ -5,7 +5,7 @@ import {
   TAB,
   type BottomNavigationController,
 } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
-import { LoginController } from '@/module/login/controller/login_controller';
+import type { LoginController } from '@/module/login/controller/login_controller';
 import { googleSignInPort } from '@/platform/google_sign_in';
 import { identityPort } from '@/platform/identity';
 import { appLog } from '@/utils/app_log';
@@ -14,10 +14,16 @@ import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
 
-/** Deregisters this device (the id it registered with) while the token is still stored. */
-export async function deleteFetchedDevice(login: LoginController): Promise<void> {
+/**
+ * Deregisters this device, by the id the home shell stored (empty if it never did), while the
+ * token is still stored.
+ */
+export async function deleteFetchedDevice(
+  shell: BottomNavigationController,
+  login: LoginController,
+): Promise<void> {
   const headers = await requestHeaders('acceptAnyWithToken');
-  const body = await LoginController.deviceLogoutBody(FireBaseNotification.fcmToken);
+  const body = { deviceId: shell.deviceId, deviceToken: FireBaseNotification.fcmToken };
   await login.deleteDeviceInfo1(body, headers);
 }
 
@@ -32,7 +38,7 @@ export async function logout(
 ): Promise<void> {
   appLog('Call logout');
   Navigation.replaceAll(RouteNames.loginScreen);
-  await deleteFetchedDevice(login);
+  await deleteFetchedDevice(shell, login);
   await SharedPrefs.removeData();
   await identityPort.get().signOut();
   const google = googleSignInPort.get();

@@ -7,6 +7,7 @@ import { usePutController } from '@/framework/use_controller';
 import { notificationTabs } from '@/module/bottomnavigation/controller/notification_tabs';
 import { NoteScreen } from '@/module/profile/presentation/note_screen';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
+import { setSplashSystemBars } from '@/platform/system_bars/system_bars';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
@@ -33,6 +34,7 @@ export const SplashScreen = observer(function SplashScreen() {
   );
 
   useEffect(() => {
+    setSplashSystemBars();
     attempt.run();
     FirebaseAnalyticsUtils.init();
     void FireBaseNotification.shared.firebaseCloudMessagingLSetup(notificationTabs);
