@@ -19,11 +19,14 @@ const NODE_HTTP_GLOBALS = [
   'TextDecoder',
 ];
 
-module.exports = class NodeHttpEnvironment extends ReactNativeEnvironment {
+class NodeHttpEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
     super(config, context);
     const originals = {};
     for (const name of NODE_HTTP_GLOBALS) originals[name] = globalThis[name];
     this.global.__nodeHttpGlobals = originals;
   }
-};
+}
+
+NodeHttpEnvironment.NODE_HTTP_GLOBALS = NODE_HTTP_GLOBALS;
+module.exports = NodeHttpEnvironment;

@@ -4,22 +4,14 @@
 // is missing here as it is on the phone.
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
 
+const { NODE_HTTP_GLOBALS } = require('../node_http_environment.js');
+
+// Hermes has its own TextEncoder.
 const NOT_ON_A_PHONE = [
+  ...NODE_HTTP_GLOBALS.filter((name) => name !== 'TextEncoder'),
   'crypto',
-  'fetch',
-  'Headers',
-  'Request',
-  'Response',
-  'FormData',
-  'Blob',
-  'File',
   'FileReader',
   'WebSocket',
-  'AbortController',
-  'AbortSignal',
-  'URL',
-  'URLSearchParams',
-  'TextDecoder',
   'TextDecoderStream',
   'TextEncoderStream',
   'ReadableStream',
