@@ -1,4 +1,5 @@
 import { networkAPICall } from '@/api/network_api_call';
+import { appLog } from '@/utils/app_log';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Api } from '../api';
 import { MAX_LOGGED_BODY, redactBodyText } from '../log_redaction';
@@ -142,8 +143,9 @@ describe('every log line', () => {
       await standIn.control.script({ method: 'GET', path: 'user' }, { status, json: { message } });
       const lines = await loggedLines(async () => {
         const answer = await new Api().get('user');
+        // Callers write the failure's text form, "500 : No Tag : <message>".
         await ResponseHandler.checkResponseError(answer).catch((error: unknown) => {
-          console.log(String(error));
+          appLog(String(error));
         });
       });
       expect(lines.join('\n')).not.toContain('ann@example.test');
