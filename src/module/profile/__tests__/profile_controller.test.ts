@@ -381,3 +381,22 @@ describe('start', () => {
     expect(await userLoads()).toBe(0);
   });
 });
+
+describe('the user record at start', () => {
+  it('answered 200 with a page that is not JSON leaves no uncaught failure', async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await standIn.control.clear();
+    const uncaught: unknown[] = [];
+    const collect = (reason: unknown) => void uncaught.push(reason);
+    process.on('unhandledRejection', collect);
+    await standIn.control.script(
+      { method: 'GET', path: 'user' },
+      { text: '<html>maintenance</html>', headers: { 'content-type': 'text/html' } },
+    );
+    controller.init();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    process.off('unhandledRejection', collect);
+    expect(await standIn.control.requests({ path: 'user' })).toHaveLength(1);
+    expect(uncaught).toEqual([]);
+  });
+});

@@ -121,8 +121,10 @@ export class ProfileController extends Controller {
   }
 
   override init(): void {
-    // Not caught: a failed user-record load goes to the app's handler of uncaught errors.
-    void this.profileImageStore();
+    // A failed load (an answer that is no user record) is only logged: nothing waits for it.
+    this.profileImageStore().catch((error: unknown) => {
+      appLog(`user record not loaded: ${String(error)}`);
+    });
   }
 
   private async profileImageStore(): Promise<void> {
