@@ -116,6 +116,27 @@ describe('the plan screen', () => {
     expect(registry.find(OnBoardingController).relation).toBe(S.current.relationship);
   });
 
+  it('creates one book for a plan the store delivers again while its receipt is on its way', async () => {
+    await standIn.control.script(
+      { method: 'POST', path: 'subscription/android' },
+      { delayMs: 100, json: { apiresponse: {} } },
+    );
+    await openPlans();
+    await pressBounced('buy-plan-button');
+    await act(async () => {
+      const purchase = store().completePurchase();
+      store().deliver(purchase);
+      store().deliver(purchase);
+    });
+    await until(() => pageNames().at(-1) === RouteNames.bottomNavigationScreen, 'the home shell');
+    await until(() => store().consumed.length === 1, 'the consumption');
+    await act(async () => store().deliver(store().consumed[0]!));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await receipts()).toHaveLength(1);
+    expect(await newBooks()).toHaveLength(1);
+    expect(store().consumed).toHaveLength(1);
+  });
+
   it('keeps a plan whose book was not created, and creates it at the next start', async () => {
     await standIn.control.script({ method: 'POST', path: 'books' }, { status: 500, json: {} });
     await openPlans();

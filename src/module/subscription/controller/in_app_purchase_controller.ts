@@ -18,7 +18,7 @@ import { emptyGetBookPlanModel, type GetBookPlanModel } from '../model/get_book_
 import { PLAN_PRODUCT_IDS, planTitle } from '../model/plan_titles';
 import { formatPrice, storeAmount } from '../model/store_price';
 import { PaymentService } from '../service/payment_service';
-import { confirmReceipt, OrderStore } from '../service/order_store';
+import { OrderStore } from '../service/order_store';
 
 export const PLAN_NOT_CONFIRMED =
   'Your payment could not be confirmed. Nothing is lost: tap the button again to retry.';
@@ -129,15 +129,15 @@ export class InAppPurchaseController extends Controller {
   /** Connects and, when an earlier run left a plan paid, offers that plan again. */
   async initPlatformState(): Promise<void> {
     await this.orders.start();
-    const held = this.orders.held;
+    const [held] = this.orders.held;
     if (held) this.selectPlan(PLAN_PRODUCT_IDS.indexOf(held.productId));
   }
 
   /** The buy button: a plan paid earlier is used, else the store sells the chosen one. */
   async buySelected(): Promise<void> {
     const productId = PLAN_PRODUCT_IDS[this.selectedPlan];
-    const held = this.orders.held;
-    if (held && held.productId === productId) {
+    const held = this.orders.heldFor(productId ?? '');
+    if (held) {
       appLoader();
       await this.planPaid(held);
       return;
@@ -159,9 +159,15 @@ export class InAppPurchaseController extends Controller {
 
   /** Receipt, then the book with the plan; consumed only once the book exists. */
   private async planPaid(purchase: StorePurchase): Promise<void> {
-    if (!(await confirmReceipt(purchase))) return this.stopWith(PLAN_NOT_CONFIRMED);
+    const outcome = await this.orders.settle(purchase, () => this.createBook(purchase));
+    if (outcome === 'refused') this.stopWith(PLAN_NOT_CONFIRMED);
+  }
+
+  /** The new book with the paid plan; true when the web API created it. */
+  private async createBook(purchase: StorePurchase): Promise<boolean> {
     if (!this.bookCreate || this.firstName === '' || this.lastName === '') {
-      return this.stopWith(BOOK_NOT_CREATED);
+      this.stopWith(BOOK_NOT_CREATED);
+      return false;
     }
     let created = false;
     try {
@@ -175,14 +181,17 @@ export class InAppPurchaseController extends Controller {
     } catch (error) {
       appLog(`bookCreate error ${String(error)}`);
     }
-    if (!created) return this.stopWith(BOOK_NOT_CREATED);
-    await this.orders.consume(purchase);
+    if (!created) {
+      this.stopWith(BOOK_NOT_CREATED);
+      return false;
+    }
     Navigation.popupUtil();
     await this.addSubjectController.getBooks();
     this.onBoardingController.firstNameField.clear();
     this.onBoardingController.lastNameField.clear();
     this.onBoardingController.setRelation(S.current.relationship);
     this.clearNames();
+    return true;
   }
 
   private stopWith(message: string): void {
