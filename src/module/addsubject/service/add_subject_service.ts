@@ -10,6 +10,7 @@ import {
   bodyAs,
   envelopeOf,
   handleExpiredToken,
+  isAccepted,
   isSuccess,
   parseWholeId,
   requestHeaders,
@@ -112,7 +113,7 @@ export class AddSubjectService {
       query: { options: subject },
       headers: await requestHeaders('acceptAnyWithToken'),
     });
-    return isSuccess(response) ? response : undefined;
+    return isAccepted(response) ? response : undefined;
   }
 
   /** A file part goes along only when a path is given. */
@@ -160,7 +161,7 @@ export class AddSubjectService {
         body: await multipartForm({}, options.path),
       });
       appLog(`response.statusCode==>${response.statusCode}`);
-      if (!isSuccess(response)) throw refusal(response);
+      if (!isAccepted(response)) throw refusal(response);
     });
   }
 
@@ -203,7 +204,7 @@ export class AddSubjectService {
       });
       appLog(`Purchase statusCode ${response.statusCode}`);
       appLog(`response response ${redactBodyText(response.body)}`);
-      return isSuccess(response) ? response : undefined;
+      return isAccepted(response) ? response : undefined;
     } catch (error) {
       appLog(`error on purchase API call error ${String(error)} -- ${errorTrace(error)}`);
       return undefined;

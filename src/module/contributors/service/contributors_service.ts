@@ -79,7 +79,7 @@ export class ContributorsService {
       },
     });
     appLog(`addContributors statusCode ${response.statusCode}`);
-    await checked(response);
+    await ResponseHandler.checkAnswer(response);
   }
 
   static async updateContributors(id: string, lastName: string, firstName: string): Promise<void> {
@@ -91,7 +91,7 @@ export class ContributorsService {
       ]),
     });
     appLog(`updateContributors statusCode ${response.statusCode}`);
-    await checked(response);
+    await ResponseHandler.checkAnswer(response);
   }
 
   static async deleteContributors(id: string): Promise<void> {
