@@ -400,3 +400,26 @@ describe('the user record at start', () => {
     expect(uncaught).toEqual([]);
   });
 });
+
+describe('a failed page 1', () => {
+  const PAGE = { method: 'GET', path: PAGE_PATH } as const;
+  const down = { status: 500, text: '<html>down</html>', headers: { 'content-type': 'text/html' } };
+
+  it('keeps the rows of the same book, drops another book’s, and says the load failed', async () => {
+    await standIn.control.script(PAGE, down);
+    await controller.getStoryData(1);
+    expect([ids(), controller.storyLoadFailed]).toEqual([[], true]);
+
+    await controller.getStoryData(1);
+    const shown = ids();
+    expect(shown.length).toBeGreaterThan(0);
+    await standIn.control.script(PAGE, down);
+    await controller.getStoryData(1);
+    expect([ids(), controller.storyLoadFailed]).toEqual([shown, true]);
+
+    currentBook('2', 0);
+    await standIn.control.script(PAGE, down);
+    await controller.getStoryData(1);
+    expect(ids()).toEqual([]);
+  });
+});

@@ -97,6 +97,8 @@ export class InAppPurchaseController extends Controller {
     this.setPlans(this.getBookPlan, true);
     try {
       const model = await PaymentService.getPlanData();
+      // A refusal (an error body) holds no plans: the plans shown before stay.
+      if (!model.apiresponse?.data) throw new Error('The answer holds no plans');
       const language = SharedPrefs.getLanguage();
       const plans = model.apiresponse?.data?.map((plan, index) =>
         index < PLAN_PRODUCT_IDS.length
