@@ -137,6 +137,22 @@ describe('the plan screen', () => {
     expect(store().consumed).toHaveLength(1);
   });
 
+  it.each([
+    ['500 with an error body', { status: 500, json: { message: 'Down' } }],
+    [
+      '200 not JSON',
+      { text: '<html>maintenance</html>', headers: { 'content-type': 'text/html' } },
+    ],
+  ] as const)('keeps the plans shown when a reload of them fails: %s', async (_fault, answer) => {
+    const controller = await openPlans();
+    const shown = controller.getBookPlan.apiresponse?.data?.length;
+    expect(shown).toBeGreaterThan(0);
+    await standIn.control.script({ method: 'GET', path: 'bookplan' }, answer);
+    await act(() => controller.getPlanData());
+    expect(controller.getBookPlan.apiresponse?.data).toHaveLength(shown!);
+    expect(screen.getByTestId('plan-card-top-2')).toBeTruthy();
+  });
+
   it('keeps a plan whose book was not created, and creates it at the next start', async () => {
     await standIn.control.script({ method: 'POST', path: 'books' }, { status: 500, json: {} });
     await openPlans();
