@@ -1,13 +1,14 @@
 import { AppSettings } from '@/utils/app_settings';
 import { appLog } from '@/utils/app_log';
 import type { HttpResponse } from './http_response';
-import { sendHttp, type HttpRequest } from './http_transport';
+import type { HttpRequest } from './http_transport';
 import { redactBodyText, redactHeaders, redactUrl } from './log_redaction';
 import { LoggerInterceptor } from './logger_interceptor';
 import { appendFilePart } from './multipart_file';
 import { queryText, type QueryData } from './query_text';
 import { requestHeaders } from './request_context';
-import { DEFAULT_TIMEOUT_MS, withTimeout } from './whole_operation_timeout';
+import { requestTimeouts, sendWebRequest, type RequestPolicy } from './web_request';
+import { DEFAULT_TIMEOUT_MS } from './whole_operation_timeout';
 
 export type HeaderMap = Readonly<Record<string, string>>;
 
@@ -16,7 +17,9 @@ const headers = () => requestHeaders('json');
 
 /**
  * The JSON web-API client: joins paths to the base address, adds headers, checks nothing;
- * it gives up after the time-out with a made-up 408 answer. `new Api()` is one shared object.
+ * it gives up after the time-out with a made-up 408 answer. Uploads get the long time-out
+ * and are cancelled when it passes, so a retry cannot duplicate one still under way.
+ * `new Api()` is one shared object.
  */
 export class Api {
   private static shared: Api | undefined;
@@ -91,14 +94,20 @@ export class Api {
     }
     const fields = options.bodyData ?? {};
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    const response = await this.send({ method: 'POST', url, headers: header, body: form });
+    const response = await this.send(
+      { method: 'POST', url, headers: header, body: form },
+      { timeoutMs: requestTimeouts.longMs, abortWhenLate: true },
+    );
     appLog(`Form data ${redactBodyText(JSON.stringify(fields))}`);
     appLog(`Post multipart request ${response.statusCode}  ${redactBodyText(response.body)}`);
     return response;
   }
 
-  private async send(request: HttpRequest): Promise<HttpResponse> {
-    const response = await withTimeout(this.timeoutMs, () => sendHttp(request));
+  private async send(
+    request: HttpRequest,
+    policy: RequestPolicy = { timeoutMs: this.timeoutMs, abortWhenLate: false },
+  ): Promise<HttpResponse> {
+    const response = await sendWebRequest(request, policy);
     return new LoggerInterceptor().interceptResponse(response);
   }
 }

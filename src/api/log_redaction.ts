@@ -1,3 +1,5 @@
+import { capped, MAX_LOGGED_TEXT, maskAddresses } from '@/utils/log_text';
+
 /**
  * Names whose values are secrets: sign-in and push tokens, passwords, cookies, store receipts,
  * and what the user typed to sign in (e-mail addresses, e-mail codes).
@@ -40,19 +42,10 @@ export function redactUrl(url: string): string {
 }
 
 /** Longer bodies are cut here in the log, with their size said. */
-export const MAX_LOGGED_BODY = 1000;
+export const MAX_LOGGED_BODY = MAX_LOGGED_TEXT;
 
 /** Typed e-mail addresses are personal data: masked by field name and by their look. */
 const EMAIL_NAME = /e-?mail/i;
-// Bounded parts keep the search linear on long texts.
-const EMAIL_TEXT = /[^\s@"'<>,;:]{1,64}@[^\s@"'<>,;:.]{1,63}(\.[^\s@"'<>,;:.]{1,63}){1,8}/g;
-/** Room past the cut for an address that crosses it, so no part of one is shown. */
-const ADDRESS_ROOM = 320;
-
-/** The start of a text that the log can show, with every address in it masked. */
-function maskAddresses(text: string): string {
-  return text.slice(0, MAX_LOGGED_BODY + ADDRESS_ROOM).replace(EMAIL_TEXT, MASK);
-}
 
 /** Fields that only a user record has beside its e-mail address. */
 const USER_RECORD_FIELDS = ['surname', 'dob', 'profileCompleted', 'countryCode'];
@@ -75,12 +68,6 @@ function maskPersonal(value: unknown): unknown {
       isSecretName(name) || EMAIL_NAME.test(name) ? MASK : maskPersonal(inner),
     ]),
   );
-}
-
-function capped(text: string, size: number): string {
-  return text.length <= MAX_LOGGED_BODY
-    ? text
-    : `${text.slice(0, MAX_LOGGED_BODY)}… (${size} characters)`;
 }
 
 function maskedFormOrText(text: string): string {

@@ -2,9 +2,10 @@ import { AppSettings } from '@/utils/app_settings';
 import { appLog } from '@/utils/app_log';
 import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
 import type { HttpResponse } from './http_response';
-import { sendHttp, type HttpRequest } from './http_transport';
+import type { HttpRequest } from './http_transport';
 import { redactBodyText, redactHeaders, redactUrl } from './log_redaction';
-import { DEFAULT_TIMEOUT_MS, withTimeout, type Deadline } from './whole_operation_timeout';
+import { sendWebRequest } from './web_request';
+import { DEFAULT_TIMEOUT_MS } from './whole_operation_timeout';
 
 export type PostBody = Readonly<Record<string, string>> | string | undefined;
 
@@ -57,24 +58,13 @@ export class NetworkAPICall {
 
   /** The answer after retries, or the made-up 408 one when the time-out comes first. */
   private send(request: HttpRequest): Promise<HttpResponse> {
-    return withTimeout(this.timeoutMs, (deadline) =>
-      sendWithRetries(request, new ExpiredTokenRetryPolicy(), deadline),
-    );
-  }
-}
-
-async function sendWithRetries(
-  request: HttpRequest,
-  policy: ExpiredTokenRetryPolicy,
-  deadline: Deadline,
-): Promise<HttpResponse> {
-  for (let retries = 0; ; retries += 1) {
-    const response = await sendHttp(request);
-    const retry =
-      retries < policy.maxRetryAttempts &&
-      !deadline.passed &&
-      policy.shouldAttemptRetryOnResponse(response);
-    if (!retry) return response;
+    const policy = new ExpiredTokenRetryPolicy();
+    return sendWebRequest(request, {
+      timeoutMs: this.timeoutMs,
+      abortWhenLate: false,
+      retry: (response, retries) =>
+        retries < policy.maxRetryAttempts && policy.shouldAttemptRetryOnResponse(response),
+    });
   }
 }
 

@@ -1,14 +1,17 @@
 import type { HttpResponse } from '@/api/http_response';
-import { sendHttp, type HttpMethod } from '@/api/http_transport';
+import { RequestTimeoutError, type HttpMethod } from '@/api/http_transport';
 import { appendFilePart } from '@/api/multipart_file';
 import { queryText, type QueryData } from '@/api/query_text';
+import { isTimedOut, requestTimeouts, sendWebRequest } from '@/api/web_request';
 import { AppSettings } from '@/utils/app_settings';
 
 /**
- * A request straight to the web-API base address, outside both clients: no retries, no
- * time-out unless given, nothing logged here (some of these queries carry store purchase tokens).
+ * A request straight to the web-API base address, outside both clients: no retries, nothing
+ * logged here (some of these queries carry store purchase tokens). It is cancelled and fails
+ * with a `RequestTimeoutError` when no answer comes within the time-out (the long one unless
+ * given), as a lost connection fails it.
  */
-export function plainWebApiRequest(
+export async function plainWebApiRequest(
   method: HttpMethod,
   path: string,
   options: {
@@ -18,13 +21,18 @@ export function plainWebApiRequest(
     timeoutMs?: number;
   },
 ): Promise<HttpResponse> {
-  return sendHttp({
-    method,
-    url: `${AppSettings.webApiUrl}${path}${queryText(options.query)}`,
-    headers: options.headers,
-    body: options.body,
-    timeoutMs: options.timeoutMs,
-  });
+  const timeoutMs = options.timeoutMs ?? requestTimeouts.longMs;
+  const response = await sendWebRequest(
+    {
+      method,
+      url: `${AppSettings.webApiUrl}${path}${queryText(options.query)}`,
+      headers: options.headers,
+      body: options.body,
+    },
+    { timeoutMs, abortWhenLate: true },
+  );
+  if (isTimedOut(response)) throw new RequestTimeoutError(timeoutMs);
+  return response;
 }
 
 /** Form fields in order, then a "file" part read from the path when one is given. */

@@ -44,6 +44,25 @@ export function isSuccess(response: Pick<HttpResponse, 'statusCode'>): boolean {
   return response.statusCode === 200 || response.statusCode === 201;
 }
 
+/** Whether a body is JSON text at all (a proxy's or maintenance page is not). */
+export function isJsonBody(response: Pick<HttpResponse, 'body'>): boolean {
+  try {
+    JSON.parse(response.body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An acceptance that is the web API's own: 200 or 201 with a JSON body. Requests where a
+ * false success would lose what the user typed or tell them something untrue judge by this;
+ * the others by the status alone.
+ */
+export function isAccepted(response: Pick<HttpResponse, 'statusCode' | 'body'>): boolean {
+  return isSuccess(response) && isJsonBody(response);
+}
+
 /**
  * An id as a whole number that fits a safe integer: a number, or a text of decimal digits
  * only (no sign, space, point or exponent). Anything else gives undefined.

@@ -3,7 +3,7 @@ import { AppException } from './exception/app_exception';
 import { ErrorResponse } from './exception/error_response';
 import type { HttpResponse } from './http_response';
 import { redactBodyText } from './log_redaction';
-import { handleExpiredToken, isSuccess } from './request_context';
+import { handleExpiredToken, isJsonBody, isSuccess } from './request_context';
 
 export const FALLBACK_MESSAGE = 'Something went wrong..!';
 
@@ -34,6 +34,20 @@ export class ResponseHandler {
     const exception = new AppException(message, code);
     if (!QUIET.has(code)) exception.show();
     await handleExpiredToken(response, { clearPreferences: false });
+    throw exception;
+  }
+
+  /**
+   * `checkResponseError`, and a 200 or 201 whose body is not JSON (a proxy's or maintenance
+   * page) fails too, with the bar: for requests where taking it as success would lose what
+   * the user typed or tell them something untrue.
+   */
+  static async checkAnswer(response: HttpResponse): Promise<void> {
+    await ResponseHandler.checkResponseError(response);
+    if (isJsonBody(response)) return;
+    appLog(`answer ${response.statusCode} is not the web API's: ${redactBodyText(response.body)}`);
+    const exception = new AppException(FALLBACK_MESSAGE, response.statusCode);
+    exception.show();
     throw exception;
   }
 }

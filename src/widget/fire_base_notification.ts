@@ -95,14 +95,16 @@ export class FireBaseNotification {
       this.route(initial.data, 'initialMessage');
       await this.selectNotification(JSON.stringify(initial.data));
     }
-    messaging.onMessage((message) => {
-      appLog(`receiveNotification onAppOpen onMessage data: ${JSON.stringify(message.data)}`);
-      void this.showLocalNotification(message);
+    // The messaging service may hand over no message at all: nothing to show or route.
+    messaging.onMessage((message: PushMessage | null) => {
+      appLog(`receiveNotification onAppOpen onMessage data: ${JSON.stringify(message?.data)}`);
+      if (message) void this.showLocalNotification(message);
     });
-    messaging.onMessageOpenedApp((message) => {
+    messaging.onMessageOpenedApp((message: PushMessage | null) => {
       appLog(
         `receiveNotification onAppBackgroundOrClose onMessageOpenedApp data: ${JSON.stringify(message)}`,
       );
+      if (!message) return;
       void this.selectNotification(JSON.stringify(message.data));
       appLog(`Got a message, app is in the foreground! ${JSON.stringify(message.data)}`);
     });
@@ -183,7 +185,7 @@ export class FireBaseNotification {
       largeIcon: NOTIFICATION_ICON,
       color: AppColors.black,
       ticker: 'ticker',
-      payload: JSON.stringify(message.data),
+      payload: JSON.stringify(message.data ?? {}),
     });
   }
 

@@ -1,8 +1,13 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { setupApiStandIn, serveFiles } from '../testing/api_test_setup';
 import { applySettings } from '@/utils/app_settings';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Api } from '../api';
 import { requestHeaders } from '../request_context';
+import { requestTimeouts } from '../web_request';
+import { waitUntil } from '@/testing/wait';
 
 const standIn = setupApiStandIn();
 const file = serveFiles({
@@ -10,6 +15,27 @@ const file = serveFiles({
   'page two.png': new Uint8Array([9]),
 });
 const api = new Api();
+
+/** A web API that never answers; counts the requests whose connection the app closed. */
+function closedEarly(): { url: () => string; closed: () => number } {
+  let closed = 0;
+  let base = '';
+  const server = createServer((_req, res) => {
+    res.on('close', () => {
+      if (!res.writableEnded) closed += 1;
+    });
+  });
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+  });
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+  return { url: () => base, closed: () => closed };
+}
+const hung = closedEarly();
 
 async function only(method: string, path: string) {
   const requests = await standIn.control.requests({ method, path });
@@ -152,6 +178,26 @@ describe('Api', () => {
     const response = await new Api(300).get('user');
     expect(response).toEqual({ statusCode: 408, headers: {}, body: 'Error' });
     expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('lets an upload outlast the JSON time-out, and cancels it when its own has passed', async () => {
+    const saved = requestTimeouts.longMs;
+    requestTimeouts.longMs = 800;
+    try {
+      const path = 'userstory/upload-photo';
+      await standIn.control.script({ method: 'POST', path }, { delayMs: 400, json: {} });
+      const slow = await new Api(100).postMultipartRequest(path, [file('cover.jpg')]);
+      expect(slow.statusCode).toBe(200);
+
+      applySettings({ webApiUrl: hung.url() });
+      const started = Date.now();
+      const cut = await new Api(100).postMultipartRequest(path, [file('cover.jpg')]);
+      expect(cut).toEqual({ statusCode: 408, headers: {}, body: 'Error' });
+      expect(Date.now() - started).toBeLessThan(1500);
+      await waitUntil(() => hung.closed() === 1, 'the cancelled upload');
+    } finally {
+      requestTimeouts.longMs = saved;
+    }
   });
 
   it.each([

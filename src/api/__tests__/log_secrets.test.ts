@@ -1,4 +1,5 @@
 import { networkAPICall } from '@/api/network_api_call';
+import { appLog } from '@/utils/app_log';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Api } from '../api';
 import { MAX_LOGGED_BODY, redactBodyText } from '../log_redaction';
@@ -123,5 +124,40 @@ describe('logged bodies', () => {
       expect.stringMatching(/^Post multipart request 200 {2}\(a user record, \d+ characters\)$/),
     );
     expect(lines.join('\n')).not.toContain('claire@example.test');
+  });
+});
+
+describe('every log line', () => {
+  const huge = 'x'.repeat(3_000_000);
+  const loggedLines = async (act: () => Promise<unknown>): Promise<string[]> => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act().catch(() => undefined);
+    return log.mock.calls.map(([line]) => String(line));
+  };
+
+  it.each([
+    ['a server message with an address', `write to ann@example.test ${'y'.repeat(10)}`],
+    ['a 3 MB server message', huge],
+  ])('of the response check is masked and cut: %s', async (_name, message) => {
+    for (const status of [500, 404]) {
+      await standIn.control.script({ method: 'GET', path: 'user' }, { status, json: { message } });
+      const lines = await loggedLines(async () => {
+        const answer = await new Api().get('user');
+        // Callers write the failure's text form, "500 : No Tag : <message>".
+        await ResponseHandler.checkResponseError(answer).catch((error: unknown) => {
+          appLog(String(error));
+        });
+      });
+      expect(lines.join('\n')).not.toContain('ann@example.test');
+      expect(Math.max(...lines.map((line) => line.length))).toBeLessThan(2100);
+    }
+  });
+
+  it('of the preferences shown at start is cut', async () => {
+    await SharedPrefs.setBookName(huge);
+    const lines = await loggedLines(async () => SharedPrefs.logAllData());
+    const line = lines.find((entry) => entry.includes('bookName'));
+    expect(line).toMatch(/… \(\d+ characters\)$/);
+    expect(line!.length).toBeLessThan(2100);
   });
 });

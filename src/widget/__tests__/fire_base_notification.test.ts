@@ -179,3 +179,19 @@ describe('the push set-up', () => {
     expect(channels.get('your channel id')?.importance).toBe('max');
   });
 });
+
+describe('a push message that is null', () => {
+  it.each([
+    ['in the foreground', 'sendMessage'],
+    ['opened from the background', 'openMessage'],
+  ] as const)('%s shows and routes nothing and throws nothing', async (_case, deliverBy) => {
+    await notifications().firebaseCloudMessagingLSetup(homeShell);
+    await showHomeShell();
+    const push = testPorts().pushMessaging;
+    expect(() => push[deliverBy](null as unknown as PushMessage)).not.toThrow();
+    await flush();
+    expect(testPorts().localNotifications.history).toHaveLength(0);
+    expect(pages()).toEqual([home]);
+    expect(tabs.showChapterList).not.toHaveBeenCalled();
+  });
+});

@@ -151,6 +151,23 @@ describe('photo-pack purchases', () => {
     expect(logLines()).toContain(`purchase-updated:productId ${update.productId}`);
   });
 
+  it('sends one receipt for a pack the store delivers again while the first is settled', async () => {
+    await standIn.control.script(
+      { method: 'POST', path: 'subscription/android' },
+      { delayMs: 100, json: { apiresponse: {} } },
+    );
+    const { store, photoPages } = await restartApp();
+    await photoPages.getProduct();
+    await photoPages.buy('add_20_photos');
+    const purchase = store.completePurchase();
+    store.deliver(purchase);
+    await waitUntil(() => store.consumed.length === 1, 'the consumption');
+    store.deliver(purchase);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await receipts()).toHaveLength(1);
+    expect(store.consumed).toHaveLength(1);
+  });
+
   it('keeps a purchase whose receipt was refused and settles it at the next start', async () => {
     await standIn.control.script(
       { method: 'POST', path: 'subscription/android' },

@@ -11,6 +11,7 @@ import {
 import { setupHomeShell } from '@/testing/home_shell_harness';
 import { STAND_IN_PRODUCTS } from '@/platform/store/store_stand_in';
 import { testPorts } from '@/platform/testing/test_ports';
+import { bookStore } from '../../../../stand_in/endpoints/books_data';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import { openPhotoEditor } from '../presentation/sub_profile_screen';
 import { waitUntil } from '@/testing/wait';
@@ -80,6 +81,35 @@ describe('the photo tab', () => {
     await act(async () => undefined);
     expect(books.priceList).toEqual(['$9.99', '$14.50']);
   });
+
+  it.each([
+    ['500 with an error body', { status: 500, json: { message: 'Down' } }],
+    [
+      '200 not JSON',
+      { text: '<html>maintenance</html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['a dropped connection', { drop: true }],
+  ] as const)(
+    'keeps the pictures shown when the next visit’s load fails: %s',
+    async (_fault, answer) => {
+      // The seeded pictures, on every book, so on the one the shell opens.
+      const stored = standIn.server.state.get(bookStore);
+      stored.pictures = stored.books.flatMap((book) =>
+        stored.pictures.map((entry) => ({
+          ...entry,
+          id: entry.id + 10 * book.id,
+          bookId: book.id,
+        })),
+      );
+      const books = await openPhotoTab();
+      const shown = () => [books.coverImageUrl, screen.queryAllByTestId('picture-cell').length];
+      const before = shown();
+      expect(before[1]).toBeGreaterThan(0);
+      await standIn.control.script({ method: 'GET', path: 'coverimage' }, answer);
+      await act(() => books.getImageData());
+      expect(shown()).toEqual(before);
+    },
+  );
 
   it('shows the add look for a book without cover or pictures, and one price on both buttons', async () => {
     testPorts().store.products = STAND_IN_PRODUCTS.filter((entry) => entry.id === 'add_30_photos');

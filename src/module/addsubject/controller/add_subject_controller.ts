@@ -47,6 +47,8 @@ export class AddSubjectController extends Controller {
   bookFullName = '';
 
   getImageModel: GetImageModel = emptyGetImageModel;
+  /** The book whose pictures `getImageModel` holds. */
+  private imagesBookId = '';
   isImageLoading = false;
   coverImageUrl = '';
   coverComment = '';
@@ -374,33 +376,47 @@ export class AddSubjectController extends Controller {
     this.booksDetailsModel = details;
   }
 
+  /**
+   * Loads the current book's pictures. A failed load (also an answer without a picture list)
+   * keeps the pictures of the same book on show; another book's never stay.
+   */
   async getImageData(): Promise<void> {
     if (this.bookId === '') return;
+    const bookId = this.bookId;
     runInAction(() => {
       this.isImageLoading = true;
     });
     try {
-      const response = await AddSubjectService.getImage(this.bookId);
+      const response = await AddSubjectService.getImage(bookId);
       const model = bodyAs(GetImageModel, response);
-      const pictures = model.apiresponse?.data ?? null;
-      const coverAt = pictures?.findIndex((item) => item.imageType === COVER_IMAGE_TYPE) ?? -1;
-      const cover = coverAt >= 0 ? pictures?.[coverAt] : undefined;
+      const envelope = model.apiresponse;
+      const pictures = envelope?.data ?? null;
+      if (!envelope || !pictures)
+        throw new Error(`No picture list in the answer (${response.statusCode})`);
+      const coverAt = pictures.findIndex((item) => item.imageType === COVER_IMAGE_TYPE);
+      const cover = coverAt >= 0 ? pictures[coverAt] : undefined;
       runInAction(() => {
-        this.getImageModel =
-          model.apiresponse && pictures
-            ? {
-                apiresponse: {
-                  ...model.apiresponse,
-                  data: pictures.filter((_, index) => index !== coverAt),
-                },
-              }
-            : model;
+        this.getImageModel = {
+          apiresponse: {
+            ...envelope,
+            data: pictures.filter((_, index) => index !== coverAt),
+          },
+        };
         this.coverImageUrl = cover?.imageUrl ?? '';
         this.coverComment = cover?.comment ?? '';
         this.coverImageId = cover?.id ?? 0;
       });
+      this.imagesBookId = bookId;
     } catch (error) {
       appLog(`Error Message: ${String(error)} : ${errorTrace(error)}`);
+      if (bookId !== this.imagesBookId) {
+        runInAction(() => {
+          this.getImageModel = emptyGetImageModel;
+          this.coverImageUrl = '';
+          this.coverComment = '';
+          this.coverImageId = 0;
+        });
+      }
     } finally {
       runInAction(() => {
         this.isImageLoading = false;

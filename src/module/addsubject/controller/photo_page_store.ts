@@ -7,7 +7,7 @@ import { appLog } from '@/utils/app_log';
 import { errorTrace } from '@/utils/error_trace';
 import { Utils } from '@/utils/utils';
 import { byPrice, priceLabelOf, type PriceLabel } from '../model/price_label';
-import { isPaidUpdate, settlePurchase } from '../service/purchase_receipts';
+import { isPaidUpdate, settlePurchase, type SettleOutcome } from '../service/purchase_receipts';
 
 export const PHOTO_PRODUCT_IDS: readonly string[] = ['add_20_photos', 'add_30_photos'];
 /** Photo packs belong to no book. */
@@ -25,8 +25,6 @@ export class PhotoPageStore {
   /** One label per pack, cheapest first. */
   priceList: string[] = [];
   private connection: Promise<boolean> | undefined;
-  /** Tokens whose receipt is on its way, so a purchase is never sent twice at once. */
-  private readonly settling = new Set<string>();
 
   constructor() {
     makeObservable(this, { priceList: observable, setPriceList: action });
@@ -48,7 +46,9 @@ export class PhotoPageStore {
       const unconsumed = await store.unconsumedPurchases();
       let consumed = 0;
       for (const purchase of unconsumed) {
-        if (this.isOwnPaidPurchase(purchase) && (await this.settle(purchase))) consumed += 1;
+        if (this.isOwnPaidPurchase(purchase) && (await this.settle(purchase)) === 'done') {
+          consumed += 1;
+        }
       }
       appLog(`consumeAllItems: ${consumed} of ${unconsumed.length}`);
     } catch (error) {
@@ -96,15 +96,9 @@ export class PhotoPageStore {
     return this.productIds.includes(purchase.productId) && purchase.purchaseState === 'purchased';
   }
 
-  private async settle(purchase: StorePurchase): Promise<boolean> {
-    const token = purchase.purchaseToken ?? '';
-    if (this.settling.has(token)) return false;
-    this.settling.add(token);
-    try {
-      return await settlePurchase(storePort.get(), purchase, PHOTO_PACK_BOOK_ID);
-    } finally {
-      this.settling.delete(token);
-    }
+  /** A pack's receipt is its order: the web API adds the photos when it accepts it. */
+  private settle(purchase: StorePurchase): Promise<SettleOutcome> {
+    return settlePurchase(storePort.get(), purchase, PHOTO_PACK_BOOK_ID);
   }
 }
 

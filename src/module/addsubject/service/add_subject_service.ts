@@ -10,6 +10,7 @@ import {
   bodyAs,
   envelopeOf,
   handleExpiredToken,
+  isAccepted,
   isSuccess,
   parseWholeId,
   requestHeaders,
@@ -114,7 +115,7 @@ export class AddSubjectService {
       query: { options: subject },
       headers: await requestHeaders('acceptAnyWithToken'),
     });
-    return isSuccess(response) ? response : undefined;
+    return isAccepted(response) ? response : undefined;
   }
 
   /** A file part goes along only when a path is given. */
@@ -162,7 +163,7 @@ export class AddSubjectService {
         body: await multipartForm({}, options.path),
       });
       appLog(`response.statusCode==>${response.statusCode}`);
-      if (!isSuccess(response)) throw refusal(response);
+      if (!isAccepted(response)) throw refusal(response);
     });
   }
 
@@ -205,7 +206,7 @@ export class AddSubjectService {
       });
       appLog(`Purchase statusCode ${response.statusCode}`);
       appLog(`response response ${redactBodyText(response.body)}`);
-      return isSuccess(response) ? response : undefined;
+      return isAccepted(response) ? response : undefined;
     } catch (error) {
       appLog(`error on purchase API call error ${String(error)} -- ${errorTrace(error)}`);
       return undefined;

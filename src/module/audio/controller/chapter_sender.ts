@@ -1,6 +1,6 @@
 import type { HttpResponse } from '@/api/http_response';
 import { redactBodyText } from '@/api/log_redaction';
-import { isSuccess } from '@/api/request_context';
+import { isAccepted } from '@/api/request_context';
 import { conversionUploadPort } from '@/platform/conversion_upload';
 import { appLog } from '@/utils/app_log';
 import { AppSettings } from '@/utils/app_settings';
@@ -41,7 +41,7 @@ export class ChapterSender {
       },
       this._timeoutMs,
     );
-    if (!isSuccess(answer)) {
+    if (!isAccepted(answer)) {
       appLog(`Story failed ${answer.statusCode}`);
       throw StoryUploadFailure.fromAnswer(answer);
     }

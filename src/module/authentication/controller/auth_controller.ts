@@ -8,7 +8,7 @@ import {
 } from 'mobx';
 
 import { S } from '@/generated/l10n';
-import { bodyAs, isSuccess } from '@/api/request_context';
+import { bodyAs, isAccepted } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
@@ -292,7 +292,7 @@ export class AuthController extends Controller {
     this.setLoading(true);
     try {
       const response = await AuthService.otpVerify(email, this.otpController.text);
-      if (isSuccess(response)) {
+      if (isAccepted(response)) {
         void Navigation.pushNamed(RouteNames.setupPasswordScreen, { arg: email });
       } else {
         const body = bodyAs(OtpErrorModel, response);

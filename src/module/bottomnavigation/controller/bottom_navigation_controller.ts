@@ -76,6 +76,10 @@ export class BottomNavigationController extends Controller {
   onItemTapped(index: number): void {
     this.selectedIndex = index;
     if (index === TAB.chapters) void this.offerNotificationsIfDenied();
+    // A list whose last load failed is asked for again at the next visit.
+    if (index === TAB.chapters && this.profileController.storyLoadFailed) {
+      void this.profileController.getStoryData(1, true);
+    }
     this.addSubjectController.selectedSubject = '';
   }
 

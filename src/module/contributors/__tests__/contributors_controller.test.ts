@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
@@ -124,14 +125,21 @@ describe('the contributor list', () => {
     expect(sent.query).toEqual([['bookId', String(BIG_BOOK_ID)]]);
   });
 
-  it('shows only the owner for a book without contributors, and no row for an error body', async () => {
+  it('shows only the owner for a book without contributors; a failed reload keeps the rows of that book only', async () => {
     const controller = await ownerOfBookOne();
     await controller.getContributors(false);
     expect(controller.contributors.map(rowName)).toEqual(['Claire Martin']);
-    await standIn.control.script({ method: 'GET', path: 'contributor' }, { status: 404, json: {} });
+    const refused = { status: 404, json: {} };
+    await standIn.control.script({ method: 'GET', path: 'contributor' }, refused);
+    await controller.getContributors(false);
+    expect(controller.contributors.map(rowName)).toEqual(['Claire Martin']);
+    expect(topBarSlot.isShowing()).toBe(true);
+    runInAction(() => {
+      books.bookId = String(INVITED_BOOK_ID);
+    });
+    await standIn.control.script({ method: 'GET', path: 'contributor' }, refused);
     await controller.getContributors(false);
     expect(controller.contributors).toEqual([]);
-    expect(topBarSlot.isShowing()).toBe(true);
   });
 });
 

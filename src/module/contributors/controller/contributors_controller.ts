@@ -84,6 +84,8 @@ export class ContributorsController extends Controller {
   contributorsModel: ContributorsModel = emptyContributorsModel;
   /** The owner's entry that the list load put at the head of the list. */
   private ownerEntry: ContributorEntry | undefined = undefined;
+  /** The book whose contributors `contributorsModel` holds. */
+  private loadedBookId = '';
 
   constructor() {
     super();
@@ -126,16 +128,28 @@ export class ContributorsController extends Controller {
     return ownerId > 0 && entry.toUserId === ownerId;
   }
 
+  /**
+   * Loads the current book's contributors. A failed load keeps the rows of the same book
+   * (the bar tells the failure); another book's rows never stay.
+   */
   async getContributors(showLoader: boolean): Promise<void> {
     if (showLoader) runInAction(() => (this.isLoading = true));
+    const bookId = this.bookId;
     try {
-      const loaded = withOwnerFirst(await ContributorsService.getContributors(this.bookId));
+      const loaded = withOwnerFirst(await ContributorsService.getContributors(bookId));
       runInAction(() => {
         this.contributorsModel = loaded.model;
         this.ownerEntry = loaded.owner;
       });
+      this.loadedBookId = bookId;
     } catch (error) {
       appLog(`error on get Contributors ${String(error)} -- ${errorTrace(error)}`);
+      if (bookId !== this.loadedBookId) {
+        runInAction(() => {
+          this.contributorsModel = emptyContributorsModel;
+          this.ownerEntry = undefined;
+        });
+      }
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -5,11 +5,7 @@ import { bodyAs, isSuccess, parseWholeId } from '@/api/request_context';
 import { refusal, ResponseHandler } from '@/api/response_handler';
 import { userModelCache } from '@/module/profile/service/user_record';
 import { appLog } from '@/utils/app_log';
-import {
-  ContributorsModel,
-  emptyContributorsModel,
-  UserExistModel,
-} from '../model/contributors_model';
+import { ContributorsModel, UserExistModel } from '../model/contributors_model';
 import { InviteAcceptModel } from '../model/invite_accept_model';
 
 /** What the invitation request sends; the phone without brackets, the link or "". */
@@ -49,11 +45,8 @@ export class ContributorsService {
     });
     // The body holds the owner's record with a token: only the status is logged.
     appLog(`getContributors statusCode ${response.statusCode}`);
-    if (!isSuccess(response)) {
-      // The bar tells the refusal; the rows of another answer must not stay.
-      await checked(response).catch(() => undefined);
-      return emptyContributorsModel;
-    }
+    // A refusal shows its bar and fails: the caller keeps what it showed.
+    await checked(response);
     return bodyAs(ContributorsModel, response);
   }
 
@@ -79,7 +72,7 @@ export class ContributorsService {
       },
     });
     appLog(`addContributors statusCode ${response.statusCode}`);
-    await checked(response);
+    await ResponseHandler.checkAnswer(response);
   }
 
   static async updateContributors(id: string, lastName: string, firstName: string): Promise<void> {
@@ -91,7 +84,7 @@ export class ContributorsService {
       ]),
     });
     appLog(`updateContributors statusCode ${response.statusCode}`);
-    await checked(response);
+    await ResponseHandler.checkAnswer(response);
   }
 
   static async deleteContributors(id: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { plainWebApiRequest } from '@/api/plain_web_api_request';
-import { handleExpiredToken, isSuccess, requestHeaders } from '@/api/request_context';
+import { handleExpiredToken, isAccepted, requestHeaders } from '@/api/request_context';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 
@@ -15,7 +15,7 @@ export class FeedBackServices {
         headers: await requestHeaders('textAcceptAnyWithToken'),
         body: feedback,
       });
-      if (isSuccess(response)) {
+      if (isAccepted(response)) {
         void Navigation.pushNamed(RouteNames.submittingFeedback);
         return 'sent';
       }

@@ -1,6 +1,6 @@
 import { Api } from '@/api/api';
 import { ResponseHandler } from '@/api/response_handler';
-import { bodyAs, isSuccess, requestHeaders } from '@/api/request_context';
+import { bodyAs, isAccepted, requestHeaders } from '@/api/request_context';
 import { appLog } from '@/utils/app_log';
 import { GetScreenModel } from '../model/get_screen_model';
 
@@ -58,7 +58,7 @@ export class OnBoardingService {
     await ResponseHandler.checkResponseError(response);
   }
 
-  /** The user's names and phone; true when the web API took them (200 or 201). */
+  /** The user's names and phone; true when the web API took them (200 or 201 with JSON). */
   static async userUpdate(update: UserUpdate): Promise<boolean> {
     const response = await new Api().post('user/update', {
       header: await requestHeaders('jsonAcceptAnyWithToken'),
@@ -70,10 +70,10 @@ export class OnBoardingService {
       ]),
     });
     appLog(`userUpdate ${response.statusCode}`);
-    return isSuccess(response);
+    return isAccepted(response);
   }
 
-  /** Creates a book owned by the user; true when the web API created it (200 or 201). */
+  /** Creates a book owned by the user; true when the web API created it (200 or 201 with JSON). */
   static async bookCreate(book: NewBook): Promise<boolean> {
     const response = await new Api().post('books', {
       header: await requestHeaders('jsonAcceptAnyWithToken'),
@@ -86,6 +86,6 @@ export class OnBoardingService {
       },
     });
     appLog(`bookCreate ${response.statusCode}`);
-    return isSuccess(response);
+    return isAccepted(response);
   }
 }

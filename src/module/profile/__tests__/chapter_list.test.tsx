@@ -178,3 +178,39 @@ describe('the owner rule', () => {
     await act(async () => fireEvent.press(screen.getByTestId('cancel-delete-button')));
   });
 });
+
+describe('a failed load of the list', () => {
+  const FAULTS = [
+    [
+      '500 with HTML',
+      { status: 500, text: '<html>down</html>', headers: { 'content-type': 'text/html' } },
+    ],
+    [
+      '200 not JSON',
+      { text: '<html>maintenance</html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['no envelope', { json: { done: true } }],
+    ['a dropped connection', { drop: true }],
+  ] as const;
+  const PAGE = { method: 'GET', path: 'userstory/getByBookId' } as const;
+
+  it.each(FAULTS)(
+    'keeps the rows shown, never the empty book, after %s, and asks again at the next visit',
+    async (_fault, answer) => {
+      await openChapters();
+      const before = rows();
+      await standIn.control.script(PAGE, answer);
+      await act(() => profile().getStoryData(1, true));
+      await settleBar();
+      expect(rows()).toEqual(before);
+      expect(screen.queryByTestId('noStories')).toBeNull();
+      // The next visit of the tab asks again.
+      await standIn.control.clear();
+      fireEvent.press(screen.getByTestId('tab-chapters'));
+      await settle();
+      await waitUntil(async () => (await paths(PAGE)).length === 1, 'the new request');
+      await settle();
+      expect(rows()).toEqual(before);
+    },
+  );
+});

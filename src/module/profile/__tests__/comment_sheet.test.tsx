@@ -79,6 +79,29 @@ describe('writing comments', () => {
     expect(screen.getAllByTestId('comment-reply-button')).toHaveLength(2);
   });
 
+  it.each([
+    [
+      '500 with HTML',
+      { status: 500, text: '<html>down</html>', headers: { 'content-type': 'text/html' } },
+    ],
+    [
+      '200 not JSON',
+      { text: '<html>maintenance</html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['a dropped connection', { drop: true }],
+  ] as const)(
+    'says no "No comment yet" on a chapter whose comments failed to load: %s',
+    async (_fault, answer) => {
+      await standIn.control.script({ method: 'GET', path: 'comment' }, answer);
+      await openSheet();
+      await waitUntil(() => registry.find(ProfileController).commentsLoadFailed, 'the failed load');
+      await settle();
+      act(() => topBarSlot.close());
+      expect(screen.queryByTestId('no-comments')).toBeNull();
+      expect(screen.queryAllByTestId('comment-card')).toEqual([]);
+    },
+  );
+
   it('keeps the text and the reply target when the post is refused', async () => {
     await openSheet();
     await standIn.control.script(

@@ -63,7 +63,7 @@ describe('opening the reader', () => {
     expect(registry.find(ProfileController).storyList.some((entry) => entry.id === 1)).toBe(false);
   });
 
-  it('"/NoteScreen" shows chapter 0 as the empty chapter', async () => {
+  it('"/NoteScreen" shows chapter 0 as the empty chapter, without the bars of a chapter', async () => {
     await openShell();
     await act(async () => {
       void Navigation.pushNamed(RouteNames.noteScreen);
@@ -75,7 +75,8 @@ describe('opening the reader', () => {
     const [asked] = await requests('userstory/getStoryById');
     expect(asked.query).toEqual([['id', '0']]);
     expect(screen.getByTestId('chapter-text')).toHaveTextContent('');
-    expect(screen.getByTestId('comment-count')).toHaveTextContent(/^comments\s+0 photos$/);
+    expect(screen.queryByTestId('comment-count')).toBeNull();
+    expect(screen.queryByTestId('chapter-edit-button')).toBeNull();
   });
 
   it('"/NoteScreen" with a chapter id shows that chapter', async () => {

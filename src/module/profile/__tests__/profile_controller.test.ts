@@ -382,3 +382,45 @@ describe('start', () => {
     expect(await userLoads()).toBe(0);
   });
 });
+
+describe('the user record at start', () => {
+  it('answered 200 with a page that is not JSON leaves no uncaught failure', async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await standIn.control.clear();
+    const uncaught: unknown[] = [];
+    const collect = (reason: unknown) => void uncaught.push(reason);
+    process.on('unhandledRejection', collect);
+    await standIn.control.script(
+      { method: 'GET', path: 'user' },
+      { text: '<html>maintenance</html>', headers: { 'content-type': 'text/html' } },
+    );
+    controller.init();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    process.off('unhandledRejection', collect);
+    expect(await standIn.control.requests({ path: 'user' })).toHaveLength(1);
+    expect(uncaught).toEqual([]);
+  });
+});
+
+describe('a failed page 1', () => {
+  const PAGE = { method: 'GET', path: PAGE_PATH } as const;
+  const down = { status: 500, text: '<html>down</html>', headers: { 'content-type': 'text/html' } };
+
+  it('keeps the rows of the same book, drops another book’s, and says the load failed', async () => {
+    await standIn.control.script(PAGE, down);
+    await controller.getStoryData(1);
+    expect([ids(), controller.storyLoadFailed]).toEqual([[], true]);
+
+    await controller.getStoryData(1);
+    const shown = ids();
+    expect(shown.length).toBeGreaterThan(0);
+    await standIn.control.script(PAGE, down);
+    await controller.getStoryData(1);
+    expect([ids(), controller.storyLoadFailed]).toEqual([shown, true]);
+
+    currentBook('2', 0);
+    await standIn.control.script(PAGE, down);
+    await controller.getStoryData(1);
+    expect(ids()).toEqual([]);
+  });
+});

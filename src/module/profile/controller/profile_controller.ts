@@ -74,6 +74,8 @@ export class ProfileController extends Controller {
   storyLoadFailed = false;
 
   comments: GetCommentsModel = EMPTY_COMMENTS;
+  /** The last comment load failed: the chapter's comments are not known. */
+  commentsLoadFailed = false;
   replyCommentId = 0;
   replyToName = '';
   isPosting = false;
@@ -83,6 +85,8 @@ export class ProfileController extends Controller {
   private readonly addSubjectController = registry.find(AddSubjectController);
   /** Bumped by every page-1 request and comment load, so that older answers are dropped. */
   private listGeneration = 0;
+  /** The book whose rows `storyList` holds. */
+  private listBookId = '';
   private commentsGeneration = 0;
 
   constructor() {
@@ -102,6 +106,7 @@ export class ProfileController extends Controller {
       allStoriesLoaded: observable,
       storyLoadFailed: observable,
       comments: observableRef,
+      commentsLoadFailed: observable,
       replyCommentId: observable,
       replyToName: observable,
       isPosting: observable,
@@ -121,8 +126,10 @@ export class ProfileController extends Controller {
   }
 
   override init(): void {
-    // Not caught: a failed user-record load goes to the app's handler of uncaught errors.
-    void this.profileImageStore();
+    // A failed load (an answer that is no user record) is only logged: nothing waits for it.
+    this.profileImageStore().catch((error: unknown) => {
+      appLog(`user record not loaded: ${String(error)}`);
+    });
   }
 
   private async profileImageStore(): Promise<void> {
@@ -132,9 +139,11 @@ export class ProfileController extends Controller {
   /**
    * Loads a page of the current book. Page 1 starts the list anew and makes every older
    * request's answer irrelevant; a failed page is not counted, so it is asked for again.
+   * The rows of the same book stay until page 1 has arrived: a failed reload keeps them.
    */
   async getStoryData(page: number, showSpinner = false): Promise<void> {
     const generation = page === 1 ? ++this.listGeneration : this.listGeneration;
+    const bookId = this.addSubjectController.bookId;
     runInAction(() => {
       if (showSpinner) this.isListLoading = true;
       this.isPageLoading = true;
@@ -143,12 +152,13 @@ export class ProfileController extends Controller {
       this.isFirstPageLoading = page === 1;
       this.secList = [];
       if (page === 1) {
-        this.storyList = [];
+        if (bookId !== this.listBookId) this.storyList = [];
+        this.listBookId = bookId;
         this.currentPage = 0;
       }
     });
     try {
-      const entries = await ProfileServices.getUserByStory(page, this.addSubjectController.bookId);
+      const entries = await ProfileServices.getUserByStory(page, bookId);
       if (generation === this.listGeneration) this.applyPage(page, entries);
     } catch (error) {
       if (generation !== this.listGeneration) return;
@@ -173,7 +183,8 @@ export class ProfileController extends Controller {
 
   private applyPage(page: number, entries: Stories.Data[]): void {
     this.secList = entries;
-    this.storyList.push(...entries);
+    if (page === 1) this.storyList = entries;
+    else this.storyList.push(...entries);
     this.currentPage = page;
     // Only a short page ends the list: the book's count may be older than its chapters.
     this.allStoriesLoaded = entries.length < PAGE_SIZE;
@@ -293,9 +304,14 @@ export class ProfileController extends Controller {
       appLog(`Comments length ${comments.apiresponse?.data?.length ?? 0}`);
       runInAction(() => {
         this.comments = comments;
+        this.commentsLoadFailed = false;
       });
     } catch (error) {
       appLog(`Error on comments get ${withTrace(error, ' -- ')}`);
+      if (generation !== this.commentsGeneration) return;
+      runInAction(() => {
+        this.commentsLoadFailed = true;
+      });
     }
   }
 
@@ -303,6 +319,7 @@ export class ProfileController extends Controller {
   clearComments(): void {
     this.commentsGeneration += 1;
     this.comments = EMPTY_COMMENTS;
+    this.commentsLoadFailed = false;
   }
 
   replyTo(commentId: number, name: string): void {

@@ -82,57 +82,60 @@ export const NoteScreen = observer(function NoteScreen({ chapterId }: { chapterI
         </Text>
       </View>
       {state.isLoading ? <PageLoadingBox /> : null}
-      <View style={styles.bottomBar}>
-        {editing ? (
-          <DialogButtonRow
-            buttons={[
-              {
-                label: s.discardText,
-                kind: 'secondary',
-                bounce: true,
-                onPress: () => state.discard(),
-                testID: 'chapter-discard-button',
-              },
-              {
-                label: s.saveChangesText,
-                bounce: true,
-                onPress: () => state.save(),
-                testID: 'chapter-save-button',
-              },
-            ]}
-          />
-        ) : (
-          <>
-            <Pressable onPress={openComments} testID="comment-count" accessibilityRole="button">
-              <Text style={styles.counts}>
-                {`${chapter?.commentCount ?? ''} ${s.comments}   ${photos.length} photos`}
-              </Text>
-            </Pressable>
-            <ScrollView horizontal contentContainerStyle={styles.toolbar}>
-              <Text style={styles.logo}>Vellumark</Text>
-              <Tool label={s.edit} onPress={() => state.edit()} testID="chapter-edit-button" />
-              <Tool
-                label={s.comment}
-                onPress={openComments}
-                testID="comment-button"
-                icon={<CommentIcon size={ScreenScale.width(20)} color={AppColors.black} />}
-              />
-              <Tool
-                label="Photo"
-                onPress={addPhoto}
-                testID="chapter-photo-button"
-                icon={<GalleryAddIcon size={ScreenScale.width(20)} color={AppColors.black} />}
-              />
-              <Tool
-                label={s.share}
-                onPress={() => void state.share()}
-                testID="chapter-share-button"
-                icon={<ShareIcon size={ScreenScale.width(20)} color={AppColors.black} />}
-              />
-            </ScrollView>
-          </>
-        )}
-      </View>
+      {/* No chapter (a failed first load): nothing to count, comment on or edit. */}
+      {chapter === null ? null : (
+        <View style={styles.bottomBar}>
+          {editing ? (
+            <DialogButtonRow
+              buttons={[
+                {
+                  label: s.discardText,
+                  kind: 'secondary',
+                  bounce: true,
+                  onPress: () => state.discard(),
+                  testID: 'chapter-discard-button',
+                },
+                {
+                  label: s.saveChangesText,
+                  bounce: true,
+                  onPress: () => state.save(),
+                  testID: 'chapter-save-button',
+                },
+              ]}
+            />
+          ) : (
+            <>
+              <Pressable onPress={openComments} testID="comment-count" accessibilityRole="button">
+                <Text style={styles.counts}>
+                  {`${chapter?.commentCount ?? ''} ${s.comments}   ${photos.length} photos`}
+                </Text>
+              </Pressable>
+              <ScrollView horizontal contentContainerStyle={styles.toolbar}>
+                <Text style={styles.logo}>Vellumark</Text>
+                <Tool label={s.edit} onPress={() => state.edit()} testID="chapter-edit-button" />
+                <Tool
+                  label={s.comment}
+                  onPress={openComments}
+                  testID="comment-button"
+                  icon={<CommentIcon size={ScreenScale.width(20)} color={AppColors.black} />}
+                />
+                <Tool
+                  label="Photo"
+                  onPress={addPhoto}
+                  testID="chapter-photo-button"
+                  icon={<GalleryAddIcon size={ScreenScale.width(20)} color={AppColors.black} />}
+                />
+                <Tool
+                  label={s.share}
+                  onPress={() => void state.share()}
+                  testID="chapter-share-button"
+                  icon={<ShareIcon size={ScreenScale.width(20)} color={AppColors.black} />}
+                />
+              </ScrollView>
+            </>
+          )}
+        </View>
+      )}
     </View>
   );
 });

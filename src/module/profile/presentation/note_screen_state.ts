@@ -94,12 +94,16 @@ export class NoteScreenState {
     this.isLoading = loading;
   }
 
-  /** The user record (for the access test), then the chapter; a failure keeps the last chapter. */
+  /**
+   * The user record (for the access test), then the chapter; a failure, also an answer
+   * without a chapter, keeps the last chapter (none on a first load).
+   */
   async getStoryDetails(): Promise<void> {
     this.setLoading(true);
     try {
       await ProfileServices.getUserData();
       const model = await ProfileServices.storyById(this.storyId);
+      if (!model.apiresponse?.data) throw new Error('The answer holds no chapter');
       runInAction(() => {
         this.storyData = model;
       });

@@ -119,7 +119,7 @@ export class ProfileServices {
       body,
     });
     appLog(`response.statusCode edit text ${response.statusCode}`);
-    if (!isSuccess(response)) await ResponseHandler.checkResponseError(response);
+    await ResponseHandler.checkAnswer(response);
   }
 
   static async getComments(storyId: string): Promise<GetCommentsModel> {
@@ -134,7 +134,7 @@ export class ProfileServices {
     const response = await new Api().post('comment', {
       bodyData: { comment, parrentCommentId: parentId, storyId },
     });
-    await ResponseHandler.checkResponseError(response);
+    await ResponseHandler.checkAnswer(response);
   }
 
   static async deleteComments(id: number): Promise<void> {
@@ -147,7 +147,7 @@ export class ProfileServices {
     const response = await new Api().post('comment/update-comment', {
       queryData: { comment, id },
     });
-    await ResponseHandler.checkResponseError(response);
+    await ResponseHandler.checkAnswer(response);
   }
 
   /** Uploads chapter photos, one "file" part per path in order; the answer is not examined. */

@@ -48,7 +48,10 @@ const CommentSheet = observer(function CommentSheet({ state }: { state: NoteScre
       <Text style={styles.title} numberOfLines={2}>
         {`${s.commentsOn} ${state.chapter?.chapterTitle ?? ''}`}
       </Text>
-      {comments.length === 0 ? (
+      {comments.length === 0 && profile.commentsLoadFailed ? (
+        // Not loaded: the bar has said so, and "No comments" would not be true.
+        <View style={styles.empty} />
+      ) : comments.length === 0 ? (
         <View style={styles.empty} testID="no-comments">
           <CommentIcon size={ScreenScale.width(64)} color={AppColors.lightBLueBorderColor} />
           <Text style={styles.emptyText}>{s.noComments}</Text>

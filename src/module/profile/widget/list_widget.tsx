@@ -81,7 +81,10 @@ export const ListWidget = observer(function ListWidget() {
     [profile],
   );
 
-  if (!profile.isFirstPageLoading && chapters.length === 0) return <NoStoriesFoundWidget />;
+  if (!profile.isFirstPageLoading && chapters.length === 0) {
+    // A failed first load is told by the error bar alone: the book is not known to be empty.
+    return profile.storyLoadFailed ? <View style={styles.area} /> : <NoStoriesFoundWidget />;
+  }
   if (profile.isListLoading) {
     return (
       <View style={styles.spinner}>

@@ -297,4 +297,30 @@ describe('the book request', () => {
     expect(screen.getAllByTestId('order-confirmation-dialog')).toHaveLength(1);
     expect(await receipts()).toHaveLength(1);
   });
+
+  it('places one order for a pack the store delivers again, during and after its order', async () => {
+    await openRequestScreen(2);
+    await fillDelivery();
+    await chooseCopies('2');
+    await standIn.control.script(
+      { method: 'POST', path: 'subscription/android' },
+      { delayMs: 100, json: { apiresponse: {} } },
+    );
+    await pressBounced('send-biography-button');
+    await act(async () => {
+      const purchase = store().completePurchase();
+      store().deliver(purchase);
+      store().deliver(purchase);
+    });
+    await screen.findByTestId('order-confirmation-dialog');
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('order-confirmation-dialog')).toHaveLength(1);
+    await pressYes();
+    await waitUntil(() => store().consumed.length === 1, 'the consumption');
+    await act(async () => store().deliver(store().consumed[0]!));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await orders()).toHaveLength(1);
+    expect(await receipts()).toHaveLength(1);
+    expect(store().consumed).toHaveLength(1);
+  });
 });

@@ -6,7 +6,7 @@ import { currentLocaleName, S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { isSameUser } from '@/module/profile/model/user_model';
 import { userModelCache } from '@/module/profile/service/user_record';
-import { confirmReceipt, OrderStore } from '@/module/subscription/service/order_store';
+import { OrderStore } from '@/module/subscription/service/order_store';
 import type { StorePurchase } from '@/platform/store/types';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { appLog } from '@/utils/app_log';
@@ -194,14 +194,14 @@ export class CompleteBioGraphyController extends Controller {
       if (missing) return showCustomSnackBar(missing);
     }
     if (!this.formPasses()) return;
-    if (this.copies === '0') return this.confirmAndRequest('0');
-    await this.buyCopies(this.copies);
+    if (this.copies === '0') await this.confirmAndRequest('0');
+    else await this.buyCopies(this.copies);
   }
 
   private async buyCopies(copies: string): Promise<void> {
     const packId = packIdOf(copies);
-    const held = this.orders.held;
-    if (held?.productId === packId) {
+    const held = this.orders.heldFor(packId);
+    if (held) {
       await this.packPaid(held);
       return;
     }
@@ -209,17 +209,15 @@ export class CompleteBioGraphyController extends Controller {
   }
 
   private async packPaid(purchase: StorePurchase): Promise<void> {
-    if (!(await confirmReceipt(purchase))) {
-      showCustomSnackBar(S.current.paymentNotConfirmed);
-      return;
-    }
-    await this.confirmAndRequest(purchase.productId.split('_')[0] ?? '0', purchase);
+    const copies = purchase.productId.split('_')[0] ?? '0';
+    const outcome = await this.orders.settle(purchase, () => this.confirmAndRequest(copies));
+    if (outcome === 'refused') showCustomSnackBar(S.current.paymentNotConfirmed);
   }
 
-  /** `copies` is "0" unless the pack `paidWith` paid for them. */
-  private async confirmAndRequest(copies: string, paidWith?: StorePurchase): Promise<void> {
-    if (!(await openOrderConfirmation())) return;
-    if (!this.formPasses() || !this.ownsCurrentBook()) return;
+  /** `copies` is "0" unless a pack paid for them; true when the web API took the order. */
+  private async confirmAndRequest(copies: string): Promise<boolean> {
+    if (!(await openOrderConfirmation())) return false;
+    if (!this.formPasses() || !this.ownsCurrentBook()) return false;
     const sent = await this.requestBiography({
       address: this.address.get().text,
       bookId: this.addSubjectController.bookId,
@@ -232,8 +230,8 @@ export class CompleteBioGraphyController extends Controller {
       state: this.state.get().text,
       zipCode: this.zipCode.get().text,
     });
-    if (sent && paidWith) await this.orders.consume(paidWith);
     if (sent) void Navigation.pushNamed(RouteNames.completeBioGraphyScreen);
+    return sent;
   }
 
   /** Sends the order under the progress overlay; true when the web API took it. */

@@ -34,6 +34,6 @@ export class RequestBioGraphy {
         state: request.state,
       },
     });
-    await ResponseHandler.checkResponseError(response);
+    await ResponseHandler.checkAnswer(response);
   }
 }

@@ -148,6 +148,46 @@ describe('the plan screen', () => {
     expect(registry.find(OnBoardingController).relation).toBe(S.current.relationship);
   });
 
+  it('creates one book for a plan the store delivers again while its receipt is on its way', async () => {
+    await standIn.control.script(
+      { method: 'POST', path: 'subscription/android' },
+      { delayMs: 100, json: { apiresponse: {} } },
+    );
+    await openPlans();
+    await pressBounced('buy-plan-button');
+    await act(async () => {
+      const purchase = store().completePurchase();
+      store().deliver(purchase);
+      store().deliver(purchase);
+    });
+    await waitUntil(
+      () => pageNames().at(-1) === RouteNames.bottomNavigationScreen,
+      'the home shell',
+    );
+    await waitUntil(() => store().consumed.length === 1, 'the consumption');
+    await act(async () => store().deliver(store().consumed[0]!));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await receipts()).toHaveLength(1);
+    expect(await newBooks()).toHaveLength(1);
+    expect(store().consumed).toHaveLength(1);
+  });
+
+  it.each([
+    ['500 with an error body', { status: 500, json: { message: 'Down' } }],
+    [
+      '200 not JSON',
+      { text: '<html>maintenance</html>', headers: { 'content-type': 'text/html' } },
+    ],
+  ] as const)('keeps the plans shown when a reload of them fails: %s', async (_fault, answer) => {
+    const controller = await openPlans();
+    const shown = controller.getBookPlan.apiresponse?.data?.length;
+    expect(shown).toBeGreaterThan(0);
+    await standIn.control.script({ method: 'GET', path: 'bookplan' }, answer);
+    await act(() => controller.getPlanData());
+    expect(controller.getBookPlan.apiresponse?.data).toHaveLength(shown!);
+    expect(screen.getByTestId('plan-card-top-2')).toBeTruthy();
+  });
+
   it('keeps a plan whose book was not created, and creates it at the next start', async () => {
     await standIn.control.script({ method: 'POST', path: 'books' }, { status: 500, json: {} });
     await openPlans();

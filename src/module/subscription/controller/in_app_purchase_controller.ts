@@ -17,7 +17,7 @@ import { showCustomSnackBar } from '@/utils/toast';
 import { emptyGetBookPlanModel, type GetBookPlanModel } from '../model/get_book_plan_model';
 import { PLAN_PRODUCT_IDS, planTitle } from '../model/plan_titles';
 import { PaymentService } from '../service/payment_service';
-import { confirmReceipt, OrderStore } from '../service/order_store';
+import { OrderStore } from '../service/order_store';
 
 /** The plan screen: the plans with their store prices, the purchase and the new book. */
 export class InAppPurchaseController extends Controller {
@@ -90,6 +90,8 @@ export class InAppPurchaseController extends Controller {
     this.setPlans(this.getBookPlan, true);
     try {
       const model = await PaymentService.getPlanData();
+      // A refusal (an error body) holds no plans: the plans shown before stay.
+      if (!model.apiresponse?.data) throw new Error('The answer holds no plans');
       const language = SharedPrefs.getLanguage();
       const plans = model.apiresponse?.data?.map((plan, index) =>
         index < PLAN_PRODUCT_IDS.length
@@ -122,15 +124,15 @@ export class InAppPurchaseController extends Controller {
   /** Connects and, when an earlier run left a plan paid, offers that plan again. */
   async initPlatformState(): Promise<void> {
     await this.orders.start();
-    const held = this.orders.held;
+    const [held] = this.orders.held;
     if (held) this.selectPlan(PLAN_PRODUCT_IDS.indexOf(held.productId));
   }
 
   /** The buy button: a plan paid earlier is used, else the store sells the chosen one. */
   async buySelected(): Promise<void> {
     const productId = PLAN_PRODUCT_IDS[this.selectedPlan];
-    const held = this.orders.held;
-    if (held && held.productId === productId) {
+    const held = this.orders.heldFor(productId ?? '');
+    if (held) {
       appLoader();
       await this.planPaid(held);
       return;
@@ -152,9 +154,15 @@ export class InAppPurchaseController extends Controller {
 
   /** Receipt, then the book with the plan; consumed only once the book exists. */
   private async planPaid(purchase: StorePurchase): Promise<void> {
-    if (!(await confirmReceipt(purchase))) return this.stopWith(S.current.paymentNotConfirmed);
+    const outcome = await this.orders.settle(purchase, () => this.createBook(purchase));
+    if (outcome === 'refused') this.stopWith(S.current.paymentNotConfirmed);
+  }
+
+  /** The new book with the paid plan; true when the web API created it. */
+  private async createBook(purchase: StorePurchase): Promise<boolean> {
     if (!this.bookCreate || this.firstName === '' || this.lastName === '') {
-      return this.stopWith(S.current.bookNotCreated);
+      this.stopWith(S.current.bookNotCreated);
+      return false;
     }
     let created = false;
     try {
@@ -168,14 +176,17 @@ export class InAppPurchaseController extends Controller {
     } catch (error) {
       appLog(`bookCreate error ${String(error)}`);
     }
-    if (!created) return this.stopWith(S.current.bookNotCreated);
-    await this.orders.consume(purchase);
+    if (!created) {
+      this.stopWith(S.current.bookNotCreated);
+      return false;
+    }
     Navigation.popupUtil();
     await this.addSubjectController.getBooks();
     this.onBoardingController.firstNameField.clear();
     this.onBoardingController.lastNameField.clear();
     this.onBoardingController.setRelation(S.current.relationship);
     this.clearNames();
+    return true;
   }
 
   private stopWith(message: string): void {

@@ -1,5 +1,10 @@
-import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
-import { isPaidUpdate } from '@/module/addsubject/service/purchase_receipts';
+import {
+  confirmReceipt,
+  isFirstDelivery,
+  isPaidUpdate,
+  settlePurchase,
+  type SettleOutcome,
+} from '@/module/addsubject/service/purchase_receipts';
 import type { Unsubscribe } from '@/platform/listeners';
 import { storePort } from '@/platform/store';
 import { sharedConnection } from '@/platform/store/shared_connection';
@@ -8,27 +13,9 @@ import { appLog } from '@/utils/app_log';
 
 /** Copy packs and plans belong to no book yet. */
 const ORDER_BOOK_ID = '0';
-/** Tokens whose receipt the web API accepted in this run; a new run sends them once more. */
-const acceptedTokens = new Set<string>();
-
-/** Sends a paid purchase's receipt unless it was accepted already; true when accepted. */
-export async function confirmReceipt(purchase: StorePurchase): Promise<boolean> {
-  const token = purchase.purchaseToken;
-  if (!token) return false;
-  if (acceptedTokens.has(token)) return true;
-  const accepted = await AddSubjectService.verifyPurchaseImageAndroid(
-    ORDER_BOOK_ID,
-    purchase.transactionId ?? '',
-    purchase.productId,
-    token,
-  );
-  if (accepted) acceptedTokens.add(token);
-  else appLog(`receipt of ${purchase.productId} not accepted; kept for a retry`);
-  return accepted !== undefined;
-}
 
 export interface OrderHandlers {
-  /** A paid purchase of one of the store user's own products. */
+  /** A paid purchase of one of the store user's own products, delivered for the first time. */
   onPaid(purchase: StorePurchase): void;
   onError(error: StoreError): void;
 }
@@ -36,12 +23,13 @@ export interface OrderHandlers {
 /**
  * One store user's side of the shared store connection for products that pay for an
  * order (copy packs, plans). A paid purchase is consumed only after its order went
- * through; one left unconsumed by an earlier run is held for the next order.
+ * through; every one left unconsumed (by an earlier run, a refused receipt or a failed
+ * order) is held for the next order of its product.
  */
 export class OrderStore {
   items: StoreProduct[] = [];
-  /** A paid purchase of these products that no order has used yet. */
-  held: StorePurchase | undefined;
+  /** Paid purchases of these products that no order has used yet, oldest first. */
+  held: StorePurchase[] = [];
   private subscriptions: Unsubscribe[] = [];
 
   constructor(
@@ -69,10 +57,10 @@ export class OrderStore {
       const owned = (await store.unconsumedPurchases()).filter(
         (purchase) => this.isOwn(purchase) && purchase.purchaseState === 'purchased',
       );
-      this.held ??= owned[0];
+      for (const purchase of owned) this.hold(purchase);
       appLog(`consumeAllItems: ${owned.length} paid kept for the next order`);
       // A purchase paid in an earlier run reports its receipt now, if not accepted yet.
-      if (this.held) await confirmReceipt(this.held);
+      for (const purchase of owned) await confirmReceipt(purchase, ORDER_BOOK_ID);
     } catch (error) {
       appLog(`consumeAllItems error: ${String(error)}`);
     }
@@ -98,15 +86,21 @@ export class OrderStore {
     return true;
   }
 
-  /** The order was fulfilled: the purchase may be bought again. */
-  async consume(purchase: StorePurchase): Promise<void> {
-    try {
-      await storePort.get().consumePurchase(purchase);
-      appLog(`consumed ${purchase.productId}`);
-      if (this.held?.purchaseToken === purchase.purchaseToken) this.held = undefined;
-    } catch (error) {
-      appLog(`consume error for ${purchase.productId}: ${String(error)}`);
+  /** A held purchase of `productId`, which the next order of it uses. */
+  heldFor(productId: string): StorePurchase | undefined {
+    return this.held.find((purchase) => purchase.productId === productId);
+  }
+
+  /**
+   * Receipt, `order`, consumption, once per purchase (see `settlePurchase`); a settled
+   * purchase is no longer held.
+   */
+  async settle(purchase: StorePurchase, order: () => Promise<boolean>): Promise<SettleOutcome> {
+    const outcome = await settlePurchase(storePort.get(), purchase, ORDER_BOOK_ID, order);
+    if (outcome === 'done') {
+      this.held = this.held.filter((entry) => entry.purchaseToken !== purchase.purchaseToken);
     }
+    return outcome;
   }
 
   close(): void {
@@ -116,7 +110,13 @@ export class OrderStore {
 
   private purchaseUpdated(purchase: StorePurchase): void {
     if (!isPaidUpdate(purchase, this.productIds)) return;
-    this.held = purchase;
-    this.handlers.onPaid(purchase);
+    this.hold(purchase);
+    if (isFirstDelivery(purchase)) this.handlers.onPaid(purchase);
+    else appLog(`purchase of ${purchase.productId} delivered again; held`);
+  }
+
+  private hold(purchase: StorePurchase): void {
+    const known = this.held.some((entry) => entry.purchaseToken === purchase.purchaseToken);
+    if (!known) this.held = [...this.held, purchase];
   }
 }

@@ -19,6 +19,6 @@ export class SupportService {
         phone: request.phone,
       },
     });
-    await ResponseHandler.checkResponseError(response);
+    await ResponseHandler.checkAnswer(response);
   }
 }
