@@ -171,7 +171,8 @@ describe('an invited new user through the onboarding', () => {
     expect(await byTestId(page, 'calling-code').innerText()).toBe('+33');
     await continueStep(page, 'best-reach-you-screen', 'bottom-navigation-screen');
     await page.getByText("Jeanne's Book").first().waitFor();
-    expect((await localStorageOf(page))[preference('bookId')]).toBe('3');
+    // The book shows before its details arrive; it is stored after them.
+    await page.waitForFunction((key) => localStorage.getItem(key) === '3', preference('bookId'));
 
     const sent = await control.requests({ path: 'user/change-screen' });
     const mine = sent.filter((request) => request.query.some(([, value]) => value === email));
