@@ -61,10 +61,22 @@ describe('SharedPrefs', () => {
     expect(SharedPrefs.cachedToken).toBe('tok-1');
   });
 
-  it('reads a token that was stored before this start', async () => {
-    await open({ 'secure.token': 'from-last-run' });
-    await expect(SharedPrefs.getToken()).resolves.toBe('from-last-run');
-  });
+  it.each([
+    ['the secure store', { 'secure.token': 'from-last-run' }],
+    ['the plain store of an earlier install', { 'flutter.token': 'from-last-run' }],
+    [
+      'both stores, the secure one winning',
+      { 'secure.token': 'from-last-run', 'flutter.token': 'older' },
+    ],
+  ])(
+    'reads a token stored before this start in %s, and keeps it only in the secure store',
+    async (_, stored) => {
+      const storage = await open(stored);
+      await expect(SharedPrefs.getToken()).resolves.toBe('from-last-run');
+      expect(storage.getItem('flutter.token')).toBeNull();
+      expect(storage.getItem('secure.token')).toBe('from-last-run');
+    },
+  );
 
   it.each([
     ['fr_FR', 'fr'],
