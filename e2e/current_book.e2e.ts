@@ -4,6 +4,7 @@ import {
   browserForFile,
   expectHealthy,
   localStorageOf,
+  preference,
   openApp,
   signedInStorage,
 } from './support/browser';
@@ -31,7 +32,7 @@ const chosenBooks = (paths: string[]) => paths.filter((path) => path.startsWith(
 
 async function storedBook(page: Page): Promise<[string | undefined, string | undefined]> {
   const stored = await localStorageOf(page);
-  return [stored.bookId, stored.bookName];
+  return [stored[preference('bookId')], stored[preference('bookName')]];
 }
 
 describe('the current book in the browser', () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { emulator, newEmail, PASSWORD, submitSignUp } from './support/accounts';
-import { browserForFile, expectHealthy, openApp } from './support/browser';
+import { browserForFile, expectHealthy, openApp, preference } from './support/browser';
 import { STAND_IN_URL } from './support/e2e_addresses';
 
 const browser = browserForFile();
@@ -80,7 +80,10 @@ describe('signing in against the identity emulator', () => {
     await page.getByTestId('google-sign-in-button').click();
     await page.getByTestId('bottom-navigation-screen').waitFor();
     const stored = await page.evaluate(() => ({ ...localStorage }));
-    expect(stored).toMatchObject({ loginType: 'google', isFirstTime: 'false' });
+    expect(stored).toMatchObject({
+      [preference('loginType')]: 'google',
+      [preference('isFirstTime')]: 'false',
+    });
     // The identity session stays out of the page storage, whose entries are preferences.
     expect(Object.keys(stored).filter((key) => key.startsWith('firebase:'))).toEqual([]);
     await expectHealthy(page, errors);

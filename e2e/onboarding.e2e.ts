@@ -7,6 +7,7 @@ import {
   ENGLISH_CHOSEN,
   expectHealthy,
   localStorageOf,
+  preference,
   openApp,
 } from './support/browser';
 import { recordSegment } from './support/segments';
@@ -80,7 +81,7 @@ describe('a new user through the onboarding', () => {
     ]);
     // The first book becomes current without being stored; its details were asked for.
     const stored = await localStorageOf(page);
-    expect(stored.bookId).toBeUndefined();
+    expect(stored[preference('bookId')]).toBeUndefined();
     const [details] = (await requestsWith(stored['secure.token'], { method: 'GET' })).filter(
       (request) => /^books\/\d+$/.test(request.path),
     );
@@ -170,7 +171,8 @@ describe('an invited new user through the onboarding', () => {
     expect(await byTestId(page, 'calling-code').innerText()).toBe('+33');
     await continueStep(page, 'best-reach-you-screen', 'bottom-navigation-screen');
     await page.getByText("Jeanne's Book").first().waitFor();
-    expect((await localStorageOf(page)).bookId).toBe('3');
+    // The book shows before its details arrive; it is stored after them.
+    await page.waitForFunction((key) => localStorage.getItem(key) === '3', preference('bookId'));
 
     const sent = await control.requests({ path: 'user/change-screen' });
     const mine = sent.filter((request) => request.query.some(([, value]) => value === email));

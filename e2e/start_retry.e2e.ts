@@ -1,4 +1,4 @@
-import { expectHealthy, browserForFile, openApp } from './support/browser';
+import { expectHealthy, browserForFile, openApp, preference } from './support/browser';
 import { control, sessionToken } from './support/stand_in';
 
 const browser = browserForFile();
@@ -12,7 +12,7 @@ describe('a failed start in the browser', () => {
       { status: 503, json: { message: 'Service unavailable' }, times: 1 },
     );
     const { page, context, errors } = await openApp(browser(), {
-      storage: { 'secure.token': token, localLanguageSet: 'true' },
+      storage: { 'secure.token': token, [preference('localLanguageSet')]: 'true' },
     });
     const retry = page.getByTestId('splash-retry-button');
     await retry.waitFor();
@@ -37,7 +37,7 @@ describe('a failed start in the browser', () => {
       { status: 503, json: { message: 'Service unavailable' }, times: 2 },
     );
     const { page, context } = await openApp(browser(), {
-      storage: { 'secure.token': token, localLanguageSet: 'true' },
+      storage: { 'secure.token': token, [preference('localLanguageSet')]: 'true' },
     });
     await page.getByTestId('bottom-navigation-screen').waitFor();
     await expect(page.getByTestId('splash-retry-button').count()).resolves.toBe(0);

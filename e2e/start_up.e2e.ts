@@ -7,7 +7,10 @@ describe('start-up in the browser', () => {
     const { page, context, errors } = await openApp(browser(), { locale: 'fr-FR' });
     await page.getByTestId('login-screen').waitFor();
     const stored = await localStorageOf(page);
-    expect(stored).toMatchObject({ languageKey: 'fr', localLanguageSet: 'true' });
+    expect(stored).toMatchObject({
+      'flutter.languageKey': 'fr',
+      'flutter.localLanguageSet': 'true',
+    });
     await expectHealthy(page, errors);
     await context.close();
   });
@@ -15,10 +18,10 @@ describe('start-up in the browser', () => {
   it('keeps the stored language on a later start', async () => {
     const { page, context } = await openApp(browser(), {
       locale: 'en-US',
-      storage: { languageKey: 'fr', localLanguageSet: 'true' },
+      storage: { 'flutter.languageKey': 'fr', 'flutter.localLanguageSet': 'true' },
     });
     await page.getByTestId('login-screen').waitFor();
-    expect(await localStorageOf(page)).toMatchObject({ languageKey: 'fr' });
+    expect(await localStorageOf(page)).toMatchObject({ 'flutter.languageKey': 'fr' });
     await context.close();
   });
 

@@ -104,8 +104,13 @@ export async function openApp(
   return { page, context, errors };
 }
 
+/** The page-storage key of a preference: the app keeps each under its name with a prefix, as on the phone. */
+export function preference(name: string): string {
+  return `flutter.${name}`;
+}
+
 /** An init script for a signed-out start whose app language is already English. */
-export const ENGLISH_CHOSEN = `localStorage.setItem('languageKey', 'en'); localStorage.setItem('localLanguageSet', 'true');`;
+export const ENGLISH_CHOSEN = `localStorage.setItem('${preference('languageKey')}', 'en'); localStorage.setItem('${preference('localLanguageSet')}', 'true');`;
 
 /** An element by its test id (on web `testID` becomes `data-testid`), on the page or inside `scope`. */
 export function byTestId(scope: Page | Locator, id: string): Locator {
@@ -113,14 +118,20 @@ export function byTestId(scope: Page | Locator, id: string): Locator {
 }
 
 /**
- * The page storage of a signed-in user whose onboarding is finished; the token tells the
- * requests of one test apart at the stand-in.
+ * The page storage of a signed-in user whose onboarding is finished, with `more` preferences
+ * by name; the token tells the requests of one test apart at the stand-in.
  */
 export function signedInStorage(
   token: string,
   more: Record<string, string> = {},
 ): Record<string, string> {
-  return { 'secure.token': token, localLanguageSet: 'true', languageKey: 'en', ...more };
+  const preferences = { localLanguageSet: 'true', languageKey: 'en', ...more };
+  return {
+    'secure.token': token,
+    ...Object.fromEntries(
+      Object.entries(preferences).map(([name, value]) => [preference(name), value]),
+    ),
+  };
 }
 
 export function localStorageOf(page: Page): Promise<Record<string, string>> {

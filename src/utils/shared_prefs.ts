@@ -45,6 +45,7 @@ export class SharedPrefs {
   static async init(): Promise<void> {
     if (SharedPrefs.instance) throw new Error('SharedPrefs.instance is already set');
     const entries = await preferenceStorePort.get().loadAll();
+    await SharedPrefs.moveTokenToSecureStore(entries);
     const token = await secureStorePort.get().getItem(TOKEN);
     if (token !== null) entries.set(TOKEN, token);
     SharedPrefs.instance = entries;
@@ -154,6 +155,16 @@ export class SharedPrefs {
       SharedPrefs.entries().delete(key);
       await preferenceStorePort.get().removeItem(key);
     }
+  }
+
+  /** Earlier installs kept the token among the plain preferences; it moves out of them. */
+  private static async moveTokenToSecureStore(entries: Map<string, string>): Promise<void> {
+    const plain = entries.get(TOKEN);
+    if (plain === undefined) return;
+    const secure = secureStorePort.get();
+    if ((await secure.getItem(TOKEN)) === null) await secure.setItem(TOKEN, plain);
+    await preferenceStorePort.get().removeItem(TOKEN);
+    entries.delete(TOKEN);
   }
 
   private static write(key: string, value: string): Promise<boolean> {

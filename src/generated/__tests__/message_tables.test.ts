@@ -55,7 +55,7 @@ describe('message tables', () => {
     [
       'fr',
       'purchasePlanWebDescription4',
-      '\nNous sommes votre intervieweur, prête-plume, éditeur et imprimeur - tout en un !',
+      '\nNous sommes votre intervieweur, nègre littéraires, éditeur et imprimeur - tout en un !',
     ],
   ])('%s %s reads exactly as written', (language, key, text) => {
     expect(tables[language][key]).toBe(text);

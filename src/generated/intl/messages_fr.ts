@@ -278,7 +278,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   purchasePlanWebDescription3:
     '\nUne fois que vous avez terminé, vous recevrez votre Vellumarque en livre papier et PDF directement chez vous, à partager avec vos proches.',
   purchasePlanWebDescription4:
-    '\nNous sommes votre intervieweur, prête-plume, éditeur et imprimeur - tout en un !',
+    '\nNous sommes votre intervieweur, nègre littéraires, éditeur et imprimeur - tout en un !',
   purchasePlanWebDescription5:
     "\nPour commencer votre Vellumarque ou obtenir plus d'informations, veuillez visiter ",
   purchasePlanWebDescription6: 'Vellumarker.AI. ',

@@ -64,6 +64,19 @@ describe('the entry point', () => {
     expect(log.mock.calls.flat().join('\n')).not.toContain('start-up failed');
   });
 
+  it('says the app could not start, instead of a blank screen for ever, when a start step throws', async () => {
+    const { storage } = testPorts();
+    storage.setItem('flutter.localLanguageSet', 'true');
+    jest.spyOn(storage, 'key').mockImplementation(() => {
+      throw new Error('store unreadable');
+    });
+    const { AppRoot, done } = start();
+    render(<AppRoot />);
+    expect(screen.queryByText(COULD_NOT_START)).toBeNull();
+    await act(() => done);
+    expect(screen.getByText(COULD_NOT_START)).toBeTruthy();
+  });
+
   it('on a screen that refuses the lock, says the app could not start', async () => {
     jest
       .spyOn(testPorts().orientation, 'lockPortrait')

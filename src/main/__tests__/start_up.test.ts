@@ -21,14 +21,17 @@ describe('start-up', () => {
     ['en_GB', 'en'],
   ])('on the first run with the phone on %s stores the language %s', async (locale, language) => {
     const { storage } = await startWith(locale);
-    expect(storage.getItem('languageKey')).toBe(language);
-    expect(storage.getItem('localLanguageSet')).toBe('true');
+    expect(storage.getItem('flutter.languageKey')).toBe(language);
+    expect(storage.getItem('flutter.localLanguageSet')).toBe('true');
     expect(LanguageChangeProvider.currentLocale).toBe(language);
   });
 
   it('keeps the language chosen earlier, whatever the phone says now', async () => {
-    const { storage } = await startWith('en_US', { languageKey: 'fr', localLanguageSet: 'true' });
-    expect(storage.getItem('languageKey')).toBe('fr');
+    const { storage } = await startWith('en_US', {
+      'flutter.languageKey': 'fr',
+      'flutter.localLanguageSet': 'true',
+    });
+    expect(storage.getItem('flutter.languageKey')).toBe('fr');
     expect(LanguageChangeProvider.appLocale).toBe('fr');
   });
 
@@ -68,7 +71,7 @@ describe('LanguageChangeProvider.changeLanguage', () => {
     await LanguageChangeProvider.changeLanguage('en');
     expect(setItem).not.toHaveBeenCalled();
     await LanguageChangeProvider.changeLanguage('fr');
-    expect(storage.getItem('languageKey')).toBe('fr');
+    expect(storage.getItem('flutter.languageKey')).toBe('fr');
     expect(LanguageChangeProvider.appLocale).toBe('fr');
   });
 });

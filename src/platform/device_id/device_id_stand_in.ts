@@ -1,7 +1,7 @@
 import type { WebStorage } from '../web_storage';
 import type { DeviceIdSource } from './types';
 
-export const DEVICE_ID_KEY = 'device:id';
+const DEVICE_ID_KEY = 'device:id';
 
 function newId(): string {
   const bytes = new Uint8Array(8);

@@ -1,25 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isPreferenceKey, preferencesOf, storedKey } from './stored_key';
 import type { PreferenceStore } from './types';
 
 export class DevicePreferenceStore implements PreferenceStore {
   async loadAll(): Promise<Map<string, string>> {
-    const pairs = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-    return new Map(pairs.filter((pair): pair is [string, string] => pair[1] !== null));
+    return preferencesOf(await AsyncStorage.multiGet(await this.preferenceKeys()));
   }
 
   async setItem(key: string, value: string): Promise<boolean> {
-    await AsyncStorage.setItem(key, value);
+    await AsyncStorage.setItem(storedKey(key), value);
     return true;
   }
 
   async removeItem(key: string): Promise<boolean> {
-    await AsyncStorage.removeItem(key);
+    await AsyncStorage.removeItem(storedKey(key));
     return true;
   }
 
   async clear(): Promise<boolean> {
-    await AsyncStorage.clear();
+    await AsyncStorage.multiRemove(await this.preferenceKeys());
     return true;
+  }
+
+  private async preferenceKeys(): Promise<string[]> {
+    return (await AsyncStorage.getAllKeys()).filter(isPreferenceKey);
   }
 }

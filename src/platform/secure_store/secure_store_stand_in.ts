@@ -1,7 +1,7 @@
 import type { WebStorage } from '../web_storage';
 import type { SecureStore } from './types';
 
-export const SECURE_PREFIX = 'secure.';
+const SECURE_PREFIX = 'secure.';
 
 /** Keeps secrets in page storage under "secure."-prefixed names; there is no keychain on web. */
 export class SecureStoreStandIn implements SecureStore {

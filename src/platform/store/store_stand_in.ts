@@ -3,7 +3,7 @@ import type { WebStorage } from '../web_storage';
 import type { StoreClient, StoreError, StoreProduct, StorePurchase } from './types';
 
 /** Page-storage prefix of the stand-in store; the preference stand-in leaves these alone. */
-export const STORE_PREFIX = 'store.';
+const STORE_PREFIX = 'store.';
 const UNCONSUMED_KEY = `${STORE_PREFIX}unconsumed`;
 const NEXT_ORDER_KEY = `${STORE_PREFIX}nextOrder`;
 

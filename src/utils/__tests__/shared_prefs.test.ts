@@ -1,4 +1,5 @@
 import { testPorts } from '@/platform/testing/test_ports';
+import { storageKeys } from '@/platform/web_storage';
 import { SharedPrefs } from '../shared_prefs';
 
 async function open(entries: Record<string, string> = {}) {
@@ -11,12 +12,35 @@ async function open(entries: Record<string, string> = {}) {
 
 describe('SharedPrefs', () => {
   it('serves what was stored, and a write before the platform has answered', async () => {
-    const storage = await open({ bookId: '12', bookName: "Anne's Book", localLanguageSet: 'true' });
+    const storage = await open({
+      'flutter.bookId': '12',
+      'flutter.bookName': "Anne's Book",
+      'flutter.localLanguageSet': 'true',
+    });
     await expect(SharedPrefs.getBookId()).resolves.toBe('12');
     await expect(SharedPrefs.getBool('localLanguageSet')).resolves.toBe(true);
     void SharedPrefs.setLanguage('fr');
     expect(SharedPrefs.getLanguage()).toBe('fr');
-    expect(storage.getItem('languageKey')).toBe('fr');
+    expect(storage.getItem('flutter.languageKey')).toBe('fr');
+  });
+
+  it('keeps each preference under its name with the "flutter." prefix, and only those', async () => {
+    const storage = await open({ bookId: '7', 'flutter.bookName': 'Kept', 'device:id': 'd1' });
+    await expect(SharedPrefs.getBookId()).resolves.toBeUndefined();
+    await expect(SharedPrefs.getBookName()).resolves.toBe('Kept');
+    await SharedPrefs.setBookId('9');
+    await SharedPrefs.setBool('isFirstTime', false);
+    expect(
+      Object.fromEntries(storageKeys(storage).map((key) => [key, storage.getItem(key)])),
+    ).toEqual({
+      bookId: '7',
+      'flutter.bookName': 'Kept',
+      'flutter.bookId': '9',
+      'flutter.isFirstTime': 'false',
+      'device:id': 'd1',
+    });
+    await SharedPrefs.removeData();
+    expect(storageKeys(storage).sort()).toEqual(['bookId', 'device:id']);
   });
 
   it('refuses to open twice', async () => {
@@ -30,17 +54,29 @@ describe('SharedPrefs', () => {
     expect(SharedPrefs.cachedToken).toBe('');
     await SharedPrefs.saveToken('tok-1');
     await SharedPrefs.setPassword('pw-1');
-    expect(storage.getItem('token')).toBeNull();
+    expect(storage.getItem('flutter.token')).toBeNull();
     expect(storage.getItem('secure.token')).toBe('tok-1');
     expect(storage.getItem('secure.password')).toBe('pw-1');
     await expect(SharedPrefs.getToken()).resolves.toBe('tok-1');
     expect(SharedPrefs.cachedToken).toBe('tok-1');
   });
 
-  it('reads a token that was stored before this start', async () => {
-    await open({ 'secure.token': 'from-last-run' });
-    await expect(SharedPrefs.getToken()).resolves.toBe('from-last-run');
-  });
+  it.each([
+    ['the secure store', { 'secure.token': 'from-last-run' }],
+    ['the plain store of an earlier install', { 'flutter.token': 'from-last-run' }],
+    [
+      'both stores, the secure one winning',
+      { 'secure.token': 'from-last-run', 'flutter.token': 'older' },
+    ],
+  ])(
+    'reads a token stored before this start in %s, and keeps it only in the secure store',
+    async (_, stored) => {
+      const storage = await open(stored);
+      await expect(SharedPrefs.getToken()).resolves.toBe('from-last-run');
+      expect(storage.getItem('flutter.token')).toBeNull();
+      expect(storage.getItem('secure.token')).toBe('from-last-run');
+    },
+  );
 
   it.each([
     ['fr_FR', 'fr'],
@@ -64,7 +100,11 @@ describe('SharedPrefs', () => {
 
   it('removes the token, every preference and the password', async () => {
     testPorts().platformLocale.name = 'fr_FR';
-    const storage = await open({ bookId: '3', languageKey: 'en', localLanguageSet: 'true' });
+    const storage = await open({
+      'flutter.bookId': '3',
+      'flutter.languageKey': 'en',
+      'flutter.localLanguageSet': 'true',
+    });
     await SharedPrefs.saveToken('tok');
     await SharedPrefs.setPassword('pw');
     await expect(SharedPrefs.removeData()).resolves.toBe(true);
@@ -78,7 +118,11 @@ describe('SharedPrefs', () => {
 
   it('logs every entry but never the token value or the password', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await open({ 'secure.token': 'secret-token', 'secure.password': 'secret-pw', bookId: '5' });
+    await open({
+      'secure.token': 'secret-token',
+      'secure.password': 'secret-pw',
+      'flutter.bookId': '5',
+    });
     const lines = log.mock.calls.map((call) => String(call[0]));
     expect(lines).toEqual(
       expect.arrayContaining([

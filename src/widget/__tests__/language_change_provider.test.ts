@@ -15,17 +15,17 @@ describe('LanguageChangeProvider', () => {
   it.each([['de'], [''], ['FR']])(
     'turns the unsupported stored language %p into "en" and stores it',
     async (stored) => {
-      const { storage } = await openStore({ languageKey: stored }, 'fr_FR');
+      const { storage } = await openStore({ 'flutter.languageKey': stored }, 'fr_FR');
       new LanguageChangeProvider();
       expect(LanguageChangeProvider.currentLocale).toBe('en');
       expect(LanguageChangeProvider.appLocale).toBe('en');
       expect(SharedPrefs.getLanguage()).toBe('en');
-      expect(storage.getItem('languageKey')).toBe('en');
+      expect(storage.getItem('flutter.languageKey')).toBe('en');
     },
   );
 
   it('keeps the running language when the stored data goes; choosing it again stores it', async () => {
-    const { storage } = await openStore({ languageKey: 'fr' });
+    const { storage } = await openStore({ 'flutter.languageKey': 'fr' });
     new LanguageChangeProvider();
     expect(LanguageChangeProvider.appLocale).toBe('fr');
 
@@ -38,16 +38,16 @@ describe('LanguageChangeProvider', () => {
     expect(SharedPrefs.getLanguage()).toBe('en');
 
     await LanguageChangeProvider.changeLanguage('fr');
-    expect(storage.getItem('languageKey')).toBe('fr');
+    expect(storage.getItem('flutter.languageKey')).toBe('fr');
     expect(SharedPrefs.getLanguage()).toBe('fr');
     expect(LanguageChangeProvider.appLocale).toBe('fr');
   });
 
   it('changes and stores nothing for the language already shown and stored', async () => {
-    const { storage } = await openStore({ languageKey: 'fr' });
+    const { storage } = await openStore({ 'flutter.languageKey': 'fr' });
     new LanguageChangeProvider();
-    storage.removeItem('languageKey');
+    storage.removeItem('flutter.languageKey');
     await LanguageChangeProvider.changeLanguage('fr');
-    expect(storage.getItem('languageKey')).toBeNull();
+    expect(storage.getItem('flutter.languageKey')).toBeNull();
   });
 });

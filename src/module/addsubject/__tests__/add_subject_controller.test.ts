@@ -245,9 +245,13 @@ describe('AddSubjectController pictures, subjects and ownership', () => {
     expect(controller.coverImageId).toBe(0);
   });
 
-  it('loads the catalogue although no token was read before in this run', async () => {
+  it('loads the catalogue only once the stored token was read in this run', async () => {
     SharedPrefs.cachedToken = '';
     const controller = new AddSubjectController();
+    await controller.getSubjectData();
+    expect(controller.requestList).toEqual([]);
+    expect(await standIn.control.requests({ path: 'usersubjectDetail' })).toEqual([]);
+    await SharedPrefs.getToken();
     await controller.getSubjectData();
     expect(controller.requestList.map((subject) => subject.subjectName)).toEqual([
       'Childhood',
@@ -346,13 +350,11 @@ describe('start-up registrations', () => {
     expect(registry.find(AuthController)).toBeInstanceOf(AuthController);
     expect(registry.find(LoginController).addSubjectController).toBe(current);
     expect(registry.find(ContributorsController).addSubjectController).toBe(current);
-    await waitUntil(
-      () => current.requestList.length > 0 && current.totalStory > 0,
-      'the start loads',
-    );
+    await waitUntil(() => current.totalStory > 0, 'the start loads');
     const paths = (await standIn.control.requests()).map((request) => request.path);
-    expect(paths).toEqual(
-      expect.arrayContaining(['books', 'books/2', 'usersubjectDetail', 'coverimage']),
-    );
+    expect(paths).toEqual(expect.arrayContaining(['books', 'books/2', 'coverimage']));
+    // No token was read before the catalogue was asked for; the New Story tab asks again.
+    expect(paths).not.toContain('usersubjectDetail');
+    expect(current.requestList).toEqual([]);
   });
 });

@@ -456,13 +456,13 @@ export class AddSubjectController extends Controller {
     }
   }
 
-  /** Reads the token itself, so the catalogue also loads at start-up. */
+  /** Only with the token already read in this run; the New Story tab asks again when it opens. */
   async getSubjectData(): Promise<void> {
     runInAction(() => {
       this.requestList = [];
     });
     try {
-      if ((await SharedPrefs.getToken()) === '') return;
+      if (SharedPrefs.cachedToken === '') return;
       const subjects = await AddSubjectService.getRequestService();
       runInAction(() => {
         this.requestList = subjects;
