@@ -25,18 +25,29 @@ class PageCode {
   }
 }
 
-const pageCodes: PageCode[] = [];
+const pageCodes = new Map<string, PageCode>();
 
 /** A route whose page is not on the first screens' road. */
 export function lazyPage(name: string, load: () => Promise<Screen>): PageEntry {
   const code = new PageCode(load);
-  pageCodes.push(code);
+  pageCodes.set(name, code);
   return { name, build: () => <LazyPage code={code} /> };
 }
 
 /** Fetches every lazy page now, e.g. so that tests open pages at once. */
 export function preloadLazyPages(): Promise<unknown> {
-  return Promise.all(pageCodes.map((code) => code.fetch()));
+  return Promise.all([...pageCodes.values()].map((code) => code.fetch()));
+}
+
+/**
+ * Starts fetching the pages a screen may open next, so that they open at once; a failed
+ * fetch is left to the opening, which offers to try again.
+ */
+export function preloadPages(names: readonly string[]): void {
+  for (const name of names) {
+    const code = pageCodes.get(name);
+    code?.fetch().catch(() => undefined);
+  }
 }
 
 /** Renders at once when the code is there, else suspends until it is. */

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/l10n';
+import { preloadPages } from '@/framework/navigation/lazy_page';
 import { usePutController } from '@/framework/use_controller';
 import { notificationTabs } from '@/module/bottomnavigation/controller/notification_tabs';
 import { NoteScreen } from '@/module/profile/presentation/note_screen';
@@ -17,6 +18,9 @@ import { FireBaseNotification } from '@/widget/fire_base_notification';
 import { SplashLook } from '@/widget/splash_look';
 import { StartAttempt } from '../controller/start_attempt';
 import { StartRouting } from '../start_routing';
+
+/** Where most starts go: their code is fetched while the start is routed, not after. */
+const START_DESTINATIONS = [RouteNames.bottomNavigationScreen, RouteNames.loginScreen];
 
 function openChapter(chapterId: number): void {
   Navigation.push(<NoteScreen chapterId={chapterId} />);
@@ -33,6 +37,7 @@ export const SplashScreen = observer(function SplashScreen() {
   );
 
   useEffect(() => {
+    preloadPages(START_DESTINATIONS);
     attempt.run();
     FirebaseAnalyticsUtils.init();
     void FireBaseNotification.shared.firebaseCloudMessagingLSetup(notificationTabs);
