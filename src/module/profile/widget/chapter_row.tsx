@@ -28,6 +28,9 @@ interface RowProps {
   onPressOut(): void;
 }
 
+/** A row is one element that presses and, while dragged, follows the finger. */
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 const anchorOf = (event: GestureResponderEvent | undefined): MenuAnchor => ({
   x: event?.nativeEvent?.pageX ?? 0,
   y: event?.nativeEvent?.pageY ?? 0,
@@ -54,67 +57,76 @@ export const ChapterRow = memo(function ChapterRow({
       onLongPress(position, event?.nativeEvent?.pageY ?? 0),
     onPressOut,
   };
+  const title = (
+    <>
+      <Text
+        style={[styles.title, !ready && styles.notReady]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {state === 'pending' ? s.processing : (chapter.chapterTitle ?? '')}
+      </Text>
+      {ready ? null : (
+        <Text style={styles.wrong} numberOfLines={2}>
+          {s.somethingWentWrong}
+        </Text>
+      )}
+    </>
+  );
+  // A ready chapter's title opens what the rest of the row opens, so only a chapter that is
+  // not ready has a pressable title of its own.
   return (
-    <Animated.View
+    <AnimatedPressable
       style={[
         styles.row,
         dragOffset && [styles.lifted, { transform: [{ translateY: dragOffset }] }],
       ]}
+      onPress={() => ChapterListActions.openRow(chapter)}
+      {...press}
+      testID="chapter-row"
     >
-      <Pressable
-        style={styles.rowPress}
-        onPress={() => ChapterListActions.openRow(chapter)}
-        {...press}
-        testID="chapter-row"
-      >
-        <Text style={styles.number} testID="chapter-row-number">
-          {number}
-        </Text>
-        <View style={styles.card}>
-          <DragLinesIcon size={ScreenScale.width(22)} color={AppColors.primaryColor} />
+      <Text style={styles.number} testID="chapter-row-number">
+        {number}
+      </Text>
+      <View style={styles.card}>
+        <DragLinesIcon size={ScreenScale.width(22)} color={AppColors.primaryColor} />
+        {ready ? (
+          <View style={styles.titleArea} testID="chapter-row-title">
+            {title}
+          </View>
+        ) : (
           <Pressable
             style={styles.titleArea}
             onPress={() => ChapterListActions.openTitle(chapter)}
             {...press}
             testID="chapter-row-title"
           >
-            <Text
-              style={[styles.title, !ready && styles.notReady]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {state === 'pending' ? s.processing : (chapter.chapterTitle ?? '')}
-            </Text>
-            {ready ? null : (
-              <Text style={styles.wrong} numberOfLines={2}>
-                {s.somethingWentWrong}
-              </Text>
-            )}
+            {title}
           </Pressable>
-          {ready ? (
-            <Pressable
-              style={styles.share}
-              onPress={() => void ChapterListActions.share(chapter)}
-              {...press}
-              testID="chapter-share-button"
-              accessibilityRole="button"
-            >
-              <ShareIcon size={ScreenScale.width(14)} color={AppColors.white} />
-              <Text style={styles.shareText}>{s.share}</Text>
-            </Pressable>
-          ) : null}
+        )}
+        {ready ? (
           <Pressable
-            style={styles.menu}
-            onPress={(event) => void ChapterListActions.openMenu(chapter, anchorOf(event))}
+            style={styles.share}
+            onPress={() => void ChapterListActions.share(chapter)}
             {...press}
-            testID="chapter-row-menu"
+            testID="chapter-share-button"
             accessibilityRole="button"
           >
-            <MoreDotsIcon size={ScreenScale.width(20)} color={AppColors.black} />
+            <ShareIcon size={ScreenScale.width(14)} color={AppColors.white} />
+            <Text style={styles.shareText}>{s.share}</Text>
           </Pressable>
-        </View>
-      </Pressable>
-    </Animated.View>
+        ) : null}
+        <Pressable
+          style={styles.menu}
+          onPress={(event) => void ChapterListActions.openMenu(chapter, anchorOf(event))}
+          {...press}
+          testID="chapter-row-menu"
+          accessibilityRole="button"
+        >
+          <MoreDotsIcon size={ScreenScale.width(20)} color={AppColors.black} />
+        </Pressable>
+      </View>
+    </AnimatedPressable>
   );
 });
 
@@ -122,12 +134,14 @@ export function makeChapterRowStyles() {
   return StyleSheet.create({
     // A selection starting under the pointer would end the long press that starts a drag.
     row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: ScreenScale.width(8),
       paddingHorizontal: ScreenScale.width(16),
       paddingVertical: ScreenScale.height(5),
       userSelect: 'none',
     },
     lifted: { zIndex: 1, elevation: 4, opacity: 0.9 },
-    rowPress: { flexDirection: 'row', alignItems: 'center', gap: ScreenScale.width(8) },
     number: {
       minWidth: ScreenScale.width(26),
       textAlign: 'center',
