@@ -2,8 +2,10 @@ import { Component, Suspense, use, type ComponentType, type ReactNode } from 're
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageEntry } from './navigation_host';
+import type { PageRoute } from './route_stack';
 
-type Screen = ComponentType;
+/** A page's screen; it is given its route (most screens read nothing of it). */
+type Screen = ComponentType<{ route: PageRoute }>;
 
 /** The code of one page, fetched the first time the page opens (the web build splits it out). */
 class PageCode {
@@ -31,7 +33,7 @@ const pageCodes = new Map<string, PageCode>();
 export function lazyPage(name: string, load: () => Promise<Screen>): PageEntry {
   const code = new PageCode(load);
   pageCodes.set(name, code);
-  return { name, build: () => <LazyPage code={code} /> };
+  return { name, build: (route) => <LazyPage code={code} route={route} /> };
 }
 
 /** Fetches every lazy page now, e.g. so that tests open pages at once. */
@@ -51,18 +53,18 @@ export function preloadPages(names: readonly string[]): void {
 }
 
 /** Renders at once when the code is there, else suspends until it is. */
-function LoadedPage({ code }: { code: PageCode }) {
+function LoadedPage({ code, route }: { code: PageCode; route: PageRoute }) {
   const Loaded = code.loaded ?? use(code.fetch());
   // The same component every render: it is the loaded module's own export, kept by `code`.
   // eslint-disable-next-line react-hooks/static-components
-  return <Loaded />;
+  return <Loaded route={route} />;
 }
 
-function LazyPage({ code }: { code: PageCode }) {
+function LazyPage({ code, route }: { code: PageCode; route: PageRoute }) {
   return (
     <LoadFailureBoundary>
       <Suspense fallback={<ActivityIndicator style={styles.fill} />}>
-        <LoadedPage code={code} />
+        <LoadedPage code={code} route={route} />
       </Suspense>
     </LoadFailureBoundary>
   );

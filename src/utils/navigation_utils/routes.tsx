@@ -1,6 +1,6 @@
 import { lazyPage } from '@/framework/navigation/lazy_page';
 import type { PageEntry } from '@/framework/navigation/navigation_host';
-import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
+import type { PageRoute } from '@/framework/navigation/route_stack';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RouteNames } from './route_names';
 
@@ -40,10 +40,14 @@ export class Routes {
     lazyPage(RouteNames.submittingFeedback, () =>
       import('@/module/feedback/presentation/feedback_pages').then((m) => m.SubmittingFeedback),
     ),
-    {
-      name: RouteNames.noteScreen,
-      build: (route) => <NoteScreen chapterId={noteScreenChapterId(route.argument)} />,
-    },
+    lazyPage(RouteNames.noteScreen, () =>
+      import('@/module/profile/presentation/note_screen').then(
+        ({ NoteScreen, noteScreenChapterId }) =>
+          function NoteRoutePage({ route }: { route: PageRoute }) {
+            return <NoteScreen chapterId={noteScreenChapterId(route.argument)} />;
+          },
+      ),
+    ),
     lazyPage(RouteNames.completeBioGraphyScreen, () =>
       import('@/module/request_biography/presentation/complete_bio_graphy_screen').then(
         (m) => m.CompleteBioGraphyScreen,
