@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -28,8 +28,16 @@ interface RowProps {
   onPressOut(): void;
 }
 
-/** A row is one element that presses and, while dragged, follows the finger. */
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+/** How far the dragged row has followed the finger; a row not dragged listens to nothing. */
+function useDragShift(offset: Animated.Value | undefined): number {
+  const [shift, setShift] = useState(0);
+  useEffect(() => {
+    if (!offset) return undefined;
+    const listener = offset.addListener(({ value }) => setShift(value));
+    return () => offset.removeListener(listener);
+  }, [offset]);
+  return offset ? shift : 0;
+}
 
 const anchorOf = (event: GestureResponderEvent | undefined): MenuAnchor => ({
   x: event?.nativeEvent?.pageX ?? 0,
@@ -51,6 +59,7 @@ export const ChapterRow = memo(function ChapterRow({
   const styles = useScaledStyles(makeChapterRowStyles);
   const state = chapterState(chapter);
   const ready = state === 'ready';
+  const shift = useDragShift(dragOffset);
   // Every part of the row starts a drag on a long press.
   const press = {
     onLongPress: (event: GestureResponderEvent) =>
@@ -76,11 +85,8 @@ export const ChapterRow = memo(function ChapterRow({
   // A ready chapter's title opens what the rest of the row opens, so only a chapter that is
   // not ready has a pressable title of its own.
   return (
-    <AnimatedPressable
-      style={[
-        styles.row,
-        dragOffset && [styles.lifted, { transform: [{ translateY: dragOffset }] }],
-      ]}
+    <Pressable
+      style={[styles.row, dragOffset && [styles.lifted, { transform: [{ translateY: shift }] }]]}
       onPress={() => ChapterListActions.openRow(chapter)}
       {...press}
       testID="chapter-row"
@@ -126,7 +132,7 @@ export const ChapterRow = memo(function ChapterRow({
           <MoreDotsIcon size={ScreenScale.width(20)} color={AppColors.black} />
         </Pressable>
       </View>
-    </AnimatedPressable>
+    </Pressable>
   );
 });
 
