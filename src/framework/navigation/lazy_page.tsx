@@ -3,8 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useS } from '@/generated/l10n';
 import type { PageEntry } from './navigation_host';
+import type { PageRoute } from './route_stack';
 
-type Screen = ComponentType;
+/** A page's screen; it is given its route (most screens read nothing of it). */
+type Screen = ComponentType<{ route: PageRoute }>;
 
 /** The code of one page, fetched the first time the page opens (the web build splits it out). */
 class PageCode {
@@ -28,33 +30,44 @@ class PageCode {
   }
 }
 
-const pageCodes: PageCode[] = [];
+const pageCodes = new Map<string, PageCode>();
 
 /** A route whose page is not on the first screens' road. */
 export function lazyPage(name: string, load: () => Promise<Screen>): PageEntry {
   const code = new PageCode(load);
-  pageCodes.push(code);
-  return { name, build: () => <LazyPage code={code} /> };
+  pageCodes.set(name, code);
+  return { name, build: (route) => <LazyPage code={code} route={route} /> };
 }
 
 /** Fetches every lazy page now, e.g. so that tests open pages at once. */
 export function preloadLazyPages(): Promise<unknown> {
-  return Promise.all(pageCodes.map((code) => code.fetch()));
+  return Promise.all([...pageCodes.values()].map((code) => code.fetch()));
+}
+
+/**
+ * Starts fetching the pages a screen may open next, so that they open at once; a failed
+ * fetch is left to the opening, which offers to try again.
+ */
+export function preloadPages(names: readonly string[]): void {
+  for (const name of names) {
+    const code = pageCodes.get(name);
+    code?.fetch().catch(() => code.retry());
+  }
 }
 
 /** Renders at once when the code is there, else suspends until it is. */
-function LoadedPage({ code }: { code: PageCode }) {
+function LoadedPage({ code, route }: { code: PageCode; route: PageRoute }) {
   const Loaded = code.loaded ?? use(code.fetch());
   // The same component every render: it is the loaded module's own export, kept by `code`.
   // eslint-disable-next-line react-hooks/static-components
-  return <Loaded />;
+  return <Loaded route={route} />;
 }
 
-function LazyPage({ code }: { code: PageCode }) {
+function LazyPage({ code, route }: { code: PageCode; route: PageRoute }) {
   return (
     <LoadFailureBoundary onRetry={() => code.retry()}>
       <Suspense fallback={<ActivityIndicator style={styles.fill} />}>
-        <LoadedPage code={code} />
+        <LoadedPage code={code} route={route} />
       </Suspense>
     </LoadFailureBoundary>
   );

@@ -1,26 +1,31 @@
 import { lazyPage } from '@/framework/navigation/lazy_page';
 import type { PageEntry } from '@/framework/navigation/navigation_host';
-import { LoginScreen } from '@/module/login/presentation/login_screen';
-import { AddSubjectScreen } from '@/module/addsubject/presentation/add_subject_screen';
-import { BottomNavigationBarScreen } from '@/module/bottomnavigation/presentation/bottom_navigation_bar_screen';
-import { NoteScreen, noteScreenChapterId } from '@/module/profile/presentation/note_screen';
-import { ProfileScreen } from '@/module/profile/presentation/profile_screen';
+import type { PageRoute } from '@/framework/navigation/route_stack';
 import { SplashScreen } from '@/module/splash/presentation/splash_screen';
 import { RouteNames } from './route_names';
 
 /**
  * The route table: every route opens with a right-to-left slide (the navigator's default).
- * Pages off the first screens' road are lazy: their code is fetched when they first open.
+ * Pages off the first route's road are lazy: their code is fetched when they first open, or
+ * earlier for the pages a start goes to, which the splash screen fetches while it routes.
  */
 export class Routes {
   static readonly pages: readonly PageEntry[] = [
     { name: RouteNames.splash, build: () => <SplashScreen /> },
-    { name: RouteNames.addSubject, build: () => <AddSubjectScreen /> },
+    lazyPage(RouteNames.addSubject, () =>
+      import('@/module/addsubject/presentation/add_subject_screen').then((m) => m.AddSubjectScreen),
+    ),
     lazyPage(RouteNames.audioScreen, () =>
       import('@/module/audio/presentation/audio_screen').then((m) => m.AudioScreen),
     ),
-    { name: RouteNames.audioPlayerScreen, build: () => <ProfileScreen /> },
-    { name: RouteNames.bottomNavigationScreen, build: () => <BottomNavigationBarScreen /> },
+    lazyPage(RouteNames.audioPlayerScreen, () =>
+      import('@/module/profile/presentation/profile_screen').then((m) => m.ProfileScreen),
+    ),
+    lazyPage(RouteNames.bottomNavigationScreen, () =>
+      import('@/module/bottomnavigation/presentation/bottom_navigation_bar_screen').then(
+        (m) => m.BottomNavigationBarScreen,
+      ),
+    ),
     lazyPage(RouteNames.giveFeedBackScreen, () =>
       import('@/module/feedback/presentation/feedback_pages').then((m) => m.GiveFeedBackScreen),
     ),
@@ -35,10 +40,14 @@ export class Routes {
     lazyPage(RouteNames.submittingFeedback, () =>
       import('@/module/feedback/presentation/feedback_pages').then((m) => m.SubmittingFeedback),
     ),
-    {
-      name: RouteNames.noteScreen,
-      build: (route) => <NoteScreen chapterId={noteScreenChapterId(route.argument)} />,
-    },
+    lazyPage(RouteNames.noteScreen, () =>
+      import('@/module/profile/presentation/note_screen').then(
+        ({ NoteScreen, noteScreenChapterId }) =>
+          function NoteRoutePage({ route }: { route: PageRoute }) {
+            return <NoteScreen chapterId={noteScreenChapterId(route.argument)} />;
+          },
+      ),
+    ),
     lazyPage(RouteNames.completeBioGraphyScreen, () =>
       import('@/module/request_biography/presentation/complete_bio_graphy_screen').then(
         (m) => m.CompleteBioGraphyScreen,
@@ -49,7 +58,9 @@ export class Routes {
         (m) => m.RequestBioGraphyScreen,
       ),
     ),
-    { name: RouteNames.loginScreen, build: () => <LoginScreen /> },
+    lazyPage(RouteNames.loginScreen, () =>
+      import('@/module/login/presentation/login_screen').then((m) => m.LoginScreen),
+    ),
     lazyPage(RouteNames.paywallScreen, () =>
       import('@/module/subscription/presentation/subscription_screen').then(
         (m) => m.SubscriptionScreen,

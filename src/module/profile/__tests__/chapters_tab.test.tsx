@@ -2,10 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { registry, routeStack } from '@/framework/app_framework';
+import { PUSHED_SCREEN_ROUTE } from '@/framework/navigation/navigation_host';
 import { answerOfNewestBackListener } from '@/testing/system_back';
 import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { waitUntil } from '@/testing/wait';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { setupChaptersTab } from '../testing/chapters_tab';
 
 const { standIn, openChapters, paths, rows, settle } = setupChaptersTab();
@@ -56,4 +58,25 @@ describe('the chapters tab', () => {
     expect(screen.getByTestId('book-card-chapters')).toHaveTextContent('Chapters: 0');
     expect(screen.getByTestId('book-card-duration')).toHaveTextContent('Duration: 00 Sec');
   });
+});
+
+describe('pressing a row', () => {
+  // Rows newest first: 4 is pending, 3 failed, 2 and 1 ready.
+  const POSITION = { pending: 0, failed: 1, ready: 2 };
+  it.each([
+    { state: 'ready', part: 'chapter-row-title', opens: RouteNames.noteScreen },
+    { state: 'ready', part: 'chapter-row-number', opens: RouteNames.noteScreen },
+    { state: 'failed', part: 'chapter-row-title', opens: PUSHED_SCREEN_ROUTE },
+    { state: 'failed', part: 'chapter-row-number', opens: RouteNames.bottomNavigationScreen },
+    { state: 'pending', part: 'chapter-row-title', opens: RouteNames.bottomNavigationScreen },
+  ] as const)(
+    'a $state row pressed on $part leaves $opens on top',
+    async ({ state, part, opens }) => {
+      await openChapters();
+      const row = screen.getAllByTestId('chapter-row')[POSITION[state]];
+      await act(async () => fireEvent.press(within(row).getByTestId(part)));
+      expect(routeStack.routes.at(-1)?.name).toBe(opens);
+      await settle();
+    },
+  );
 });

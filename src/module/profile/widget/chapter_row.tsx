@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -28,6 +28,17 @@ interface RowProps {
   onPressOut(): void;
 }
 
+/** How far the dragged row has followed the finger; a row not dragged listens to nothing. */
+function useDragShift(offset: Animated.Value | undefined): number {
+  const [shift, setShift] = useState(0);
+  useEffect(() => {
+    if (!offset) return undefined;
+    const listener = offset.addListener(({ value }) => setShift(value));
+    return () => offset.removeListener(listener);
+  }, [offset]);
+  return offset ? shift : 0;
+}
+
 const anchorOf = (event: GestureResponderEvent | undefined): MenuAnchor => ({
   x: event?.nativeEvent?.pageX ?? 0,
   y: event?.nativeEvent?.pageY ?? 0,
@@ -48,73 +59,80 @@ export const ChapterRow = memo(function ChapterRow({
   const styles = useScaledStyles(makeChapterRowStyles);
   const state = chapterState(chapter);
   const ready = state === 'ready';
+  const shift = useDragShift(dragOffset);
   // Every part of the row starts a drag on a long press.
   const press = {
     onLongPress: (event: GestureResponderEvent) =>
       onLongPress(position, event?.nativeEvent?.pageY ?? 0),
     onPressOut,
   };
-  return (
-    <Animated.View
-      style={[
-        styles.row,
-        dragOffset && [styles.lifted, { transform: [{ translateY: dragOffset }] }],
-      ]}
-    >
-      <Pressable
-        style={styles.rowPress}
-        onPress={() => ChapterListActions.openRow(chapter)}
-        {...press}
-        testID="chapter-row"
+  const title = (
+    <>
+      <Text
+        style={[styles.title, !ready && styles.notReady]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
       >
-        <Text style={styles.number} testID="chapter-row-number">
-          {number}
+        {state === 'pending' ? s.processing : (chapter.chapterTitle ?? '')}
+      </Text>
+      {ready ? null : (
+        <Text style={styles.wrong} numberOfLines={2}>
+          {s.somethingWentWrong}
         </Text>
-        <View style={styles.card}>
-          <DragLinesIcon size={ScreenScale.width(22)} color={AppColors.primaryColor} />
+      )}
+    </>
+  );
+  // A ready chapter's title opens what the rest of the row opens, so only a chapter that is
+  // not ready has a pressable title of its own.
+  return (
+    <Pressable
+      style={[styles.row, dragOffset && [styles.lifted, { transform: [{ translateY: shift }] }]]}
+      onPress={() => ChapterListActions.openRow(chapter)}
+      {...press}
+      testID="chapter-row"
+    >
+      <Text style={styles.number} testID="chapter-row-number">
+        {number}
+      </Text>
+      <View style={styles.card}>
+        <DragLinesIcon size={ScreenScale.width(22)} color={AppColors.primaryColor} />
+        {ready ? (
+          <View style={styles.titleArea} testID="chapter-row-title">
+            {title}
+          </View>
+        ) : (
           <Pressable
             style={styles.titleArea}
             onPress={() => ChapterListActions.openTitle(chapter)}
             {...press}
             testID="chapter-row-title"
           >
-            <Text
-              style={[styles.title, !ready && styles.notReady]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {state === 'pending' ? s.processing : (chapter.chapterTitle ?? '')}
-            </Text>
-            {ready ? null : (
-              <Text style={styles.wrong} numberOfLines={2}>
-                {s.somethingWentWrong}
-              </Text>
-            )}
+            {title}
           </Pressable>
-          {ready ? (
-            <Pressable
-              style={styles.share}
-              onPress={() => void ChapterListActions.share(chapter)}
-              {...press}
-              testID="chapter-share-button"
-              accessibilityRole="button"
-            >
-              <ShareIcon size={ScreenScale.width(14)} color={AppColors.white} />
-              <Text style={styles.shareText}>{s.share}</Text>
-            </Pressable>
-          ) : null}
+        )}
+        {ready ? (
           <Pressable
-            style={styles.menu}
-            onPress={(event) => void ChapterListActions.openMenu(chapter, anchorOf(event))}
+            style={styles.share}
+            onPress={() => void ChapterListActions.share(chapter)}
             {...press}
-            testID="chapter-row-menu"
+            testID="chapter-share-button"
             accessibilityRole="button"
           >
-            <MoreDotsIcon size={ScreenScale.width(20)} color={AppColors.black} />
+            <ShareIcon size={ScreenScale.width(14)} color={AppColors.white} />
+            <Text style={styles.shareText}>{s.share}</Text>
           </Pressable>
-        </View>
-      </Pressable>
-    </Animated.View>
+        ) : null}
+        <Pressable
+          style={styles.menu}
+          onPress={(event) => void ChapterListActions.openMenu(chapter, anchorOf(event))}
+          {...press}
+          testID="chapter-row-menu"
+          accessibilityRole="button"
+        >
+          <MoreDotsIcon size={ScreenScale.width(20)} color={AppColors.black} />
+        </Pressable>
+      </View>
+    </Pressable>
   );
 });
 
@@ -122,12 +140,14 @@ export function makeChapterRowStyles() {
   return StyleSheet.create({
     // A selection starting under the pointer would end the long press that starts a drag.
     row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: ScreenScale.width(8),
       paddingHorizontal: ScreenScale.width(16),
       paddingVertical: ScreenScale.height(5),
       userSelect: 'none',
     },
     lifted: { zIndex: 1, elevation: 4, opacity: 0.9 },
-    rowPress: { flexDirection: 'row', alignItems: 'center', gap: ScreenScale.width(8) },
     number: {
       minWidth: ScreenScale.width(26),
       textAlign: 'center',

@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/l10n';
+import { preloadPages } from '@/framework/navigation/lazy_page';
 import { usePutController } from '@/framework/use_controller';
 import { notificationTabs } from '@/module/bottomnavigation/controller/notification_tabs';
-import { NoteScreen } from '@/module/profile/presentation/note_screen';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import { setSplashSystemBars } from '@/platform/system_bars/system_bars';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
+import { appLog } from '@/utils/app_log';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -19,8 +20,15 @@ import { SplashLook } from '@/widget/splash_look';
 import { StartAttempt } from '../controller/start_attempt';
 import { StartRouting } from '../controller/start_routing';
 
+/** Where most starts go: their code is fetched while the start is routed, not after. */
+const START_DESTINATIONS = [RouteNames.bottomNavigationScreen, RouteNames.loginScreen];
+
+/** The chapter a story link names, above where the start went; its code comes when needed. */
 function openChapter(chapterId: number): void {
-  Navigation.push(<NoteScreen chapterId={chapterId} />);
+  import('@/module/profile/presentation/note_screen').then(
+    ({ NoteScreen }) => Navigation.push(<NoteScreen chapterId={chapterId} />),
+    (error: unknown) => appLog(`chapter ${chapterId} not opened: ${String(error)}`),
+  );
 }
 
 /** The first route of every start: it decides where the user goes, and every way out replaces it. */
@@ -35,6 +43,7 @@ export const SplashScreen = observer(function SplashScreen() {
 
   useEffect(() => {
     setSplashSystemBars();
+    preloadPages(START_DESTINATIONS);
     attempt.run();
     FirebaseAnalyticsUtils.init();
     void FireBaseNotification.shared.firebaseCloudMessagingLSetup(notificationTabs);
