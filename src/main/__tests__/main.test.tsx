@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import { messagesEn } from '@/generated/intl/messages_en';
 import { messagesFr } from '@/generated/intl/messages_fr';
+import type { PushMessage } from '@/platform/push_messaging/types';
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { main } from '../main';
@@ -99,12 +100,15 @@ describe('the entry point', () => {
 });
 
 describe('a push message while the app is closed', () => {
-  it('finds the handler that logs its data', async () => {
+  it.each<[string, PushMessage | null, string]>([
+    ['its data', { data: { redirect: '/add_picure' } }, '{"redirect":"/add_picure"}'],
+    ['no message', null, ''],
+  ])('finds the handler that logs %s', async (_case, message, logged) => {
     const log = jest.spyOn(console, 'log');
     handleMessagesWhileClosed();
-    await testPorts().pushMessaging.backgroundHandler?.({ data: { redirect: '/add_picure' } });
+    await testPorts().pushMessaging.backgroundHandler?.(message as PushMessage);
     expect(log.mock.calls.flat()).toContain(
-      'receiveNotification _firebaseMessagingBackgroundHandler data: {"redirect":"/add_picure"}',
+      `receiveNotification _firebaseMessagingBackgroundHandler data: ${logged}`,
     );
   });
 });
