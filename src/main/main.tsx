@@ -4,7 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { messagesEn } from '@/generated/intl/messages_en';
+import { messagesFr } from '@/generated/intl/messages_fr';
 import { loadAppFonts } from '@/utils/load_app_fonts';
+import { platformLanguage, SharedPrefs } from '@/utils/shared_prefs';
 import { appLog } from '@/utils/app_log';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { SplashLook } from '@/widget/splash_look';
@@ -22,12 +25,21 @@ function appRoot(root: IObservableValue<ReactElement>, onFirstMount: () => void)
   });
 }
 
+/** The stored language, or the platform's when the store could not be read. */
+function startLanguage(): string {
+  try {
+    return SharedPrefs.getLanguage();
+  } catch {
+    return platformLanguage();
+  }
+}
+
+// The catalogue may not be loaded when start-up fails, so the text comes from the table.
 function StartUpFailed() {
+  const messages = startLanguage() === 'fr' ? messagesFr : messagesEn;
   return (
     <View style={styles.failed}>
-      <Text style={styles.failedText}>
-        The app could not start. Please close it and open it again.
-      </Text>
+      <Text style={styles.failedText}>{messages.appCouldNotStart}</Text>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { pushMessagingPort } from '@/platform/push_messaging';
+import type { PushMessage } from '@/platform/push_messaging/types';
 import { appLog } from '@/utils/app_log';
 
 /**
@@ -6,9 +7,9 @@ import { appLog } from '@/utils/app_log';
  * for this handler at once, before any start-up step has run; it only logs the data.
  */
 export function handleMessagesWhileClosed(): void {
-  pushMessagingPort.get().setBackgroundMessageHandler(async (message) => {
-    appLog(
-      `receiveNotification _firebaseMessagingBackgroundHandler data: ${JSON.stringify(message.data)}`,
-    );
+  // A message without a body still gets its line, with no data after it.
+  pushMessagingPort.get().setBackgroundMessageHandler(async (message: PushMessage | null) => {
+    const data = message?.data === undefined ? '' : JSON.stringify(message.data);
+    appLog(`receiveNotification _firebaseMessagingBackgroundHandler data: ${data}`);
   });
 }

@@ -4,8 +4,8 @@ import { messagesFr } from '@/generated/intl/messages_fr';
 const tables = { en: messagesEn, fr: messagesFr };
 
 describe('message tables', () => {
-  it('hold the same 350 keys', () => {
-    expect(Object.keys(messagesEn)).toHaveLength(350);
+  it('hold the same 351 keys', () => {
+    expect(Object.keys(messagesEn)).toHaveLength(351);
     expect(Object.keys(messagesFr).sort()).toEqual(Object.keys(messagesEn).sort());
   });
 

@@ -15,6 +15,7 @@ export const messagesEn = {
   address: 'Address',
   allowNotification: 'Allow notifications to stay on track & motivated to complete your book!',
   alreadyHaveAccount: 'Already have an account? ',
+  appCouldNotStart: 'The app could not start. Please close it and open it again.',
   appTitle: 'Vellumark',
   april: 'April',
   areYouSure: 'Are you sure?',

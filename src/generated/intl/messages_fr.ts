@@ -17,6 +17,7 @@ export const messagesFr: Readonly<Record<MessageKey, string>> = {
   address: 'Adresse',
   allowNotification: 'Autorisez les notifications pour rester motivé(e) et terminer votre livre !',
   alreadyHaveAccount: 'Vous avez déjà un compte? ',
+  appCouldNotStart: 'L’application n’a pas pu démarrer. Veuillez la fermer et l’ouvrir à nouveau.',
   appTitle: 'Vellumark',
   april: 'Avril',
   areYouSure: 'Êtes-vous sûr ?',

@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { messagesEn } from '@/generated/intl/messages_en';
+import { messagesFr } from '@/generated/intl/messages_fr';
+import type { PushMessage } from '@/platform/push_messaging/types';
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { main } from '../main';
@@ -13,7 +16,6 @@ jest.mock('@/vellumark/vellumark_screen', () => {
   return { VellumarkScreen: () => <MockText>root screen</MockText> };
 });
 
-const COULD_NOT_START = 'The app could not start. Please close it and open it again.';
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** Runs the entry point; yields the root it registered, to be mounted when a screen exists. */
@@ -64,38 +66,49 @@ describe('the entry point', () => {
     expect(log.mock.calls.flat().join('\n')).not.toContain('start-up failed');
   });
 
-  it('says the app could not start, instead of a blank screen for ever, when a start step throws', async () => {
-    const { storage } = testPorts();
-    storage.setItem('flutter.localLanguageSet', 'true');
-    jest.spyOn(storage, 'key').mockImplementation(() => {
-      throw new Error('store unreadable');
-    });
-    const { AppRoot, done } = start();
-    render(<AppRoot />);
-    expect(screen.queryByText(COULD_NOT_START)).toBeNull();
-    await act(() => done);
-    expect(screen.getByText(COULD_NOT_START)).toBeTruthy();
-  });
+  it.each([
+    ['en_US', messagesEn.appCouldNotStart],
+    ['fr_FR', messagesFr.appCouldNotStart],
+  ])(
+    'says the app could not start, instead of a blank screen for ever, when the store cannot be read (platform %s)',
+    async (locale, text) => {
+      const { storage, platformLocale } = testPorts();
+      platformLocale.name = locale;
+      storage.setItem('flutter.localLanguageSet', 'true');
+      jest.spyOn(storage, 'key').mockImplementation(() => {
+        throw new Error('store unreadable');
+      });
+      const { AppRoot, done } = start();
+      render(<AppRoot />);
+      expect(screen.queryByText(text)).toBeNull();
+      await act(() => done);
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
-  it('on a screen that refuses the lock, says the app could not start', async () => {
-    jest
-      .spyOn(testPorts().orientation, 'lockPortrait')
-      .mockRejectedValue(new Error('lock refused'));
+  it('on a screen that refuses the lock, says the app could not start in the stored language', async () => {
+    const { orientation, storage } = testPorts();
+    storage.setItem('flutter.localLanguageSet', 'true');
+    storage.setItem('flutter.languageKey', 'fr');
+    jest.spyOn(orientation, 'lockPortrait').mockRejectedValue(new Error('lock refused'));
     const { AppRoot, done } = start();
     render(<AppRoot />);
     await act(() => done);
-    expect(screen.getByText(COULD_NOT_START)).toBeTruthy();
+    expect(screen.getByText(messagesFr.appCouldNotStart)).toBeTruthy();
     expect(screen.queryByText('root screen')).toBeNull();
   });
 });
 
 describe('a push message while the app is closed', () => {
-  it('finds the handler that logs its data', async () => {
+  it.each<[string, PushMessage | null, string]>([
+    ['its data', { data: { redirect: '/add_picure' } }, '{"redirect":"/add_picure"}'],
+    ['no message', null, ''],
+  ])('finds the handler that logs %s', async (_case, message, logged) => {
     const log = jest.spyOn(console, 'log');
     handleMessagesWhileClosed();
-    await testPorts().pushMessaging.backgroundHandler?.({ data: { redirect: '/add_picure' } });
+    await testPorts().pushMessaging.backgroundHandler?.(message as PushMessage);
     expect(log.mock.calls.flat()).toContain(
-      'receiveNotification _firebaseMessagingBackgroundHandler data: {"redirect":"/add_picure"}',
+      `receiveNotification _firebaseMessagingBackgroundHandler data: ${logged}`,
     );
   });
 });

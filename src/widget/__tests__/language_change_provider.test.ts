@@ -13,6 +13,7 @@ async function openStore(stored: Record<string, string>, locale = 'en_US') {
 
 describe('LanguageChangeProvider', () => {
   it.each([['de'], [''], ['FR']])(
+    // Left as it was, requests would carry it and texts chosen in code would turn French.
     'turns the unsupported stored language %p into "en" and stores it',
     async (stored) => {
       const { storage } = await openStore({ 'flutter.languageKey': stored }, 'fr_FR');

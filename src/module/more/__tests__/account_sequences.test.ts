@@ -160,6 +160,39 @@ describe('account deletion', () => {
     expect(routeStack.routes.map((route) => route.name)).toEqual([RouteNames.loginScreen]);
   });
 
+  it("opens the next account's own book, never the deleted account's, on the same phone", async () => {
+    await emailAccount();
+    await expect(new AboutController().deleteAccount()).resolves.toBe(true);
+
+    const next = uniqueEmail('next');
+    await signIn.emulator.createAccount(next, PASSWORD, true);
+    await identityPort.get().signInWithEmail(next, PASSWORD);
+    const token = sessionTokenOf(
+      await LoginServices.googleLoginApi(await serverSignInFields(next)),
+    );
+    await SharedPrefs.saveToken(token ?? '');
+    const ownBook = { id: 9, ownerId: 2, firstname: 'Anne', lastname: 'Roy' };
+    await signIn.standIn.control.script(
+      { method: 'GET', path: 'books' },
+      { json: { apiresponse: { data: [ownBook], timestamp: 1 } } },
+    );
+    await signIn.standIn.control.script(
+      { method: 'GET', path: 'books/9' },
+      { json: { apiresponse: { data: { ...ownBook, totalStory: 1 } } } },
+    );
+    const books = registry.put(AddSubjectController, () => new AddSubjectController());
+    await books.getBooks();
+
+    expect(books.bookId).toBe('9');
+    const asked = await signIn.standIn.control.requests({ method: 'GET' });
+    expect(asked.filter((request) => request.path === 'books/7')).toEqual([]);
+    expect(
+      asked.filter((request) =>
+        request.query.some(([key, value]) => key === 'bookId' && value === '7'),
+      ),
+    ).toEqual([]);
+  });
+
   it('deletes a Google account and its identity account, signing out of Google only after the web API took it', async () => {
     const { email, token } = await googleAccount();
     await signIn.standIn.control.script(

@@ -64,24 +64,31 @@ async function pressYes(): Promise<void> {
 }
 
 describe('per-book prices from the store amounts', () => {
-  const pack = (micros: number, currency = 'EUR') => ({
+  const pack = (micros: number, currency = 'EUR', displayPrice = 'ignored 1999') => ({
     id: 'x',
     title: 'x',
-    displayPrice: 'ignored 1999',
+    displayPrice,
     priceMicros: micros,
     currency,
   });
 
+  // A French phone's store writes "19,99 €": no sign comes first and the comma is the
+  // decimal mark, so the price text itself cannot be read as sign and amount.
   it.each([
-    [19_990_000, 2, 'en', '€10'],
-    [44_990_000, 5, 'en', '€9'],
-    [69_990_000, 8, 'en', '€9'],
-    [89_990_000, 10, 'en', '€9'],
-    [44_500_000, 5, 'en', '€9'],
-    [19_990_000, 2, 'fr', '10\u00a0€'],
-  ])('%d micros for %d copies in %s give %s', (micros, copies, locale, text) => {
-    expect(perBookPrice(pack(micros), copies, locale)?.replace(/\u202f/g, '\u00a0')).toBe(text);
-  });
+    ['€19.99', 19_990_000, 2, 'en', '€10'],
+    ['€44.99', 44_990_000, 5, 'en', '€9'],
+    ['€69.99', 69_990_000, 8, 'en', '€9'],
+    ['€89.99', 89_990_000, 10, 'en', '€9'],
+    ['€44.50', 44_500_000, 5, 'en', '€9'],
+    ['19,99\u00a0€', 19_990_000, 2, 'fr', '10\u00a0€'],
+    ['1\u202f234,50\u00a0€', 1_234_500_000, 10, 'fr', '124\u00a0€'],
+  ])(
+    'the store text %p (%d micros) for %d copies in %s gives %s',
+    (shown, micros, copies, locale, text) => {
+      const price = perBookPrice(pack(micros, 'EUR', shown), copies, locale);
+      expect(price?.replace(/\u202f/g, '\u00a0')).toBe(text);
+    },
+  );
 
   it('gives nothing without a store amount or currency', () => {
     expect(perBookPrice({ ...pack(0), priceMicros: undefined }, 2, 'en')).toBeUndefined();

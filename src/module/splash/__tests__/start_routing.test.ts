@@ -326,7 +326,8 @@ describe('start routing by the opening link', () => {
   it.each([
     ['a numeric id', '42', [42]],
     ['an id that is not a number', '4x', []],
-    ['a signed id', '+42', []],
+    ['an id with a plus sign', '+42', [42]],
+    ['a negative id', '-2', [-2]],
     ['a fraction', '4.5', []],
     ['an id beyond the safe integers', '9007199254740993', []],
     ['an empty id', '', []],

@@ -58,6 +58,13 @@ function invitationIds(data: DeepLinkParams): InvitationIds | undefined {
   return id === undefined || bookId === undefined ? undefined : { id, bookId };
 }
 
+/** A decimal integer text with an optional sign that fits a safe integer, or nothing. */
+function signedWholeNumber(text: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
 /** How long the splash screen waits for the link service to say what opened the app. */
 export const LINK_WAIT_MS = 5000;
 
@@ -117,7 +124,7 @@ export class StartRouting {
     } else if (clicked && from === 'story') {
       // A failed step routing, 401 included, ends here: no chapter opens.
       await this.getScreen();
-      const id = parseWholeId(textOf(data, 'id'));
+      const id = signedWholeNumber(textOf(data, 'id'));
       if (id !== undefined) this.openChapter(id);
     } else {
       await this.getScreen();
