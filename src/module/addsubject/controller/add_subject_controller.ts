@@ -10,8 +10,8 @@ import {
   emptyInviteAcceptModel,
   type InviteAcceptModel,
 } from '@/module/contributors/model/invite_accept_model';
-import { isSameUser } from '@/module/profile/model/user_model';
-import { getUserData, userModelCache } from '@/module/profile/service/user_record';
+import { isSameUser } from '@/core/user/user_model';
+import { getUserData, userModelCache } from '@/core/user/user_record';
 import { appLog } from '@/utils/app_log';
 import { errorTrace } from '@/utils/error_trace';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
@@ -19,9 +19,9 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import type { SharedValue } from '@/utils/navigation_utils/route_names';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
-import { bookTitle, compareFirstNames, startsWithVowelOrH } from '../model/book_title';
-import { emptyBooksDetailsModel, type BooksDetailsModel } from '../model/books_details_model';
-import { emptyBooksModel, type BooksModel, type Datas } from '../model/books_model';
+import { bookTitle, compareFirstNames, startsWithVowelOrH } from '@/core/book/book_title';
+import { emptyBooksDetailsModel, type BooksDetailsModel } from '@/core/book/books_details_model';
+import { emptyBooksModel, type BooksModel, type Datas } from '@/core/book/books_model';
 import { COVER_IMAGE_TYPE, emptyGetImageModel, GetImageModel } from '../model/get_image_model';
 import type { SubjectDetailList } from '../model/subject_detail_list';
 import { AddSubjectService } from '../service/add_subject_service';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { ProfileController } from '@/module/profile/controller/profile_controller';
-import { fromLink } from '@/module/splash/controller/from_link';
+import { fromLink } from '@/core/session/from_link';
 import type { AddSubjectController } from './add_subject_controller';
 
 /** A pending invitation is accepted once; the chapters of the invited book follow. */

@@ -6,7 +6,7 @@ import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry, routeStack } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
-import { isSameUser } from '@/module/profile/model/user_model';
+import { isSameUser } from '@/core/user/user_model';
 import { CommonWidget } from '@/module/profile/widget/common_widget';
 import type { PictureSource } from '@/platform/image_picker/types';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
@@ -17,7 +17,7 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
 import { COVER_IMAGE_TYPE } from '../model/get_image_model';
-import type { SubProfileArguments } from '../model/sub_profile_arguments';
+import type { SubProfileArguments } from '@/core/book/sub_profile_arguments';
 import { AddSubjectService } from '../service/add_subject_service';
 import { AddSubjectController } from './add_subject_controller';
 

@@ -11,7 +11,7 @@ import { AudioPlayerWidget } from '@/module/audio/widget/audio_player_widget';
 import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
 import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
-import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
+import { OnBoardingService } from '@/core/session/on_boarding_service';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
 import { wakeLockPort } from '@/platform/wake_lock';
 import { AppColors } from '@/utils/app_colors';

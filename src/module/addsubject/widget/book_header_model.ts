@@ -7,7 +7,7 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import type { BookChoice, BookHeaderModel } from '@/widget/top_book_select_view';
-import { bookTitle } from '../model/book_title';
+import { bookTitle } from '@/core/book/book_title';
 import { AddSubjectController } from '../controller/add_subject_controller';
 
 /** The book header's view of the current book and the user's books. */

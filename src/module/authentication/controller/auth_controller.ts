@@ -22,10 +22,7 @@ import {
 import { errorText } from '@/module/login/service/google_sign_in_auth';
 import { LoginServices } from '@/module/login/service/login_services';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
-import {
-  emptyGetScreenModel,
-  type GetScreenModel,
-} from '@/module/on_boarding/model/get_screen_model';
+import { emptyGetScreenModel, type GetScreenModel } from '@/core/session/get_screen_model';
 import { identityPort } from '@/platform/identity';
 import { IdentityError } from '@/platform/identity/identity_error';
 import { appLog } from '@/utils/app_log';

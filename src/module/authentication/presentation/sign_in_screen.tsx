@@ -12,7 +12,7 @@ import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { AuthController, AuthMessages } from '../controller/auth_controller';
 import { AuthButton } from '../widget/auth_button';
-import { LockIcon } from '../widget/auth_icons';
+import { LockIcon } from '@/core/widget/auth_icons';
 import { AuthPage } from '../widget/auth_page';
 import { AuthTextField } from '../widget/auth_text_field';
 import { EmailField } from '../widget/email_field';

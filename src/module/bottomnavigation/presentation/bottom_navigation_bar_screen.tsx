@@ -12,7 +12,7 @@ import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_scre
 import { LoginController } from '@/module/login/controller/login_controller';
 import { MoreScreen } from '@/module/more/presentation/more_screen';
 import { prepareProfileScreen, ProfileScreen } from '@/module/profile/presentation/profile_screen';
-import { getUserData } from '@/module/profile/service/user_record';
+import { getUserData } from '@/core/user/user_record';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { appLog } from '@/utils/app_log';

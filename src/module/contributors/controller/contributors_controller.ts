@@ -9,7 +9,7 @@ import { Controller } from '@/framework/controller';
 import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
-import { userModelCache } from '@/module/profile/service/user_record';
+import { userModelCache } from '@/core/user/user_record';
 import { contactsPort } from '@/platform/contacts';
 import { deviceFactsPort } from '@/platform/device_facts';
 import { imagePickerPort } from '@/platform/image_picker';

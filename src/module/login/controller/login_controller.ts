@@ -5,10 +5,7 @@ import { requestHeaders } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import {
-  emptyGetScreenModel,
-  type GetScreenModel,
-} from '@/module/on_boarding/model/get_screen_model';
+import { emptyGetScreenModel, type GetScreenModel } from '@/core/session/get_screen_model';
 import { deviceIdPort } from '@/platform/device_id';
 import { identityPort } from '@/platform/identity';
 import { platformLocalePort } from '@/platform/platform_locale';

@@ -7,7 +7,7 @@ import { type Country } from '@/custom_plugin/country';
 import { getCountries } from '@/custom_plugin/get_countries';
 import { simCountry } from '@/custom_plugin/country_codes';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { getUserData, userModelCache } from '@/module/profile/service/user_record';
+import { getUserData, userModelCache } from '@/core/user/user_record';
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -15,12 +15,16 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
-import { fromLink } from '@/module/splash/controller/from_link';
-import type { Language } from '../model/language';
-import type { UserStep } from '../model/get_screen_model';
-import { OnBoardingService, type StepReport } from '../service/on_boarding_service';
-import { ArrowTurn } from './arrow_turn';
-import { aboutBookRelationshipsIn, languagesIn, relationshipsIn } from './catalogue_lists';
+import { fromLink } from '@/core/session/from_link';
+import type { Language } from '@/core/widget/language';
+import type { UserStep } from '@/core/session/get_screen_model';
+import { OnBoardingService, type StepReport } from '@/core/session/on_boarding_service';
+import { ArrowTurn } from '@/core/widget/arrow_turn';
+import {
+  aboutBookRelationshipsIn,
+  languagesIn,
+  relationshipsIn,
+} from '@/core/widget/catalogue_lists';
 
 /** The lists are rebuilt this long after a language switch, once the app shows the language. */
 export const LANGUAGE_SETTLE_MS = 100;

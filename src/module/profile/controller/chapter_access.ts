@@ -2,8 +2,8 @@ import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
-import { isSameUser } from '../model/user_model';
-import { userModelCache } from '../service/user_record';
+import { isSameUser } from '@/core/user/user_model';
+import { userModelCache } from '@/core/user/user_record';
 
 export type ChapterAction = 'share' | 'edit' | 'delete';
 

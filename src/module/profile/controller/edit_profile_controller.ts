@@ -6,11 +6,11 @@ import { S } from '@/generated/l10n';
 import type { Country } from '@/custom_plugin/country';
 import { callingCodeOf } from '@/custom_plugin/country_codes';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import type { Datas } from '@/module/addsubject/model/books_model';
-import { ArrowTurn } from '@/module/on_boarding/controller/arrow_turn';
-import { languagesIn } from '@/module/on_boarding/controller/catalogue_lists';
-import type { Language } from '@/module/on_boarding/model/language';
-import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
+import type { Datas } from '@/core/book/books_model';
+import { ArrowTurn } from '@/core/widget/arrow_turn';
+import { languagesIn } from '@/core/widget/catalogue_lists';
+import type { Language } from '@/core/widget/language';
+import { OnBoardingService } from '@/core/session/on_boarding_service';
 import { appLog } from '@/utils/app_log';
 import { errorTrace } from '@/utils/error_trace';
 import { Navigation } from '@/utils/navigation_utils/navigation';
@@ -18,7 +18,7 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
-import { getUserData, userModelCache } from '../service/user_record';
+import { getUserData, userModelCache } from '@/core/user/user_record';
 
 /** A save step that did not go through; the user is told in the language then stored. */
 class SaveStopped extends Error {

@@ -23,7 +23,7 @@ import { TextEditingController } from '@/utils/text_editing_controller';
 import { EMPTY_COMMENTS, type GetCommentsModel } from '../model/comments_model';
 import type * as Stories from '../model/stories';
 import { PAGE_SIZE, ProfileServices } from '../service/profile_services';
-import { getUserData } from '../service/user_record';
+import { getUserData } from '@/core/user/user_record';
 import {
   firstParagraph,
   minutesOrSeconds,

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { chapterPhotoEditorArguments } from '@/module/addsubject/controller/photo_tab';
-import type { SubProfileArguments } from '@/module/addsubject/model/sub_profile_arguments';
+import type { SubProfileArguments } from '@/core/book/sub_profile_arguments';
 import { hapticsPort } from '@/platform/haptics';
 import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
@@ -15,7 +15,7 @@ import { Toast } from '@/utils/toast';
 import type * as Comments from '../model/comments_model';
 import type { StoryImages, UserStoryByIdModel } from '../model/user_story_by_id_model';
 import { ProfileServices } from '../service/profile_services';
-import { userModelCache } from '../service/user_record';
+import { userModelCache } from '@/core/user/user_record';
 import { mayActOn } from '../controller/chapter_access';
 import { ChapterTextEdit } from '../controller/chapter_text_edit';
 import { chapterShareMessage, LIST_SPACER_WIDTH } from '../controller/chapter_share_message';

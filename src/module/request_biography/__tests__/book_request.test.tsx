@@ -4,7 +4,7 @@ import ToastMessage from 'react-native-toast-message';
 import { messagesEn } from '@/generated/intl/messages_en';
 import { registry, routeStack } from '@/framework/app_framework';
 import { setupHomeShell } from '@/testing/home_shell_harness';
-import { getUserData } from '@/module/profile/service/user_record';
+import { getUserData } from '@/core/user/user_record';
 import { storePort } from '@/platform/store';
 import { StoreStandIn } from '@/platform/store/store_stand_in';
 import { testPorts } from '@/platform/testing/test_ports';

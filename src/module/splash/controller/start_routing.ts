@@ -8,8 +8,8 @@ import { registry } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
-import type { GetScreenModel } from '@/module/on_boarding/model/get_screen_model';
-import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
+import type { GetScreenModel } from '@/core/session/get_screen_model';
+import { OnBoardingService } from '@/core/session/on_boarding_service';
 import { ProfileServices } from '@/module/profile/service/profile_services';
 import { deepLinkPort } from '@/platform/deep_link';
 import type { DeepLinkParams, OpeningLinkEvent } from '@/platform/deep_link/types';
@@ -18,7 +18,7 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
-import { fromLink } from './from_link';
+import { fromLink } from '@/core/session/from_link';
 
 function textOf(data: DeepLinkParams, key: string): string {
   const value = data[key];
