@@ -4,7 +4,6 @@ import { S } from '@/generated/l10n';
 import { AppException } from '@/api/exception/app_exception';
 import { bodyAs } from '@/api/request_context';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
-import { Controller } from '@/framework/controller';
 import { ContributorsService } from '@/module/contributors/service/contributors_service';
 import {
   emptyInviteAcceptModel,
@@ -19,6 +18,7 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import type { SharedValue } from '@/utils/navigation_utils/route_names';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
+import { CurrentBook } from '@/core/book/current_book';
 import { bookTitle, compareFirstNames, startsWithVowelOrH } from '@/core/book/book_title';
 import { emptyBooksDetailsModel, type BooksDetailsModel } from '@/core/book/books_details_model';
 import { emptyBooksModel, type BooksModel, type Datas } from '@/core/book/books_model';
@@ -34,7 +34,7 @@ export const EMPTY_SUBJECT_MESSAGE = 'Please add or choose subject';
 export type BooksLoad = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** The current book, its pictures, the subject catalogue and the photo-pack store items. */
-export class AddSubjectController extends Controller {
+export class AddSubjectController extends CurrentBook {
   booksModel: BooksModel = emptyBooksModel;
   booksLoad: BooksLoad = 'idle';
   bookId = '';
@@ -118,6 +118,8 @@ export class AddSubjectController extends Controller {
       applyDetails: action,
       resetCustomSubject: action,
       dropChosenSubject: action,
+      holdInvitation: action,
+      clearSelectedSubject: action,
       customFieldTapped: action,
       customTextChanged: action,
       setCover: action,
@@ -185,6 +187,16 @@ export class AddSubjectController extends Controller {
   dropChosenSubject(): void {
     this.resetCustomSubject();
     this.selectedSubject = '';
+  }
+
+  clearSelectedSubject(): void {
+    this.selectedSubject = '';
+  }
+
+  holdInvitation(fromId: string, bookId: string, email: string): void {
+    this.inviteFromId = fromId;
+    this.inviteBookId = bookId;
+    this.inviteEmail = email;
   }
 
   override init(): void {

@@ -5,7 +5,7 @@ import { AppException } from '@/api/exception/app_exception';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import {
   BottomNavigationController,
   TAB,
@@ -233,7 +233,7 @@ export class AudioController extends Controller {
     const shell = this.bottomNavigationController;
     runInAction(() => {
       this.resetStory();
-      registry.find(AddSubjectController).dropChosenSubject();
+      registry.find(CurrentBook).dropChosenSubject();
       shell.selectedIndex = TAB.newStory;
       this._storyOverInShell();
     });

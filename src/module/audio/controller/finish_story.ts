@@ -1,5 +1,5 @@
 import { registry } from '@/framework/app_framework';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
@@ -26,7 +26,7 @@ async function runFinish(): Promise<void> {
   await audio.segmentsClosed();
   if (audio.inputPaths.length === 0) return;
   const shell = registry.find(BottomNavigationController);
-  const book = registry.find(AddSubjectController);
+  const book = registry.find(CurrentBook);
   await shell.offerNotificationsIfDenied();
   void FirebaseAnalyticsUtils.sendAnalyticsEvent('finishStory');
   const sent = await audio.addAudioRecordV1(book.bookId, audio.elapsedTime, book.selectedSubject);

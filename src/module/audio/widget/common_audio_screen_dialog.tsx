@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { registry } from '@/framework/app_framework';
 import { useS } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import {
   BottomNavigationController,
   TAB,
@@ -36,7 +36,7 @@ export class CommonAudioScreenDialog {
   static async continueToChapters(close: () => void): Promise<void> {
     await registry.find(ProfileController).getStoryData(1);
     try {
-      await registry.find(AddSubjectController).reloadBookDetails();
+      await registry.find(CurrentBook).reloadBookDetails();
       await ProfileServices.getUserData();
     } catch (error) {
       // The chapter tab still opens: a stale total is better than a dialog that cannot be left.

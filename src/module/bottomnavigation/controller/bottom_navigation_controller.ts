@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction, when } from 'mobx';
 
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { LoginController } from '@/module/login/controller/login_controller';
 import { ProfileController } from '@/module/profile/controller/profile_controller';
 import { notificationPermissionPort } from '@/platform/notification_permission';
@@ -22,13 +22,13 @@ export class BottomNavigationController extends Controller {
   loginType = '';
   deviceId = '';
 
-  readonly addSubjectController: AddSubjectController;
+  readonly addSubjectController: CurrentBook;
   readonly profileController: ProfileController;
   private _firstChaptersWait: (() => void) | undefined;
 
   constructor() {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
+    this.addSubjectController = registry.find(CurrentBook);
     this.profileController = registry.find(ProfileController);
     registry.put(LoginController, () => new LoginController());
     makeObservable(this, {
@@ -74,7 +74,7 @@ export class BottomNavigationController extends Controller {
   onItemTapped(index: number): void {
     this.selectedIndex = index;
     if (index === TAB.chapters) void this.offerNotificationsIfDenied();
-    this.addSubjectController.selectedSubject = '';
+    this.addSubjectController.clearSelectedSubject();
   }
 
   /** Opens a tab without the tap's side effects (a dialog's way on). */

@@ -14,7 +14,7 @@ import {
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { showCameraDialog } from '@/module/profile/widget/camera_dialog';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -103,7 +103,7 @@ const BookCard = observer(function BookCard({
 }: {
   contributors: ContributorsController;
 }) {
-  const books = useFindController(AddSubjectController);
+  const books = useFindController(CurrentBook);
   const s = useS();
   const styles = useScaledStyles(makeStyles);
   const details = books.booksDetailsModel.apiresponse?.data;

@@ -4,7 +4,7 @@ import { plainWebApiRequest } from '@/api/plain_web_api_request';
 import { requestHeaders } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { emptyGetScreenModel, type GetScreenModel } from '@/core/session/get_screen_model';
 import { deviceIdPort } from '@/platform/device_id';
 import { identityPort } from '@/platform/identity';
@@ -32,12 +32,12 @@ export async function serverSignInFields(email: string): Promise<ServerSignInFie
 
 /** The Google flow, the step routing after it, and the device's push registration. */
 export class LoginController extends Controller {
-  readonly addSubjectController: AddSubjectController;
+  readonly addSubjectController: CurrentBook;
   getScreenData: GetScreenModel = emptyGetScreenModel;
 
   constructor() {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
+    this.addSubjectController = registry.find(CurrentBook);
     makeObservable(this, { getScreenData: observableRef });
   }
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import {
   BottomNavigationController,
   TAB,
@@ -28,7 +28,7 @@ export const CONTRIBUTOR_NO_ACCESS = "As a contributor you don't have access to 
 export const MoreScreen = observer(function MoreScreen() {
   useFindController(MoreController);
   const shell = useFindController(BottomNavigationController);
-  const books = useFindController(AddSubjectController);
+  const books = useFindController(CurrentBook);
   const login = useFindController(LoginController);
   const s = useS();
   const styles = useScaledStyles(makeStyles);

@@ -6,7 +6,7 @@ import { S } from '@/generated/l10n';
 import { type Country } from '@/custom_plugin/country';
 import { getCountries } from '@/custom_plugin/get_countries';
 import { simCountry } from '@/custom_plugin/country_codes';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { getUserData, userModelCache } from '@/core/user/user_record';
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
@@ -67,13 +67,13 @@ export class OnBoardingController extends Controller {
   languageName = '';
   callingCode = '';
   isLoading = false;
-  readonly addSubjectController: AddSubjectController;
+  readonly addSubjectController: CurrentBook;
   /** Set once the first book exists, so no later tap, retry or resumed step makes another. */
   private firstBookCreated = false;
 
   constructor() {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
+    this.addSubjectController = registry.find(CurrentBook);
     this.languages = languagesIn(S.current);
     this.relationships = relationshipsIn(S.current);
     makeObservable<OnBoardingController, 'setLoading'>(this, {

@@ -1,5 +1,5 @@
 import { registry } from '@/framework/app_framework';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import { isSameUser } from '@/core/user/user_model';
@@ -29,7 +29,7 @@ export function allowedOrTold(
   chapter: { readonly userId: number | null },
   action: ChapterAction,
 ): boolean {
-  const ownerId = registry.find(AddSubjectController).ownerId;
+  const ownerId = registry.find(CurrentBook).ownerId;
   if (mayActOn(chapter, ownerId, userModelCache.userId)) return true;
   const refusal = REFUSALS[action];
   Toast.show(SharedPrefs.getLanguage() === 'en' ? refusal.en : refusal.fr);

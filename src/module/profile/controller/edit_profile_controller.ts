@@ -5,7 +5,7 @@ import { Controller } from '@/framework/controller';
 import { S } from '@/generated/l10n';
 import type { Country } from '@/custom_plugin/country';
 import { callingCodeOf } from '@/custom_plugin/country_codes';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import type { Datas } from '@/core/book/books_model';
 import { ArrowTurn } from '@/core/widget/arrow_turn';
 import { languagesIn } from '@/core/widget/catalogue_lists';
@@ -53,11 +53,11 @@ export class EditProfileController extends Controller {
   callingCode = '';
   selectedLanguageCode = '';
   isSaving = false;
-  private readonly addSubjectController: AddSubjectController;
+  private readonly addSubjectController: CurrentBook;
 
   constructor() {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
+    this.addSubjectController = registry.find(CurrentBook);
     makeObservable<EditProfileController, 'setSaving'>(this, {
       isLanguageOpen: observable,
       isBooksOpen: observable,

@@ -11,7 +11,7 @@ import { AppException } from '@/api/exception/app_exception';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
 import { imagePickerPort } from '@/platform/image_picker';
 import type { PickResult } from '@/platform/image_picker/types';
@@ -80,7 +80,7 @@ export class ProfileController extends Controller {
   isUpdatingComment = false;
   isDeletingComment = false;
 
-  private readonly addSubjectController = registry.find(AddSubjectController);
+  private readonly addSubjectController = registry.find(CurrentBook);
   /** Bumped by every page-1 request and comment load, so that older answers are dropped. */
   private listGeneration = 0;
   private commentsGeneration = 0;

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { registry } from '@/framework/app_framework';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { chapterPhotoEditorArguments } from '@/module/addsubject/controller/photo_tab';
 import type { SubProfileArguments } from '@/core/book/sub_profile_arguments';
 import { hapticsPort } from '@/platform/haptics';
@@ -73,7 +73,7 @@ export class NoteScreenState {
 
   /** The photo editor of one of this chapter's photos; a change there reloads the chapter. */
   photoEditorArguments(photo: StoryImages): SubProfileArguments {
-    return chapterPhotoEditorArguments(photo, registry.find(AddSubjectController).ownerId, () =>
+    return chapterPhotoEditorArguments(photo, registry.find(CurrentBook).ownerId, () =>
       this.getStoryDetails(),
     );
   }

@@ -2,7 +2,7 @@ import { AppException } from '@/api/exception/app_exception';
 import { parseWholeId } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { chapterState } from '../model/chapter_state';
@@ -78,7 +78,7 @@ export const ChapterListActions = {
   async reorder(oldPosition: number, insertionPosition: number): Promise<void> {
     const target = reorderTarget(oldPosition, insertionPosition);
     const list = profile().storyList;
-    const bookId = parseWholeId(registry.find(AddSubjectController).bookId);
+    const bookId = parseWholeId(registry.find(CurrentBook).bookId);
     if (target === oldPosition || bookId === undefined) return;
     const outcome = await ProfileServices.changeStoryIndex(
       bookId,

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, type IObservableValu
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/app_framework';
 import { currentLocaleName, S } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { isSameUser } from '@/core/user/user_model';
 import { userModelCache } from '@/core/user/user_record';
 import { confirmReceipt, OrderStore } from '@/module/subscription/service/order_store';
@@ -43,7 +43,7 @@ export class CompleteBioGraphyController extends Controller {
   readonly country: IObservableValue<TextEditingController> = field();
   readonly state: IObservableValue<TextEditingController> = field();
   readonly price: IObservableValue<TextEditingController> = field();
-  readonly addSubjectController: AddSubjectController;
+  readonly addSubjectController: CurrentBook;
   isPDF = false;
   hardCopy = false;
   pdfReady = false;
@@ -56,7 +56,7 @@ export class CompleteBioGraphyController extends Controller {
 
   constructor() {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
+    this.addSubjectController = registry.find(CurrentBook);
     this.orders = new OrderStore(COPY_PACK_IDS, {
       onPaid: (purchase) => void this.packPaid(purchase),
       onError: () => undefined,

@@ -5,7 +5,7 @@ import { AppException } from '@/api/exception/app_exception';
 import { parseWholeId } from '@/api/request_context';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import type { GetScreenModel } from '@/core/session/get_screen_model';
@@ -125,14 +125,10 @@ export class StartRouting {
   }
 
   private async acceptInvitation(data: DeepLinkParams, ids: InvitationIds): Promise<void> {
-    const subjects = registry.find(AddSubjectController);
+    const subjects = registry.find(CurrentBook);
     const auth = registry.find(AuthController);
     const email = textOf(data, 'email');
-    runInAction(() => {
-      subjects.inviteFromId = String(ids.id);
-      subjects.inviteBookId = String(ids.bookId);
-      subjects.inviteEmail = email;
-    });
+    subjects.holdInvitation(String(ids.id), String(ids.bookId), email);
     this.onBoarding.fillFromInvitation({
       firstName: textOf(data, 'firstName'),
       lastName: textOf(data, 'lastName'),

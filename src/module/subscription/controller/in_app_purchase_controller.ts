@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { startsWithVowelOrH } from '@/core/book/book_title';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
 import { OnBoardingService } from '@/core/session/on_boarding_service';
@@ -25,7 +25,7 @@ export class InAppPurchaseController extends Controller {
   isLoading = false;
   selectedPlan = 2;
   readonly productIds = PLAN_PRODUCT_IDS;
-  readonly addSubjectController: AddSubjectController;
+  readonly addSubjectController: CurrentBook;
   readonly onBoardingController: OnBoardingController;
   isVowel = false;
   prices: string[] = ['', '', ''];
@@ -37,7 +37,7 @@ export class InAppPurchaseController extends Controller {
 
   constructor(private readonly argument: RouteArgument<'/paywallScreen'>) {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
+    this.addSubjectController = registry.find(CurrentBook);
     this.onBoardingController = registry.find(OnBoardingController);
     this.orders = new OrderStore(PLAN_PRODUCT_IDS, {
       onPaid: (purchase) => void this.planPaid(purchase),
