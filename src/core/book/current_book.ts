@@ -1,6 +1,6 @@
 import { ControllerFace } from '@/framework/controller';
 import type { BooksDetailsModel } from './books_details_model';
-import type { BooksModel } from './books_model';
+import type { BooksModel, Datas } from './books_model';
 
 /**
  * The current book as other features see it: what they read and the intents they may call.
@@ -18,9 +18,14 @@ export abstract class CurrentBook extends ControllerFace {
   abstract readonly totalStory: number;
   abstract readonly duration: number;
   abstract readonly selectedSubject: string;
+  /** The list of books could not be loaded: the header says so and offers `retryBooks`. */
+  abstract readonly booksFailed: boolean;
 
   /** Loads the user's books; a stored book stays current. */
   abstract getBooks(): Promise<void>;
+  abstract retryBooks(): Promise<void>;
+  /** Makes another of the user's books current; false when it could not be loaded. */
+  abstract switchBook(book: Datas): Promise<boolean>;
   /** Refreshes the current book's details and totals. */
   abstract reloadBookDetails(): Promise<void>;
   /** Takes details loaded elsewhere as the current book's. */

@@ -23,8 +23,8 @@ import { bookTitle, compareFirstNames, startsWithVowelOrH } from '@/core/book/bo
 import { emptyBooksDetailsModel, type BooksDetailsModel } from '@/core/book/books_details_model';
 import { emptyBooksModel, type BooksModel, type Datas } from '@/core/book/books_model';
 import { COVER_IMAGE_TYPE, emptyGetImageModel, GetImageModel } from '../model/get_image_model';
-import type { SubjectDetailList } from '../model/subject_detail_list';
-import { AddSubjectService } from '../service/add_subject_service';
+import type { SubjectDetailList } from '@/core/book/subject_detail_list';
+import { AddSubjectService } from '@/core/book/add_subject_service';
 import { PhotoPageStore } from './photo_page_store';
 
 /** The chooser's toast when "Add New Subject" is tapped on an empty field. */

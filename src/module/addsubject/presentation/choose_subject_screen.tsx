@@ -20,7 +20,7 @@ import { CustomExpansionTile } from '@/widget/custom_expansion_tile';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
 import { PageLoadingBox } from '@/widget/page_loading_box';
 import { AddSubjectController } from '../controller/add_subject_controller';
-import type { OptionList, SubjectDetailList } from '../model/subject_detail_list';
+import type { OptionList, SubjectDetailList } from '@/core/book/subject_detail_list';
 
 type Names = (english: string | null, french: string | null) => string;
 

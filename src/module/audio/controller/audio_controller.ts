@@ -6,11 +6,8 @@ import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
 import { CurrentBook } from '@/core/book/current_book';
-import {
-  BottomNavigationController,
-  TAB,
-} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
-import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { HomeShell, TAB } from '@/core/shell/home_shell';
+import { ChapterList } from '@/core/book/chapter_list';
 import { audioRecorderPort } from '@/platform/audio_recorder';
 import {
   MicrophoneRefusedError,
@@ -69,8 +66,8 @@ export class AudioController extends Controller {
   /** A pause is still closing a segment's file. */
   isClosingSegment = false;
 
-  readonly bottomNavigationController = registry.find(BottomNavigationController);
-  readonly profileController = registry.find(ProfileController);
+  readonly bottomNavigationController = registry.find(HomeShell);
+  readonly profileController = registry.find(ChapterList);
 
   private readonly _clockTicker = new ClockTicker(() => this.updateTime());
   private readonly _progressTicker = new ClockTicker(() => this._progressTick());
@@ -234,7 +231,7 @@ export class AudioController extends Controller {
     runInAction(() => {
       this.resetStory();
       registry.find(CurrentBook).dropChosenSubject();
-      shell.selectedIndex = TAB.newStory;
+      shell.showTab(TAB.newStory);
       this._storyOverInShell();
     });
     return true;

@@ -1,20 +1,18 @@
 import { action, makeObservable, observable, runInAction, when } from 'mobx';
 
 import { registry } from '@/framework/app_framework';
-import { Controller } from '@/framework/controller';
 import { CurrentBook } from '@/core/book/current_book';
+import { HomeShell, TAB } from '@/core/shell/home_shell';
 import { LoginController } from '@/module/login/controller/login_controller';
-import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { ChapterList } from '@/core/book/chapter_list';
 import { notificationPermissionPort } from '@/platform/notification_permission';
 import { permissionsPort } from '@/platform/permissions';
 import { appLog } from '@/utils/app_log';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { openNotificationDialog } from '../widget/notification_dialog';
 
-export const TAB = { newStory: 0, chapters: 1, photos: 2, more: 3 } as const;
-
 /** The home shell's selected tab, and the bar flags that only the recording session writes. */
-export class BottomNavigationController extends Controller {
+export class BottomNavigationController extends HomeShell {
   selectedIndex: number = TAB.newStory;
   isBottomBarVisible = true;
   isRecordingStarted = false;
@@ -23,13 +21,13 @@ export class BottomNavigationController extends Controller {
   deviceId = '';
 
   readonly addSubjectController: CurrentBook;
-  readonly profileController: ProfileController;
+  readonly profileController: ChapterList;
   private _firstChaptersWait: (() => void) | undefined;
 
   constructor() {
     super();
     this.addSubjectController = registry.find(CurrentBook);
-    this.profileController = registry.find(ProfileController);
+    this.profileController = registry.find(ChapterList);
     registry.put(LoginController, () => new LoginController());
     makeObservable(this, {
       selectedIndex: observable,

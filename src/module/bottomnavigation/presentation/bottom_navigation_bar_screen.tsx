@@ -23,7 +23,8 @@ import { whenIdle } from '@/utils/when_idle';
 import { ChaptersIcon, GalleryAddIcon, MicIcon, MoreIcon } from '@/widget/app_icons';
 import { Bouncing } from '@/widget/bouncing';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
-import { BottomNavigationController, TAB } from '../controller/bottom_navigation_controller';
+import { TAB } from '@/core/shell/home_shell';
+import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { notificationTabs } from '../controller/notification_tabs';
 
 const FIRST_LOADS_DELAY_MS = 1000;

@@ -8,7 +8,7 @@ import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
 import { S } from '@/generated/l10n';
 import { CurrentBook } from '@/core/book/current_book';
-import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
+import { AddSubjectService } from '@/core/book/add_subject_service';
 import { userModelCache } from '@/core/user/user_record';
 import { contactsPort } from '@/platform/contacts';
 import { deviceFactsPort } from '@/platform/device_facts';

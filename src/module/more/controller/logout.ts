@@ -1,10 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { requestHeaders } from '@/api/request_context';
-import {
-  TAB,
-  type BottomNavigationController,
-} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { TAB, type HomeShell } from '@/core/shell/home_shell';
 import { LoginController } from '@/module/login/controller/login_controller';
 import { googleSignInPort } from '@/platform/google_sign_in';
 import { identityPort } from '@/platform/identity';
@@ -26,10 +23,7 @@ export async function deleteFetchedDevice(login: LoginController): Promise<void>
  * logout), the preferences and the password, the identity and Google sessions, and the
  * home shell back on its first tab for the next sign-in.
  */
-export async function logout(
-  shell: BottomNavigationController,
-  login: LoginController,
-): Promise<void> {
+export async function logout(shell: HomeShell, login: LoginController): Promise<void> {
   appLog('Call logout');
   Navigation.replaceAll(RouteNames.loginScreen);
   await deleteFetchedDevice(login);
@@ -38,6 +32,6 @@ export async function logout(
   const google = googleSignInPort.get();
   if (await google.isSignedIn()) await google.signOut();
   runInAction(() => {
-    shell.selectedIndex = TAB.newStory;
+    shell.showTab(TAB.newStory);
   });
 }

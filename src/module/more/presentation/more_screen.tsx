@@ -6,10 +6,7 @@ import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import { CurrentBook } from '@/core/book/current_book';
-import {
-  BottomNavigationController,
-  TAB,
-} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { HomeShell, TAB } from '@/core/shell/home_shell';
 import { LoginController } from '@/module/login/controller/login_controller';
 import { AppColors } from '@/utils/app_colors';
 import { Navigation } from '@/utils/navigation_utils/navigation';
@@ -27,7 +24,7 @@ export const CONTRIBUTOR_NO_ACCESS = "As a contributor you don't have access to 
 /** The fourth home tab: the settings and book actions, and the logout. */
 export const MoreScreen = observer(function MoreScreen() {
   useFindController(MoreController);
-  const shell = useFindController(BottomNavigationController);
+  const shell = useFindController(HomeShell);
   const books = useFindController(CurrentBook);
   const login = useFindController(LoginController);
   const s = useS();

@@ -2,7 +2,7 @@ import { AppException } from '@/api/exception/app_exception';
 import { registry } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
 import { CurrentBook } from '@/core/book/current_book';
-import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
+import { AddSubjectService } from '@/core/book/add_subject_service';
 import { imagePickerPort } from '@/platform/image_picker';
 import type { PictureSource } from '@/platform/image_picker/types';
 import { appLog } from '@/utils/app_log';

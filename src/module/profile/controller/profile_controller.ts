@@ -10,9 +10,9 @@ import {
 import { AppException } from '@/api/exception/app_exception';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
-import { Controller } from '@/framework/controller';
+import { ChapterList } from '@/core/book/chapter_list';
 import { CurrentBook } from '@/core/book/current_book';
-import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
+import { AddSubjectService } from '@/core/book/add_subject_service';
 import { imagePickerPort } from '@/platform/image_picker';
 import type { PickResult } from '@/platform/image_picker/types';
 import { appLog } from '@/utils/app_log';
@@ -49,7 +49,7 @@ function showFailure(error: unknown): void {
  * The chapters of the current book: the paged list, the editors of the open chapter and
  * its comments. One instance for the app's lifetime, shared by every chapter screen.
  */
-export class ProfileController extends Controller {
+export class ProfileController extends ChapterList {
   readonly titleController = new TextEditingController();
   readonly descriptionController = new TextEditingController();
   readonly commentController = new TextEditingController();

@@ -15,7 +15,7 @@ import { PageLoadingBox } from '@/widget/page_loading_box';
 import { NoteScreenState } from './note_screen_state';
 import type { StoryImages } from '../model/user_story_by_id_model';
 import { openPhotoEditor } from '@/module/addsubject/presentation/sub_profile_screen';
-import { ShareIcon } from '../widget/chapter_icons';
+import { ShareIcon } from '@/core/widget/chapter_icons';
 import { ChapterTextEditor } from '../widget/chapter_text_editor';
 import { openCommentSheet } from '../widget/comment_sheet';
 import { CommonWidget } from '../widget/common_widget';

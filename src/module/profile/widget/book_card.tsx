@@ -13,7 +13,7 @@ import { Picture } from '@/widget/picture';
 import { bookInitials } from '../controller/book_initials';
 import { changeBookPicture } from '../controller/book_picture';
 import { ProfileController } from '../controller/profile_controller';
-import { PencilIcon } from './chapter_icons';
+import { PencilIcon } from '@/core/widget/chapter_icons';
 import { RichTextWidget } from './rich_text_widget';
 
 const PICTURE = 75;

@@ -1,4 +1,4 @@
-import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
+import { AddSubjectService } from '@/core/book/add_subject_service';
 import { isPaidUpdate } from '@/module/addsubject/service/purchase_receipts';
 import type { Unsubscribe } from '@/platform/listeners';
 import { storePort } from '@/platform/store';
