@@ -67,7 +67,7 @@ export class ControllerRegistry {
   }
 
   isRegistered(type: AnyType): boolean {
-    return this.registrations.has(type);
+    return this.registrations.has(type) || this.servingFace(type) !== undefined;
   }
 
   delete(type: AnyType): void {

@@ -144,6 +144,7 @@ describe('ControllerRegistry', () => {
     for (const type of types) registry.put(type, () => new type('served'));
     if (typeof expected === 'string') expect(registry.find(Face).label).toBe(expected);
     else expect(() => registry.find(Face)).toThrow(expected);
+    if (types.length < 2) expect(registry.isRegistered(Face)).toBe(types.length === 1);
   });
 
   it('looks a controller up by its own type only, never by a type it extends', () => {
