@@ -4,11 +4,8 @@ import { S } from '@/generated/l10n';
 import { AppException } from '@/api/exception/app_exception';
 import { bodyAs } from '@/api/request_context';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
-import { ContributorsService } from '@/module/contributors/service/contributors_service';
-import {
-  emptyInviteAcceptModel,
-  type InviteAcceptModel,
-} from '@/module/contributors/model/invite_accept_model';
+import { ContributorsService } from '@/module/contributors';
+import { emptyInviteAcceptModel, type InviteAcceptModel } from '@/module/contributors';
 import { isSameUser } from '@/core/user/user_model';
 import { getUserData, userModelCache } from '@/core/user/user_record';
 import { appLog } from '@/utils/app_log';

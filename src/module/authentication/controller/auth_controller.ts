@@ -11,17 +11,10 @@ import { S } from '@/generated/l10n';
 import { bodyAs, isSuccess } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { serverSignInFields } from '@/module/login/controller/login_controller';
-import { routeBySignInStep } from '@/module/login/controller/sign_in_routing';
-import {
-  emptyGoogleLoginModel,
-  sessionTokenOf,
-  type GoogleLoginModel,
-} from '@/module/login/model/google_login_model';
-import { errorText } from '@/module/login/service/google_sign_in_auth';
-import { LoginServices } from '@/module/login/service/login_services';
-import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
+import { AddSubjectController } from '@/module/addsubject';
+import { serverSignInFields, routeBySignInStep, errorText, LoginServices } from '@/module/login';
+import { emptyGoogleLoginModel, sessionTokenOf, type GoogleLoginModel } from '@/module/login';
+import { OnBoardingController } from '@/module/on_boarding';
 import { emptyGetScreenModel, type GetScreenModel } from '@/core/session/get_screen_model';
 import { identityPort } from '@/platform/identity';
 import { IdentityError } from '@/platform/identity/identity_error';

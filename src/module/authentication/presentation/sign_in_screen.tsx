@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { LoginController } from '@/module/login/controller/login_controller';
-import { LoginCustomBox } from '@/module/login/widget/login_custom_box';
+import { LoginController, LoginCustomBox } from '@/module/login';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { Navigation } from '@/utils/navigation_utils/navigation';

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction, when } from 'mobx';
 import { registry } from '@/framework/app_framework';
 import { CurrentBook } from '@/core/book/current_book';
 import { HomeShell, TAB } from '@/core/shell/home_shell';
-import { LoginController } from '@/module/login/controller/login_controller';
+import { LoginController } from '@/module/login';
 import { ChapterList } from '@/core/book/chapter_list';
 import { notificationPermissionPort } from '@/platform/notification_permission';
 import { permissionsPort } from '@/platform/permissions';

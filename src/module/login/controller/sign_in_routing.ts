@@ -1,5 +1,5 @@
 import { registry } from '@/framework/app_framework';
-import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
+import { OnBoardingController } from '@/module/on_boarding';
 import type { GetScreenModel, UserStep } from '@/core/session/get_screen_model';
 import { OnBoardingService } from '@/core/session/on_boarding_service';
 import { appLog } from '@/utils/app_log';

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { requestHeaders } from '@/api/request_context';
 import { TAB, type HomeShell } from '@/core/shell/home_shell';
-import { LoginController } from '@/module/login/controller/login_controller';
+import { LoginController } from '@/module/login';
 import { googleSignInPort } from '@/platform/google_sign_in';
 import { identityPort } from '@/platform/identity';
 import { appLog } from '@/utils/app_log';

@@ -7,7 +7,7 @@ import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import { CurrentBook } from '@/core/book/current_book';
 import { HomeShell, TAB } from '@/core/shell/home_shell';
-import { LoginController } from '@/module/login/controller/login_controller';
+import { LoginController } from '@/module/login';
 import { AppColors } from '@/utils/app_colors';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';

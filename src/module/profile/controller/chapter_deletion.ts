@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { registry, routeStack } from '@/framework/app_framework';
 import { CurrentBook } from '@/core/book/current_book';
-import { AudioController } from '@/module/audio/controller/audio_controller';
+import { AudioController } from '@/module/audio';
 import { appLog } from '@/utils/app_log';
 import { ProfileServices } from '../service/profile_services';
 import { tellChapterGone } from './chapter_gone';

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import { registry } from '@/framework/app_framework';
 import { CurrentBook } from '@/core/book/current_book';
-import { chapterPhotoEditorArguments } from '@/module/addsubject/controller/photo_tab';
+import { chapterPhotoEditorArguments } from '@/module/addsubject';
 import type { SubProfileArguments } from '@/core/book/sub_profile_arguments';
 import { hapticsPort } from '@/platform/haptics';
 import { appLog } from '@/utils/app_log';

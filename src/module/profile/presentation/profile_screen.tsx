@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { AccountSetupController } from '@/module/account_setup/controller/account_setup_controller';
+import { AccountSetupController } from '@/module/account_setup';
 import { BookHeader } from '@/core/book/book_header';
 import { TAB } from '@/core/shell/home_shell';
 import { AppColors } from '@/utils/app_colors';

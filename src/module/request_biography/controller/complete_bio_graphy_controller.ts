@@ -6,7 +6,7 @@ import { currentLocaleName, S } from '@/generated/l10n';
 import { CurrentBook } from '@/core/book/current_book';
 import { isSameUser } from '@/core/user/user_model';
 import { userModelCache } from '@/core/user/user_record';
-import { confirmReceipt, OrderStore } from '@/module/subscription/service/order_store';
+import { confirmReceipt, OrderStore } from '@/module/subscription';
 import type { StorePurchase } from '@/platform/store/types';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { appLog } from '@/utils/app_log';

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { usePutController } from '@/framework/use_controller';
-import { notificationTabs } from '@/module/bottomnavigation/controller/notification_tabs';
-import { NoteScreen } from '@/module/profile/presentation/note_screen';
-import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
+import { notificationTabs } from '@/module/bottomnavigation';
+import { NoteScreen } from '@/module/profile';
+import { OnBoardingController } from '@/module/on_boarding';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';

@@ -5,7 +5,7 @@ import { registry } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
 import { CurrentBook } from '@/core/book/current_book';
 import { startsWithVowelOrH } from '@/core/book/book_title';
-import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
+import { OnBoardingController } from '@/module/on_boarding';
 import { OnBoardingService } from '@/core/session/on_boarding_service';
 import type { StorePurchase } from '@/platform/store/types';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';

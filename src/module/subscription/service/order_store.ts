@@ -1,5 +1,5 @@
 import { AddSubjectService } from '@/core/book/add_subject_service';
-import { isPaidUpdate } from '@/module/addsubject/service/purchase_receipts';
+import { isPaidUpdate } from '@/module/addsubject';
 import type { Unsubscribe } from '@/platform/listeners';
 import { storePort } from '@/platform/store';
 import { sharedConnection } from '@/platform/store/shared_connection';
