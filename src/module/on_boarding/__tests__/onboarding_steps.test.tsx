@@ -17,7 +17,7 @@ import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { LanguageChangeProvider } from '@/widget/language_change_provider';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 import { StepMessages } from '../controller/onboarding_steps';
-import { newUserSession } from '../testing/new_user_session';
+import { newUserSession } from '@/testing/new_user_session';
 import { INVITED_BOOK_ID, INVITING_USER_ID } from '../../../../stand_in/endpoints/books_data';
 
 const standIn = setupApiStandIn();
