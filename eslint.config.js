@@ -174,13 +174,18 @@ module.exports = defineConfig([
   restrictImports([`src/${TEST_SUPPORT}/*.{ts,tsx}`], [], NO_BACK_HANDLER),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/framework/**', 'src/utils/**', TESTS, TEST_SUPPORT],
+    ignores: ['src/framework/**', 'src/utils/**', 'src/generated/**', TESTS, TEST_SUPPORT],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "Property[key.name='kind'][value.value='overlay']",
           message: 'open overlays with the helpers of src/utils/dialogs.ts',
+        },
+        {
+          selector:
+            "MemberExpression[object.name='SharedPrefs'][property.name=/^(get|set)Language$/], CallExpression[callee.name='currentLocaleName']",
+          message: 'read the language through LanguageChangeProvider, its one holder',
         },
       ],
     },

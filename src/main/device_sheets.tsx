@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { currentLocaleName, S } from '@/generated/l10n';
+import { S } from '@/generated/l10n';
 import type { DeviceSheets } from '@/platform/person_devices';
 import type { PhoneContact } from '@/platform/contacts/types';
 import type { ShareRequest } from '@/platform/share_sheet/types';
@@ -10,6 +10,7 @@ import { AppFonts } from '@/utils/app_fonts';
 import { openDialog } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { DialogCard } from '@/widget/dialog_card';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 // The phone's store names this button itself; the stand-in's sheet only needs these two.
 const BUY = { en: 'Buy', fr: 'Acheter' } as const;
@@ -25,7 +26,7 @@ function cancelButton(close: (result?: unknown) => void, testID: string) {
 }
 
 function askToBuy(product: StoreProduct): Promise<unknown> {
-  const buy = currentLocaleName().startsWith('fr') ? BUY.fr : BUY.en;
+  const buy = LanguageChangeProvider.drawnLocale.startsWith('fr') ? BUY.fr : BUY.en;
   return openDialog('storeStandInSheet', (close) => (
     <DialogCard
       testID="store-sheet"

@@ -6,9 +6,9 @@ import { CurrentBook } from '@/core/book/current_book';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import type { BookChoice, BookHeaderModel } from '@/widget/top_book_select_view';
 import { bookTitle } from '@/core/book/book_title';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** The book header's view of the current book and the user's books. */
 class CurrentBookHeader implements BookHeaderModel {
@@ -30,7 +30,7 @@ class CurrentBookHeader implements BookHeaderModel {
   }
 
   choices(): BookChoice[] {
-    const language = SharedPrefs.getLanguage();
+    const language = LanguageChangeProvider.storedLanguage;
     return (this.books.booksModel.apiresponse?.data ?? []).map((book) => ({
       id: book.id,
       title: bookTitle(book.firstname, language).title,

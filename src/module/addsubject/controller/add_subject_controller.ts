@@ -23,6 +23,7 @@ import { COVER_IMAGE_TYPE, emptyGetImageModel, GetImageModel } from '../model/ge
 import type { SubjectDetailList } from '@/core/book/subject_detail_list';
 import { AddSubjectService } from '@/core/book/add_subject_service';
 import { PhotoPageStore } from './photo_page_store';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** The chooser's toast when "Add New Subject" is tapped on an empty field. */
 export const EMPTY_SUBJECT_MESSAGE = 'Please add or choose subject';
@@ -319,7 +320,7 @@ export class AddSubjectController extends CurrentBook {
 
   /** Makes a book of the list current; its title follows the stored language. */
   makeCurrent(book: Datas): void {
-    const { title, isVowelOrH } = bookTitle(book.firstname, SharedPrefs.getLanguage());
+    const { title, isVowelOrH } = bookTitle(book.firstname, LanguageChangeProvider.storedLanguage);
     this.isVowelOrH = isVowelOrH;
     this.bookName = title;
     this.bookId = String(book.id);
@@ -334,7 +335,7 @@ export class AddSubjectController extends CurrentBook {
       (entry) => entry.id !== null && String(entry.id) === this.bookId,
     );
     if (!book?.firstname?.trim()) return;
-    const { title, isVowelOrH } = bookTitle(book.firstname, SharedPrefs.getLanguage());
+    const { title, isVowelOrH } = bookTitle(book.firstname, LanguageChangeProvider.storedLanguage);
     this.isVowelOrH = isVowelOrH;
     this.bookName = title;
   }

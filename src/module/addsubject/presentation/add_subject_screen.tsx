@@ -19,7 +19,6 @@ import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { RecordButtonIcon } from '@/widget/app_icons';
 import { Bouncing } from '@/widget/bouncing';
 import { RippleEffectWidget } from '@/widget/ripple_effect_widget';
@@ -27,6 +26,7 @@ import { BookHeader } from '@/core/book/book_header';
 import { PageLoadingBox } from '@/widget/page_loading_box';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import { acceptPendingInvite } from '../controller/pending_invite';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** A second back press this soon after the first leaves the app. */
 const BACK_AGAIN_MS = 3000;
@@ -57,8 +57,8 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
     onBoarding.bookFirstNameField.clear();
     onBoarding.bookLastNameField.clear();
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.addSubject);
-    OnBoardingService.changeLanguage(SharedPrefs.getLanguage()).catch((error: unknown) =>
-      appLog(`change language failed: ${String(error)}`),
+    OnBoardingService.changeLanguage(LanguageChangeProvider.storedLanguage).catch(
+      (error: unknown) => appLog(`change language failed: ${String(error)}`),
     );
     return () => {
       audio.cancelSubscriptions();

@@ -21,7 +21,6 @@ import { AppFonts } from '@/utils/app_fonts';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import { Bouncing } from '@/widget/bouncing';
 import { HeaderBar } from '@/widget/header_bar';
@@ -35,6 +34,7 @@ import {
   showRenameDialog,
 } from '../widget/contributor_dialogs';
 import { openRowMenu } from '../widget/row_menu';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 const NO_ADD_ACCESS = {
   en: 'You do not have contributor add access to this book.',
@@ -46,7 +46,7 @@ const NO_ACCESS = {
 };
 
 function toastInLanguage(texts: { en: string; fr: string }): void {
-  Toast.show(SharedPrefs.getLanguage() === 'en' ? texts.en : texts.fr);
+  Toast.show(LanguageChangeProvider.storedLanguage === 'en' ? texts.en : texts.fr);
 }
 
 /** The current book's card and contributors; the owner invites, renames and removes. */

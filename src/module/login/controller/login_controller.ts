@@ -17,6 +17,7 @@ import { sessionTokenOf } from '../model/google_login_model';
 import { errorText, GoogleSignInAuth } from '../service/google_sign_in_auth';
 import { LoginServices, type ServerSignInFields } from '../service/login_services';
 import { routeBySignInStep } from './sign_in_routing';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 const DEVICE_MODEL = 'android';
 
@@ -24,7 +25,7 @@ const DEVICE_MODEL = 'android';
 export async function serverSignInFields(email: string): Promise<ServerSignInFields> {
   return {
     email,
-    language: SharedPrefs.getLanguage(),
+    language: LanguageChangeProvider.storedLanguage,
     timezone: platformLocalePort.get().timeZoneName(),
     idToken: await identityPort.get().idToken(),
   };

@@ -8,7 +8,7 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import { fromLink } from '@/core/session/from_link';
 import { signedInSession } from '@/testing/signed_in_session';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 
 const standIn = setupApiStandIn();

@@ -14,7 +14,7 @@ import { AppBinding } from '@/vellumark/app_binding';
 import { fromLink } from '@/core/session/from_link';
 import { signedInSession } from '@/testing/signed_in_session';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 import { StepMessages } from '../controller/onboarding_steps';
 import { newUserSession } from '@/testing/new_user_session';

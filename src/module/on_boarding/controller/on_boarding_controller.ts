@@ -11,10 +11,9 @@ import { getUserData, userModelCache } from '@/core/user/user_record';
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 import { fromLink } from '@/core/session/from_link';
 import type { Language } from '@/core/widget/language';
 import type { UserStep } from '@/core/session/get_screen_model';
@@ -104,7 +103,7 @@ export class OnBoardingController extends Controller {
 
   override init(): void {
     this.relation = S.current.relationship;
-    this.languageName = SharedPrefs.getLanguage() === 'fr' ? 'French' : 'English';
+    this.languageName = LanguageChangeProvider.storedLanguage === 'fr' ? 'French' : 'English';
     void this.getDefaultCountry().catch((error: unknown) => {
       appLog(`Error on default country ${String(error)}`);
     });

@@ -1,9 +1,9 @@
 import { registry } from '@/framework/app_framework';
 import { CurrentBook } from '@/core/book/current_book';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import { isSameUser } from '@/core/user/user_model';
 import { userModelCache } from '@/core/user/user_record';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 export type ChapterAction = 'share' | 'edit' | 'delete';
 
@@ -32,6 +32,6 @@ export function allowedOrTold(
   const ownerId = registry.find(CurrentBook).ownerId;
   if (mayActOn(chapter, ownerId, userModelCache.userId)) return true;
   const refusal = REFUSALS[action];
-  Toast.show(SharedPrefs.getLanguage() === 'en' ? refusal.en : refusal.fr);
+  Toast.show(LanguageChangeProvider.storedLanguage === 'en' ? refusal.en : refusal.fr);
   return false;
 }

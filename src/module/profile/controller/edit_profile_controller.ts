@@ -14,10 +14,9 @@ import { OnBoardingService } from '@/core/session/on_boarding_service';
 import { appLog } from '@/utils/app_log';
 import { errorTrace } from '@/utils/error_trace';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 import { getUserData, userModelCache } from '@/core/user/user_record';
 
 /** A save step that did not go through; the user is told in the language then stored. */
@@ -73,7 +72,7 @@ export class EditProfileController extends Controller {
   }
 
   override init(): void {
-    const stored = SharedPrefs.getLanguage();
+    const stored = LanguageChangeProvider.storedLanguage;
     this.languageName = stored === 'en' ? S.current.english : S.current.french;
     const user = userModelCache.model.apiresponse?.data;
     this.firstNameField.setText(user?.name ?? '');
@@ -190,7 +189,7 @@ export class EditProfileController extends Controller {
 
   private async tellFailure(error: unknown): Promise<void> {
     const tell = error instanceof SaveStopped ? error.tell : (s: S) => s.profileNotSaved;
-    const message = tell(await S.load({ languageCode: SharedPrefs.getLanguage() }));
+    const message = tell(await S.load({ languageCode: LanguageChangeProvider.storedLanguage }));
     if (message !== '') Toast.show(message);
   }
 

@@ -10,7 +10,6 @@ import { removeAppLoader } from '@/utils/app_loader';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import type * as Comments from '../model/comments_model';
 import type { StoryImages, UserStoryByIdModel } from '../model/user_story_by_id_model';
@@ -21,6 +20,7 @@ import { ChapterTextEdit } from '../controller/chapter_text_edit';
 import { chapterShareMessage, LIST_SPACER_WIDTH } from '../controller/chapter_share_message';
 import { ProfileController } from '../controller/profile_controller';
 import { chapterLink, shareChapter } from '../controller/share_chapter';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 const EMPTY_CHAPTER: UserStoryByIdModel = { apiresponse: null };
 
@@ -119,7 +119,7 @@ export class NoteScreenState {
       chapter !== null && mayActOn(chapter, chapter.bookOwnerId, userModelCache.userId);
     if (!allowed) {
       const refusal = REFUSALS[action];
-      Toast.show(SharedPrefs.getLanguage() === 'en' ? refusal.en : refusal.fr);
+      Toast.show(LanguageChangeProvider.storedLanguage === 'en' ? refusal.en : refusal.fr);
     }
     return allowed;
   }
@@ -151,7 +151,7 @@ export class NoteScreenState {
       text: chapter?.description,
       link: await chapterLink(id),
       spacerWidth: LIST_SPACER_WIDTH,
-      language: SharedPrefs.getLanguage(),
+      language: LanguageChangeProvider.storedLanguage,
     });
     await shareChapter(message, id);
   }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, type IObservableValu
 
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/app_framework';
-import { currentLocaleName, S } from '@/generated/l10n';
+import { S } from '@/generated/l10n';
 import { CurrentBook } from '@/core/book/current_book';
 import { isSameUser } from '@/core/user/user_model';
 import { userModelCache } from '@/core/user/user_record';
@@ -20,6 +20,7 @@ import { showCustomSnackBar, Toast } from '@/utils/toast';
 import { packIdOf, perBookPrice } from '../model/pack_price';
 import { RequestBioGraphy, type BiographyRequest } from '../service/request_biography';
 import { openOrderConfirmation } from '../widget/order_confirmation_dialog';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 export const COPY_PACK_IDS: readonly string[] = [
   '2_more_books',
@@ -157,7 +158,7 @@ export class CompleteBioGraphyController extends Controller {
       return;
     }
     const pack = this.orders.items.find((item) => item.id === packIdOf(this.copies));
-    const text = perBookPrice(pack, Number(this.copies), currentLocaleName());
+    const text = perBookPrice(pack, Number(this.copies), LanguageChangeProvider.drawnLocale);
     this.price.get().setText(text === undefined ? '' : `${text}${S.current.priceText}`);
   }
 

@@ -16,7 +16,7 @@ import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
 import { AppSettings } from '@/utils/app_settings';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import { SharedPrefs } from '@/utils/shared_prefs';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** The share screen's spacer lines are narrower than those of the list and the reader. */
 export const SHARE_SCREEN_SPACER_WIDTH = 44;
@@ -108,7 +108,7 @@ export class ShareController extends Controller {
       text: chapter?.description,
       link: chapterWebLink(id),
       spacerWidth: SHARE_SCREEN_SPACER_WIDTH,
-      language: SharedPrefs.getLanguage(),
+      language: LanguageChangeProvider.storedLanguage,
     });
     return shareChapter(message, id);
   }

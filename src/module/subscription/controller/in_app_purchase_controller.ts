@@ -12,12 +12,12 @@ import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import type { RouteArgument } from '@/utils/navigation_utils/route_names';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { showCustomSnackBar } from '@/utils/toast';
 import { emptyGetBookPlanModel, type GetBookPlanModel } from '../model/get_book_plan_model';
 import { PLAN_PRODUCT_IDS, planTitle } from '../model/plan_titles';
 import { PaymentService } from '../service/payment_service';
 import { confirmReceipt, OrderStore } from '../service/order_store';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** The plan screen: the plans with their store prices, the purchase and the new book. */
 export class InAppPurchaseController extends Controller {
@@ -90,7 +90,7 @@ export class InAppPurchaseController extends Controller {
     this.setPlans(this.getBookPlan, true);
     try {
       const model = await PaymentService.getPlanData();
-      const language = SharedPrefs.getLanguage();
+      const language = LanguageChangeProvider.storedLanguage;
       const plans = model.apiresponse?.data?.map((plan, index) =>
         index < PLAN_PRODUCT_IDS.length
           ? { ...plan, planTitle: planTitle(index, this.firstName, language) }

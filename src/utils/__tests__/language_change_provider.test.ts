@@ -1,6 +1,6 @@
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { LanguageChangeProvider } from '../language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 async function openStore(stored: Record<string, string>, locale = 'en_US') {
   const ports = testPorts();
