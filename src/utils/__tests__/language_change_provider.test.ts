@@ -43,6 +43,22 @@ describe('LanguageChangeProvider', () => {
     expect(LanguageChangeProvider.appLocale).toBe('fr');
   });
 
+  it.each([
+    ['fr_FR', 'en', 'fr'],
+    ['en_US', 'fr', 'en'],
+    ['de_DE', 'fr', 'en'],
+  ])(
+    'after a removal on a %s phone the running %p stays and the requests carry %p',
+    async (locale, running, carried) => {
+      await openStore({ languageKey: running }, locale);
+      new LanguageChangeProvider();
+      await SharedPrefs.removeData();
+      expect([LanguageChangeProvider.currentLocale, LanguageChangeProvider.storedLanguage]).toEqual(
+        [running, carried],
+      );
+    },
+  );
+
   it('changes and stores nothing for the language already shown and stored', async () => {
     const { storage } = await openStore({ languageKey: 'fr' });
     new LanguageChangeProvider();
