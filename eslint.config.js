@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
 
 const TESTS = '**/{__tests__,__device_tests__}/**';
 const TEST_SUPPORT = '**/testing/**';
@@ -59,8 +61,8 @@ function forbid(message, folders) {
   };
 }
 
-/** A layer's rule holds for its product files and for its test support alike. */
-function layer(dir, message, forbidden) {
+/** A layer's rule holds for its product files and its test support; `productRule` for the product only. */
+function layer(dir, message, forbidden, productRule = {}) {
   const rule = forbid(message, forbidden);
   return [
     restrictImports(
@@ -69,9 +71,72 @@ function layer(dir, message, forbidden) {
       NO_BACK_HANDLER,
       NO_TEST_SUPPORT,
       rule,
+      productRule,
     ),
     restrictImports([`${dir}/**/testing/**/*.{ts,tsx}`], [], NO_BACK_HANDLER, rule),
   ];
+}
+
+// Which other features each feature may use, through their public faces (`index.ts`). What
+// several features need lives in src/core instead; no two features use each other.
+const FEATURE_USES = {
+  account_setup: [],
+  addsubject: ['audio', 'contributors', 'on_boarding'],
+  audio: [],
+  authentication: ['addsubject', 'login', 'on_boarding'],
+  bottomnavigation: ['addsubject', 'audio', 'login', 'more', 'profile'],
+  contributors: [],
+  feedback: [],
+  introduction: [],
+  login: ['on_boarding'],
+  more: ['login'],
+  on_boarding: [],
+  profile: ['account_setup', 'addsubject', 'audio'],
+  request_biography: ['introduction', 'subscription'],
+  share: ['profile'],
+  splash: ['authentication', 'bottomnavigation', 'on_boarding', 'profile'],
+  subscription: ['addsubject', 'on_boarding'],
+  support: [],
+};
+
+// eslint-disable-next-line no-undef -- a CommonJS module of Node
+const FEATURE_DIR = path.join(__dirname, 'src/module');
+for (const entry of fs.readdirSync(FEATURE_DIR, { withFileTypes: true })) {
+  if (entry.isDirectory() && !(entry.name in FEATURE_USES)) {
+    throw new Error(`FEATURE_USES: declare which features ${entry.name} may use`);
+  }
+}
+for (const [feature, uses] of Object.entries(FEATURE_USES)) {
+  for (const used of uses) {
+    if (!(used in FEATURE_USES)) throw new Error(`FEATURE_USES: ${feature} uses unknown ${used}`);
+    if (FEATURE_USES[used].includes(feature)) {
+      throw new Error(`FEATURE_USES: ${feature} and ${used} must not use each other`);
+    }
+  }
+}
+
+/** A feature reaches another only through its public face, and only one it is declared to use. */
+function featureImports(feature) {
+  const mine = [`!@/module/${feature}`, `!@/module/${feature}/**`];
+  return {
+    patterns: [
+      {
+        group: [
+          '@/module/*/**',
+          '**/src/module/*/**',
+          '../../*/**',
+          ...mine,
+          `!../../${feature}/**`,
+        ],
+        message:
+          'use another feature only through its public face: import from "@/module/<feature>"',
+      },
+      {
+        group: ['@/module/*', ...mine, ...FEATURE_USES[feature].map((used) => `!@/module/${used}`)],
+        message: `${feature} may not use this feature: FEATURE_USES in eslint.config.js says which it may (never both ways)`,
+      },
+    ],
+  };
 }
 
 module.exports = defineConfig([
@@ -109,13 +174,18 @@ module.exports = defineConfig([
   restrictImports([`src/${TEST_SUPPORT}/*.{ts,tsx}`], [], NO_BACK_HANDLER),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/framework/**', 'src/utils/**', TESTS, TEST_SUPPORT],
+    ignores: ['src/framework/**', 'src/utils/**', 'src/generated/**', TESTS, TEST_SUPPORT],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "Property[key.name='kind'][value.value='overlay']",
           message: 'open overlays with the helpers of src/utils/dialogs.ts',
+        },
+        {
+          selector:
+            "MemberExpression[object.name='SharedPrefs'][property.name=/^(get|set)Language$/], CallExpression[callee.name='currentLocaleName']",
+          message: 'read the language through LanguageChangeProvider, its one holder',
         },
       ],
     },
@@ -129,7 +199,18 @@ module.exports = defineConfig([
     'utils',
   ]),
   ...layer('src/utils', 'the utilities must not depend on the web-API layer', ['api']),
-  ...layer('src/module', 'a feature module must not depend on the app root', ['vellumark']),
+  ...layer('src/core', 'the shared core must not depend on a feature module or the app root', [
+    'module',
+    'vellumark',
+  ]),
+  ...Object.keys(FEATURE_USES).flatMap((feature) =>
+    layer(
+      `src/module/${feature}`,
+      'a feature module must not depend on the app root',
+      ['vellumark'],
+      featureImports(feature),
+    ),
+  ),
   {
     files: ['*.config.js', '**/*.config.js', 'jest/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

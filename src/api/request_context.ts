@@ -3,6 +3,7 @@ import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import type { HttpResponse } from './http_response';
 import { isJsonObject, parseJsonObject, type JsonObject, type RecordCodec } from './json_record';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 type HeaderPart = 'json' | 'plainText' | 'accept' | 'token' | 'tokenWhenStored' | 'language';
 
@@ -29,7 +30,8 @@ export async function requestHeaders(set: HeaderSet): Promise<Record<string, str
     else if (part === 'accept') headers.accept = '*/*';
     else if (part === 'token') headers.Authorization = token;
     else if (part === 'tokenWhenStored' && token !== '') headers.Authorization = token;
-    else if (part === 'language') headers['Accept-Language'] = SharedPrefs.getLanguage();
+    else if (part === 'language')
+      headers['Accept-Language'] = LanguageChangeProvider.storedLanguage;
   }
   return headers;
 }

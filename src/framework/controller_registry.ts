@@ -1,4 +1,4 @@
-import type { Controller, ControllerType } from './controller';
+import { ControllerFace, type Controller, type ControllerType } from './controller';
 import type { RouteTracker } from './navigation/route_tracker';
 
 export interface RegistrationOptions {
@@ -55,7 +55,8 @@ export class ControllerRegistry {
   }
 
   find<T extends Controller>(type: ControllerType<T>): T {
-    const registration = this.registrations.get(type) as Registration<T> | undefined;
+    const registration = (this.registrations.get(type) ?? this.servingFace(type)) as
+      Registration<T> | undefined;
     if (!registration) throw new Error(this.notRegistered(type));
     return registration.instance ?? this.create(registration);
   }
@@ -66,7 +67,7 @@ export class ControllerRegistry {
   }
 
   isRegistered(type: AnyType): boolean {
-    return this.registrations.has(type);
+    return this.registrations.has(type) || this.servingFace(type) !== undefined;
   }
 
   delete(type: AnyType): void {
@@ -96,6 +97,17 @@ export class ControllerRegistry {
     return (
       registration.boundRoute !== undefined && this.routes.isBeingRemoved(registration.boundRoute)
     );
+  }
+
+  /** The one registration whose type extends the face `type`; none for a type that is no face. */
+  private servingFace(type: AnyType): Registration<Controller> | undefined {
+    if (Object.getPrototypeOf(type) !== ControllerFace) return undefined;
+    const serving = [...this.registrations].filter(([key]) => key.prototype instanceof type);
+    if (serving.length > 1) {
+      const names = serving.map(([key]) => key.name).join(', ');
+      throw new Error(`${type.name} is served by more than one registration: ${names}`);
+    }
+    return serving[0]?.[1];
   }
 
   private create<T extends Controller>(registration: Registration<T>): T {

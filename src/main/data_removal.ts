@@ -1,4 +1,4 @@
-import { forgetUserRecord } from '@/module/profile/service/user_record';
+import { forgetUserRecord } from '@/core/user/user_record';
 import { SharedPrefs } from '@/utils/shared_prefs';
 
 /**

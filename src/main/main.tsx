@@ -7,7 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { messagesEn } from '@/generated/intl/messages_en';
 import { messagesFr } from '@/generated/intl/messages_fr';
 import { loadAppFonts } from '@/utils/load_app_fonts';
-import { platformLanguage, SharedPrefs } from '@/utils/shared_prefs';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
+import { platformLanguage } from '@/utils/shared_prefs';
 import { appLog } from '@/utils/app_log';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { SplashLook } from '@/widget/splash_look';
@@ -28,7 +29,7 @@ function appRoot(root: IObservableValue<ReactElement>, onFirstMount: () => void)
 /** The stored language, or the platform's when the store could not be read. */
 function startLanguage(): string {
   try {
-    return SharedPrefs.getLanguage();
+    return LanguageChangeProvider.storedLanguage;
   } catch {
     return platformLanguage();
   }

@@ -4,14 +4,14 @@ import { firebaseAppPort } from '@/platform/firebase_app';
 import { notificationPermissionPort } from '@/platform/notification_permission';
 import { orientationPort } from '@/platform/orientation';
 import { waitForScreenSize } from '@/utils/screen_size';
-import { platformLanguage, SharedPrefs } from '@/utils/shared_prefs';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { SharedPrefs } from '@/utils/shared_prefs';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** On the very first run the phone's locale picks the language; afterwards the stored one stands. */
 async function applyFirstRunLanguage(): Promise<void> {
   if ((await SharedPrefs.getBool('localLanguageSet')) !== undefined) return;
   // The in-memory copy holds both values at once, so nothing needs to wait for the store.
-  void SharedPrefs.setLanguage(platformLanguage());
+  void LanguageChangeProvider.storePlatformLanguage();
   void SharedPrefs.setBool('localLanguageSet', true);
 }
 

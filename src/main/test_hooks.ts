@@ -1,6 +1,6 @@
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import type { RouteArgument, RouteName } from '@/utils/navigation_utils/route_names';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 declare global {
   interface Window {

@@ -10,7 +10,7 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { AppBinding } from '@/vellumark/app_binding';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { FireBaseNotification } from '@/widget/fire_base_notification';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** A signed-in user on the home shell (`openShell`), against the stand-in, as after the splash screen. */
 export function setupHomeShell() {

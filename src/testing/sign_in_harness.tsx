@@ -9,7 +9,7 @@ import { setupIdentityEmulator } from '@/platform/testing/identity_emulator';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import type { RouteName } from '@/utils/navigation_utils/route_names';
 import { AppBinding } from '@/vellumark/app_binding';
-import { fromLink } from '@/module/splash/controller/from_link';
+import { fromLink } from '@/core/session/from_link';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
 import { LoginController } from '@/module/login/controller/login_controller';
 

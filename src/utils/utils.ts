@@ -1,5 +1,5 @@
-import { currentLocaleName } from '@/generated/l10n';
 import { appLog } from './app_log';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 function part(parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTypes): string {
   return parts.find((entry) => entry.type === type)?.value ?? '';
@@ -18,7 +18,7 @@ export class Utils {
   /** "EEEE, hh:mm a" in the catalogue's language, e.g. "Thursday, 01:00 AM". */
   static getFormattedDate(millisecondsSinceEpoch: number): string {
     appLog(String(millisecondsSinceEpoch));
-    const locale = currentLocaleName().replace(/_/g, '-');
+    const locale = LanguageChangeProvider.drawnLocale.replace(/_/g, '-');
     const parts = new Intl.DateTimeFormat(locale, {
       weekday: 'long',
       hour: '2-digit',

@@ -1,5 +1,8 @@
 import type { ExpectedOwner } from '@/framework/controller_registry';
 import type { Controller, ControllerType } from '@/framework/controller';
+import { ChapterList } from '@/core/book/chapter_list';
+import { CurrentBook } from '@/core/book/current_book';
+import { HomeShell } from '@/core/shell/home_shell';
 import { AccountSetupController } from '@/module/account_setup/controller/account_setup_controller';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { AudioController } from '@/module/audio/controller/audio_controller';
@@ -12,6 +15,12 @@ import { OnBoardingController } from '@/module/on_boarding/controller/on_boardin
 import { ProfileController } from '@/module/profile/controller/profile_controller';
 
 const START = 'AppBinding at start';
+const BOOKS: ExpectedOwner = { name: 'AddSubjectController', owner: 'creating AuthController' };
+const CHAPTERS: ExpectedOwner = { name: 'ProfileController', owner: START };
+const SHELL: ExpectedOwner = {
+  name: 'BottomNavigationController',
+  owner: 'the home shell (lazily AppBinding before it)',
+};
 
 /** Who registers each controller that is looked up; the README's Pitfalls list the same. */
 export const CONTROLLER_OWNERS: ReadonlyMap<ControllerType<Controller>, ExpectedOwner> = new Map<
@@ -19,15 +28,15 @@ export const CONTROLLER_OWNERS: ReadonlyMap<ControllerType<Controller>, Expected
   ExpectedOwner
 >([
   [AuthController, { name: 'AuthController', owner: START }],
-  [AddSubjectController, { name: 'AddSubjectController', owner: 'creating AuthController' }],
-  [ProfileController, { name: 'ProfileController', owner: START }],
+  [AddSubjectController, BOOKS],
+  [CurrentBook, BOOKS],
+  [ProfileController, CHAPTERS],
+  [ChapterList, CHAPTERS],
   [MoreController, { name: 'MoreController', owner: START }],
   [LoginController, { name: 'LoginController', owner: `${START} (and the home shell)` }],
   [ContributorsController, { name: 'ContributorsController', owner: START }],
-  [
-    BottomNavigationController,
-    { name: 'BottomNavigationController', owner: 'the home shell (lazily AppBinding before it)' },
-  ],
+  [BottomNavigationController, SHELL],
+  [HomeShell, SHELL],
   [
     OnBoardingController,
     { name: 'OnBoardingController', owner: 'the splash screen or a sign-in router' },

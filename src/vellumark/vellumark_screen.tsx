@@ -13,7 +13,7 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { Routes } from '@/utils/navigation_utils/routes';
 import { ToastHost } from '@/utils/toast_host';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 import { AppBinding } from './app_binding';
 import { appTheme } from './app_theme';
 import { PageFrame } from './page_frame';

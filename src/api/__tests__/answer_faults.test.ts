@@ -1,11 +1,11 @@
 import { routeStack, topBarSlot } from '@/framework/app_framework';
-import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
+import { AddSubjectService } from '@/core/book/add_subject_service';
 import { ContributorsService } from '@/module/contributors/service/contributors_service';
 import { FeedBackServices } from '@/module/feedback/service/feed_back_services';
 import { ProfileServices } from '@/module/profile/service/profile_services';
-import { getUserData } from '@/module/profile/service/user_record';
+import { getUserData } from '@/core/user/user_record';
 import { SupportService } from '@/module/support/service/support_service';
-import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
+import { OnBoardingService } from '@/core/session/on_boarding_service';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Api } from '../api';
 import { networkAPICall } from '../network_api_call';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { routeStack, topBarSlot } from '@/framework/app_framework';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
+import { OnBoardingService } from '@/core/session/on_boarding_service';
 import { Api } from '../api';
 import { AppException } from '../exception/app_exception';
 import { TopErrorBar } from '../exception/top_error_bar';

@@ -1,4 +1,4 @@
-import { Controller } from '../controller';
+import { Controller, ControllerFace } from '../controller';
 import { ControllerRegistry } from '../controller_registry';
 import { RouteStack } from '../navigation/route_stack';
 
@@ -20,6 +20,18 @@ class Recorded extends Controller {
   }
 }
 class Other extends Recorded {}
+
+abstract class Face extends ControllerFace {
+  abstract readonly label: string;
+}
+class Serving extends Face {
+  constructor(readonly label: string) {
+    super();
+  }
+}
+class AlsoServing extends Face {
+  readonly label = 'also';
+}
 
 function setUp() {
   events.length = 0;
@@ -120,5 +132,24 @@ describe('ControllerRegistry', () => {
     open('/b');
     stack.pop();
     expect(registry.find(Recorded)).toBe(kept);
+  });
+
+  it.each([
+    ['finds the one registration that extends it', [Serving], 'served'],
+    ['names the face when none extends it', [], /Face is not registered/],
+    ['refuses two that extend it', [Serving, AlsoServing], /more than one registration/],
+  ] as const)('a look-up by a face %s', (_case, types, expected) => {
+    const { registry } = setUp();
+    registry.put(Recorded, () => new Recorded('plain'));
+    for (const type of types) registry.put(type, () => new type('served'));
+    if (typeof expected === 'string') expect(registry.find(Face).label).toBe(expected);
+    else expect(() => registry.find(Face)).toThrow(expected);
+    if (types.length < 2) expect(registry.isRegistered(Face)).toBe(types.length === 1);
+  });
+
+  it('looks a controller up by its own type only, never by a type it extends', () => {
+    const { registry } = setUp();
+    registry.put(Other, () => new Other('other'));
+    expect(() => registry.find(Recorded)).toThrow(/Recorded is not registered/);
   });
 });

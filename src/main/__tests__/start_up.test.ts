@@ -1,7 +1,7 @@
 import type { PermissionStatus } from '@/platform/notification_permission/types';
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 import { startOnScreen, startUp } from '../start_up';
 
 async function startWith(locale: string, stored: Record<string, string> = {}) {

@@ -2,8 +2,8 @@ import { makeObservable, observable } from 'mobx';
 
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
-import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
-import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { HomeShell } from '@/core/shell/home_shell';
+import { ChapterList } from '@/core/book/chapter_list';
 
 /**
  * The chapter tab's spinner flag, registered by that tab when it is created; it reads the
@@ -11,13 +11,13 @@ import { ProfileController } from '@/module/profile/controller/profile_controlle
  */
 export class AccountSetupController extends Controller {
   isLoading = false;
-  readonly profileController: ProfileController;
-  readonly bottomNavigationController: BottomNavigationController;
+  readonly profileController: ChapterList;
+  readonly bottomNavigationController: HomeShell;
 
   constructor() {
     super();
-    this.profileController = registry.find(ProfileController);
-    this.bottomNavigationController = registry.find(BottomNavigationController);
+    this.profileController = registry.find(ChapterList);
+    this.bottomNavigationController = registry.find(HomeShell);
     makeObservable(this, { isLoading: observable });
   }
 }

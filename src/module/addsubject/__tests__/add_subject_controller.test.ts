@@ -7,13 +7,13 @@ import type { ScriptedAnswer } from '../../../../stand_in/control/types';
 import { AuthController } from '@/module/authentication/controller/auth_controller';
 import { ContributorsController } from '@/module/contributors/controller/contributors_controller';
 import { LoginController } from '@/module/login/controller/login_controller';
-import { getUserData } from '@/module/profile/service/user_record';
+import { getUserData } from '@/core/user/user_record';
 import { signedInSession } from '@/testing/signed_in_session';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import { AppBinding } from '@/vellumark/app_binding';
 import { AddSubjectController } from '../controller/add_subject_controller';
-import { bookTitle, startsWithVowelOrH } from '../model/book_title';
+import { bookTitle, startsWithVowelOrH } from '@/core/book/book_title';
 import { waitUntil } from '@/testing/wait';
 
 const standIn = setupApiStandIn();

@@ -3,7 +3,7 @@ import { serveFiles, setupApiStandIn, storeSession } from '@/api/testing/api_tes
 import { applySettings } from '@/utils/app_settings';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { AddSubjectService } from '../service/add_subject_service';
+import { AddSubjectService } from '@/core/book/add_subject_service';
 
 const standIn = setupApiStandIn();
 const fileUrl = serveFiles({ 'cover.jpg': new Uint8Array([1, 2, 3]) });

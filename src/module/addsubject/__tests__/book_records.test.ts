@@ -1,8 +1,8 @@
 import { DecodingError } from '@/api/json_record';
-import { BooksDetailsModel } from '../model/books_details_model';
-import { BooksModel } from '../model/books_model';
+import { BooksDetailsModel } from '@/core/book/books_details_model';
+import { BooksModel } from '@/core/book/books_model';
 import { GetImageModel } from '../model/get_image_model';
-import { SubjectDetailList } from '../model/subject_detail_list';
+import { SubjectDetailList } from '@/core/book/subject_detail_list';
 
 describe('book and subject records', () => {
   it.each([

@@ -12,7 +12,7 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import { PhotoEditor, sameUserId } from '../controller/photo_editor';
 import { coverEditorArguments, newPictureArguments } from '../controller/photo_tab';
-import type { SubProfileArguments } from '../model/sub_profile_arguments';
+import type { SubProfileArguments } from '@/core/book/sub_profile_arguments';
 import { waitUntil } from '@/testing/wait';
 
 const standIn = setupApiStandIn();

@@ -4,10 +4,8 @@ import { BackHandler } from 'react-native';
 
 import { registry } from '@/framework/app_framework';
 import { BACK_PRESS } from '@/testing/system_back';
-import {
-  BottomNavigationController,
-  TAB,
-} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { TAB } from '@/core/shell/home_shell';
+import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { setupHomeShell } from '@/testing/home_shell_harness';
 import { STAND_IN_PRODUCTS } from '@/platform/store/store_stand_in';
 import { testPorts } from '@/platform/testing/test_ports';

@@ -4,14 +4,10 @@ import { S } from '@/generated/l10n';
 import { AppException } from '@/api/exception/app_exception';
 import { bodyAs } from '@/api/request_context';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
-import { Controller } from '@/framework/controller';
-import { ContributorsService } from '@/module/contributors/service/contributors_service';
-import {
-  emptyInviteAcceptModel,
-  type InviteAcceptModel,
-} from '@/module/contributors/model/invite_accept_model';
-import { isSameUser } from '@/module/profile/model/user_model';
-import { getUserData, userModelCache } from '@/module/profile/service/user_record';
+import { ContributorsService } from '@/module/contributors';
+import { emptyInviteAcceptModel, type InviteAcceptModel } from '@/module/contributors';
+import { isSameUser } from '@/core/user/user_model';
+import { getUserData, userModelCache } from '@/core/user/user_record';
 import { appLog } from '@/utils/app_log';
 import { errorTrace } from '@/utils/error_trace';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
@@ -19,13 +15,15 @@ import { SharedPrefs } from '@/utils/shared_prefs';
 import type { SharedValue } from '@/utils/navigation_utils/route_names';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
-import { bookTitle, compareFirstNames, startsWithVowelOrH } from '../model/book_title';
-import { emptyBooksDetailsModel, type BooksDetailsModel } from '../model/books_details_model';
-import { emptyBooksModel, type BooksModel, type Datas } from '../model/books_model';
+import { CurrentBook } from '@/core/book/current_book';
+import { bookTitle, compareFirstNames, startsWithVowelOrH } from '@/core/book/book_title';
+import { emptyBooksDetailsModel, type BooksDetailsModel } from '@/core/book/books_details_model';
+import { emptyBooksModel, type BooksModel, type Datas } from '@/core/book/books_model';
 import { COVER_IMAGE_TYPE, emptyGetImageModel, GetImageModel } from '../model/get_image_model';
-import type { SubjectDetailList } from '../model/subject_detail_list';
-import { AddSubjectService } from '../service/add_subject_service';
+import type { SubjectDetailList } from '@/core/book/subject_detail_list';
+import { AddSubjectService } from '@/core/book/add_subject_service';
 import { PhotoPageStore } from './photo_page_store';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** The chooser's toast when "Add New Subject" is tapped on an empty field. */
 export const EMPTY_SUBJECT_MESSAGE = 'Please add or choose subject';
@@ -34,7 +32,7 @@ export const EMPTY_SUBJECT_MESSAGE = 'Please add or choose subject';
 export type BooksLoad = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** The current book, its pictures, the subject catalogue and the photo-pack store items. */
-export class AddSubjectController extends Controller {
+export class AddSubjectController extends CurrentBook {
   booksModel: BooksModel = emptyBooksModel;
   booksLoad: BooksLoad = 'idle';
   bookId = '';
@@ -120,6 +118,8 @@ export class AddSubjectController extends Controller {
       applyDetails: action,
       resetCustomSubject: action,
       dropChosenSubject: action,
+      holdInvitation: action,
+      clearSelectedSubject: action,
       customFieldTapped: action,
       customTextChanged: action,
       setCover: action,
@@ -187,6 +187,16 @@ export class AddSubjectController extends Controller {
   dropChosenSubject(): void {
     this.resetCustomSubject();
     this.selectedSubject = '';
+  }
+
+  clearSelectedSubject(): void {
+    this.selectedSubject = '';
+  }
+
+  holdInvitation(fromId: string, bookId: string, email: string): void {
+    this.inviteFromId = fromId;
+    this.inviteBookId = bookId;
+    this.inviteEmail = email;
   }
 
   override init(): void {
@@ -312,7 +322,7 @@ export class AddSubjectController extends Controller {
 
   /** Makes a book of the list current; its title follows the stored language. */
   makeCurrent(book: Datas): void {
-    const { title, isVowelOrH } = bookTitle(book.firstname, SharedPrefs.getLanguage());
+    const { title, isVowelOrH } = bookTitle(book.firstname, LanguageChangeProvider.storedLanguage);
     this.isVowelOrH = isVowelOrH;
     this.bookName = title;
     this.bookId = String(book.id);
@@ -327,7 +337,7 @@ export class AddSubjectController extends Controller {
       (entry) => entry.id !== null && String(entry.id) === this.bookId,
     );
     if (!book?.firstname?.trim()) return;
-    const { title, isVowelOrH } = bookTitle(book.firstname, SharedPrefs.getLanguage());
+    const { title, isVowelOrH } = bookTitle(book.firstname, LanguageChangeProvider.storedLanguage);
     this.isVowelOrH = isVowelOrH;
     this.bookName = title;
   }

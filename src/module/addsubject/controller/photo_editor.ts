@@ -5,9 +5,9 @@ import { parseWholeId } from '@/api/request_context';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry, routeStack } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
-import { ProfileController } from '@/module/profile/controller/profile_controller';
-import { isSameUser } from '@/module/profile/model/user_model';
-import { CommonWidget } from '@/module/profile/widget/common_widget';
+import { ChapterList } from '@/core/book/chapter_list';
+import { isSameUser } from '@/core/user/user_model';
+import { showCameraDialog } from '@/core/widget/camera_dialog';
 import type { PictureSource } from '@/platform/image_picker/types';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { appLog } from '@/utils/app_log';
@@ -17,8 +17,8 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
 import { COVER_IMAGE_TYPE } from '../model/get_image_model';
-import type { SubProfileArguments } from '../model/sub_profile_arguments';
-import { AddSubjectService } from '../service/add_subject_service';
+import type { SubProfileArguments } from '@/core/book/sub_profile_arguments';
+import { AddSubjectService } from '@/core/book/add_subject_service';
 import { AddSubjectController } from './add_subject_controller';
 
 /** How the picture area shows the picture. */
@@ -57,7 +57,7 @@ export class PhotoEditor {
   readonly descriptionController: TextEditingController;
 
   private readonly books = registry.find(AddSubjectController);
-  private readonly chapters = registry.find(ProfileController);
+  private readonly chapters = registry.find(ChapterList);
   /** The picture at the opening, put back when the user leaves without saving a new one. */
   private readonly pictureAtOpening: string;
   private closedAfterStoring = false;
@@ -250,7 +250,7 @@ export class PhotoEditor {
       Navigation.pop();
       void this.pick(source, start);
     };
-    return CommonWidget.showCameraDialog({
+    return showCameraDialog({
       onCamera: pickFrom('camera'),
       onGallery: pickFrom('gallery'),
     });

@@ -1,9 +1,9 @@
 import { observable } from 'mobx';
 
-import { userModelCache } from '@/module/profile/service/user_record';
+import { userModelCache } from '@/core/user/user_record';
 import type { SharedValue } from '@/utils/navigation_utils/route_names';
 import type { BookImage } from '../model/get_image_model';
-import type { SubProfileArguments } from '../model/sub_profile_arguments';
+import type { SubProfileArguments } from '@/core/book/sub_profile_arguments';
 import type { AddSubjectController } from './add_subject_controller';
 
 /** The plan's free pictures besides the cover; the grid offers add cells up to this. */

@@ -6,13 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { AudioController } from '@/module/audio/controller/audio_controller';
-import { AudioPlayerWidget } from '@/module/audio/widget/audio_player_widget';
-import { CommonAudioScreenDialog } from '@/module/audio/widget/common_audio_screen_dialog';
-import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
-import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
-import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
-import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { AudioController, AudioPlayerWidget, CommonAudioScreenDialog } from '@/module/audio';
+import { HomeShell } from '@/core/shell/home_shell';
+import { OnBoardingController } from '@/module/on_boarding';
+import { OnBoardingService } from '@/core/session/on_boarding_service';
+import { ChapterList } from '@/core/book/chapter_list';
 import { wakeLockPort } from '@/platform/wake_lock';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -21,14 +19,14 @@ import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { RecordButtonIcon } from '@/widget/app_icons';
 import { Bouncing } from '@/widget/bouncing';
 import { RippleEffectWidget } from '@/widget/ripple_effect_widget';
-import { BookHeader } from '../widget/book_header';
+import { BookHeader } from '@/core/book/book_header';
 import { PageLoadingBox } from '@/widget/page_loading_box';
 import { AddSubjectController } from '../controller/add_subject_controller';
 import { acceptPendingInvite } from '../controller/pending_invite';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** A second back press this soon after the first leaves the app. */
 const BACK_AGAIN_MS = 3000;
@@ -38,8 +36,8 @@ const TOAST_MS = 2000;
 /** The first tab: the current book, the chosen subject, the clock and the record button. */
 export const AddSubjectScreen = observer(function AddSubjectScreen() {
   const books = usePutController(AddSubjectController, () => new AddSubjectController());
-  const shell = useFindController(BottomNavigationController);
-  const profile = useFindController(ProfileController);
+  const shell = useFindController(HomeShell);
+  const profile = useFindController(ChapterList);
   const onBoarding = useFindController(OnBoardingController);
   const audio = usePutController(AudioController, () => new AudioController());
   const [toast, setToast] = useState<string | undefined>(undefined);
@@ -59,8 +57,8 @@ export const AddSubjectScreen = observer(function AddSubjectScreen() {
     onBoarding.bookFirstNameField.clear();
     onBoarding.bookLastNameField.clear();
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.addSubject);
-    OnBoardingService.changeLanguage(SharedPrefs.getLanguage()).catch((error: unknown) =>
-      appLog(`change language failed: ${String(error)}`),
+    OnBoardingService.changeLanguage(LanguageChangeProvider.storedLanguage).catch(
+      (error: unknown) => appLog(`change language failed: ${String(error)}`),
     );
     return () => {
       audio.cancelSubscriptions();

@@ -13,14 +13,14 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { useKeyboardShown } from '@/utils/use_keyboard_shown';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { BackButton } from '@/widget/back_button';
 import { Bouncing } from '@/widget/bouncing';
 import { CustomExpansionTile } from '@/widget/custom_expansion_tile';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
 import { PageLoadingBox } from '@/widget/page_loading_box';
 import { AddSubjectController } from '../controller/add_subject_controller';
-import type { OptionList, SubjectDetailList } from '../model/subject_detail_list';
+import type { OptionList, SubjectDetailList } from '@/core/book/subject_detail_list';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 type Names = (english: string | null, french: string | null) => string;
 
@@ -35,7 +35,7 @@ export const ChooseSubjectScreen = observer(function ChooseSubjectScreen() {
   const keyboardShown = useKeyboardShown();
   const s = useS();
   const styles = useScaledStyles(makeStyles);
-  const name = namesIn(SharedPrefs.getLanguage());
+  const name = namesIn(LanguageChangeProvider.storedLanguage);
   const text = controller.customSubjectController.text;
 
   useEffect(() => {

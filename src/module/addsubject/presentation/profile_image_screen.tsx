@@ -5,10 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import {
-  BottomNavigationController,
-  TAB,
-} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { HomeShell, TAB } from '@/core/shell/home_shell';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
@@ -23,7 +20,7 @@ import {
   pictureEditorArguments,
 } from '../controller/photo_tab';
 import { AddPictureLook } from '../widget/add_picture_look';
-import { BookHeader } from '../widget/book_header';
+import { BookHeader } from '@/core/book/book_header';
 import { openPhotoEditor } from './sub_profile_screen';
 
 const COLUMNS = 3;
@@ -32,7 +29,7 @@ const [TWENTY_PHOTOS, THIRTY_PHOTOS] = PHOTO_PRODUCT_IDS;
 /** The photo tab: the current book's cover and pictures, and the two photo packs on sale. */
 export const ProfileImageScreen = observer(function ProfileImageScreen() {
   const books = useFindController(AddSubjectController);
-  const shell = useFindController(BottomNavigationController);
+  const shell = useFindController(HomeShell);
   const s = useS();
   const styles = useScaledStyles(makeStyles);
 

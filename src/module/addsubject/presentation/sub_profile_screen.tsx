@@ -22,7 +22,7 @@ import { Bouncing } from '@/widget/bouncing';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
 import { NetworkImage } from '@/widget/network_image';
 import { PhotoEditor } from '../controller/photo_editor';
-import type { SubProfileArguments } from '../model/sub_profile_arguments';
+import type { SubProfileArguments } from '@/core/book/sub_profile_arguments';
 import { AddPictureLook } from '../widget/add_picture_look';
 import { openDeletePhotoDialog } from '../widget/delete_photo_dialog';
 

@@ -2,7 +2,7 @@ import type { StoreClient, StorePurchase } from '@/platform/store/types';
 import { appLog } from '@/utils/app_log';
 import { FacebookAppUtils } from '@/utils/facebook_app_utils';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
-import { AddSubjectService } from './add_subject_service';
+import { AddSubjectService } from '@/core/book/add_subject_service';
 
 /**
  * The first look at a store's purchase update: logs it and counts a paid purchase of one of

@@ -5,12 +5,9 @@ import { AppException } from '@/api/exception/app_exception';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import {
-  BottomNavigationController,
-  TAB,
-} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
-import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { CurrentBook } from '@/core/book/current_book';
+import { HomeShell, TAB } from '@/core/shell/home_shell';
+import { ChapterList } from '@/core/book/chapter_list';
 import { audioRecorderPort } from '@/platform/audio_recorder';
 import {
   MicrophoneRefusedError,
@@ -69,8 +66,8 @@ export class AudioController extends Controller {
   /** A pause is still closing a segment's file. */
   isClosingSegment = false;
 
-  readonly bottomNavigationController = registry.find(BottomNavigationController);
-  readonly profileController = registry.find(ProfileController);
+  readonly bottomNavigationController = registry.find(HomeShell);
+  readonly profileController = registry.find(ChapterList);
 
   private readonly _clockTicker = new ClockTicker(() => this.updateTime());
   private readonly _progressTicker = new ClockTicker(() => this._progressTick());
@@ -233,8 +230,8 @@ export class AudioController extends Controller {
     const shell = this.bottomNavigationController;
     runInAction(() => {
       this.resetStory();
-      registry.find(AddSubjectController).dropChosenSubject();
-      shell.selectedIndex = TAB.newStory;
+      registry.find(CurrentBook).dropChosenSubject();
+      shell.showTab(TAB.newStory);
       this._storyOverInShell();
     });
     return true;

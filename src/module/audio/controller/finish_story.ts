@@ -1,7 +1,7 @@
 import { registry } from '@/framework/app_framework';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
-import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { CurrentBook } from '@/core/book/current_book';
+import { HomeShell } from '@/core/shell/home_shell';
+import { ChapterList } from '@/core/book/chapter_list';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { CommonAudioScreenDialog } from '../widget/common_audio_screen_dialog';
 import { AudioController } from './audio_controller';
@@ -25,13 +25,13 @@ async function runFinish(): Promise<void> {
   // A pause may still be closing the last segment's file.
   await audio.segmentsClosed();
   if (audio.inputPaths.length === 0) return;
-  const shell = registry.find(BottomNavigationController);
-  const book = registry.find(AddSubjectController);
+  const shell = registry.find(HomeShell);
+  const book = registry.find(CurrentBook);
   await shell.offerNotificationsIfDenied();
   void FirebaseAnalyticsUtils.sendAnalyticsEvent('finishStory');
   const sent = await audio.addAudioRecordV1(book.bookId, audio.elapsedTime, book.selectedSubject);
   if (!sent) return;
-  await registry.find(ProfileController).getStoryData(1, true);
+  await registry.find(ChapterList).getStoryData(1, true);
   audio.storySent();
   void CommonAudioScreenDialog.showCongratsDialog();
 }

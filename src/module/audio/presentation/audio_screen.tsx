@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { wakeLockPort } from '@/platform/wake_lock';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
@@ -43,7 +43,7 @@ const AudioRecorder = observer(function AudioRecorder() {
   const s = useS();
   const styles = useScaledStyles(makeStyles);
   const audio = useFindController(AudioController);
-  const books = useFindController(AddSubjectController);
+  const books = useFindController(CurrentBook);
   const look = audio.storyState;
 
   useEffect(() => {

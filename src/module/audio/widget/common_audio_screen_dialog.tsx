@@ -3,13 +3,10 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { registry } from '@/framework/app_framework';
 import { useS } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import {
-  BottomNavigationController,
-  TAB,
-} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
-import { ProfileController } from '@/module/profile/controller/profile_controller';
-import { ProfileServices } from '@/module/profile/service/profile_services';
+import { CurrentBook } from '@/core/book/current_book';
+import { HomeShell, TAB } from '@/core/shell/home_shell';
+import { ChapterList } from '@/core/book/chapter_list';
+import { getUserData } from '@/core/user/user_record';
 import { AppColors } from '@/utils/app_colors';
 import { appLog } from '@/utils/app_log';
 import { openDialog } from '@/utils/dialogs';
@@ -34,15 +31,15 @@ export class CommonAudioScreenDialog {
 
   /** Continue: the new chapter's list, the book's totals and the user record, then the chapter tab. */
   static async continueToChapters(close: () => void): Promise<void> {
-    await registry.find(ProfileController).getStoryData(1);
+    await registry.find(ChapterList).getStoryData(1);
     try {
-      await registry.find(AddSubjectController).reloadBookDetails();
-      await ProfileServices.getUserData();
+      await registry.find(CurrentBook).reloadBookDetails();
+      await getUserData();
     } catch (error) {
       // The chapter tab still opens: a stale total is better than a dialog that cannot be left.
       appLog(`Continue reload failed ${String(error)}`);
     }
-    registry.find(BottomNavigationController).showTab(TAB.chapters);
+    registry.find(HomeShell).showTab(TAB.chapters);
     close();
   }
 
@@ -62,7 +59,7 @@ export class CommonAudioScreenDialog {
 const CongratsDialog = observer(function CongratsDialog({ onClose }: { onClose(): void }) {
   const s = useS();
   const styles = useScaledStyles(makeStyles);
-  const profile = registry.find(ProfileController);
+  const profile = registry.find(ChapterList);
   const loading = profile.isPageLoading;
   return (
     <DialogCard

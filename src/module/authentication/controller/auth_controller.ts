@@ -11,21 +11,11 @@ import { S } from '@/generated/l10n';
 import { bodyAs, isAccepted } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { serverSignInFields } from '@/module/login/controller/login_controller';
-import { routeBySignInStep } from '@/module/login/controller/sign_in_routing';
-import {
-  emptyGoogleLoginModel,
-  sessionTokenOf,
-  type GoogleLoginModel,
-} from '@/module/login/model/google_login_model';
-import { errorText } from '@/module/login/service/google_sign_in_auth';
-import { LoginServices } from '@/module/login/service/login_services';
-import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
-import {
-  emptyGetScreenModel,
-  type GetScreenModel,
-} from '@/module/on_boarding/model/get_screen_model';
+import { AddSubjectController } from '@/module/addsubject';
+import { serverSignInFields, routeBySignInStep, errorText, LoginServices } from '@/module/login';
+import { emptyGoogleLoginModel, sessionTokenOf, type GoogleLoginModel } from '@/module/login';
+import { OnBoardingController } from '@/module/on_boarding';
+import { emptyGetScreenModel, type GetScreenModel } from '@/core/session/get_screen_model';
 import { identityPort } from '@/platform/identity';
 import { IdentityError } from '@/platform/identity/identity_error';
 import { appLog } from '@/utils/app_log';

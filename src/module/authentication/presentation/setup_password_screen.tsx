@@ -8,7 +8,7 @@ import { ScreenScale } from '@/utils/screen_scale';
 import { AuthController } from '../controller/auth_controller';
 import { passwordRuleErrors } from '../controller/password_rules';
 import { AuthButton } from '../widget/auth_button';
-import { LockIcon } from '../widget/auth_icons';
+import { LockIcon } from '@/core/widget/auth_icons';
 import { AuthPage } from '../widget/auth_page';
 import { AuthTextField } from '../widget/auth_text_field';
 

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { LoginController } from '@/module/login/controller/login_controller';
-import { LoginCustomBox } from '@/module/login/widget/login_custom_box';
+import { LoginController, LoginCustomBox } from '@/module/login';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { Navigation } from '@/utils/navigation_utils/navigation';
@@ -12,7 +11,7 @@ import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { AuthController, AuthMessages } from '../controller/auth_controller';
 import { AuthButton } from '../widget/auth_button';
-import { LockIcon } from '../widget/auth_icons';
+import { LockIcon } from '@/core/widget/auth_icons';
 import { AuthPage } from '../widget/auth_page';
 import { AuthTextField } from '../widget/auth_text_field';
 import { EmailField } from '../widget/email_field';

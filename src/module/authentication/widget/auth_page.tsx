@@ -5,7 +5,7 @@ import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { KeyboardPage } from '@/widget/keyboard_page';
-import { AppLogo } from './auth_icons';
+import { AppLogo } from '@/core/widget/auth_icons';
 
 interface Props {
   title: string;

@@ -13,7 +13,7 @@ import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import type { TextEditingController } from '@/utils/text_editing_controller';
-import { PasswordVisibilityIcon } from './auth_icons';
+import { PasswordVisibilityIcon } from '@/core/widget/auth_icons';
 
 interface Props {
   controller: TextEditingController;

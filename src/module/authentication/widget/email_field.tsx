@@ -7,7 +7,7 @@ import { SAMPLE_EMAIL } from '@/utils/app_validator';
 import { ScreenScale } from '@/utils/screen_scale';
 import type { TextEditingController } from '@/utils/text_editing_controller';
 import type { AuthController } from '../controller/auth_controller';
-import { MailIcon } from './auth_icons';
+import { MailIcon } from '@/core/widget/auth_icons';
 import { AuthTextField } from './auth_text_field';
 
 interface Props {

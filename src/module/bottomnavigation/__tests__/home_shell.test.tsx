@@ -11,7 +11,7 @@ import { testPorts } from '@/platform/testing/test_ports';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 import { setupHomeShell } from '../../../testing/home_shell_harness';
 
 const { standIn, openShell } = setupHomeShell();

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction, when } from 'mobx';
 
 import { registry } from '@/framework/app_framework';
-import { Controller } from '@/framework/controller';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { LoginController } from '@/module/login/controller/login_controller';
-import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { CurrentBook } from '@/core/book/current_book';
+import { HomeShell, TAB } from '@/core/shell/home_shell';
+import { LoginController } from '@/module/login';
+import { ChapterList } from '@/core/book/chapter_list';
 import { deviceIdPort } from '@/platform/device_id';
 import { notificationPermissionPort } from '@/platform/notification_permission';
 import { permissionsPort } from '@/platform/permissions';
@@ -12,10 +12,8 @@ import { appLog } from '@/utils/app_log';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { openNotificationDialog } from '../widget/notification_dialog';
 
-export const TAB = { newStory: 0, chapters: 1, photos: 2, more: 3 } as const;
-
 /** The home shell's selected tab, and the bar flags that only the recording session writes. */
-export class BottomNavigationController extends Controller {
+export class BottomNavigationController extends HomeShell {
   selectedIndex: number = TAB.newStory;
   isBottomBarVisible = true;
   isRecordingStarted = false;
@@ -24,14 +22,14 @@ export class BottomNavigationController extends Controller {
   /** The Android id, stored when the shell is first shown; the logout deregisters with it. */
   deviceId = '';
 
-  readonly addSubjectController: AddSubjectController;
-  readonly profileController: ProfileController;
+  readonly addSubjectController: CurrentBook;
+  readonly profileController: ChapterList;
   private _firstChaptersWait: (() => void) | undefined;
 
   constructor() {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
-    this.profileController = registry.find(ProfileController);
+    this.addSubjectController = registry.find(CurrentBook);
+    this.profileController = registry.find(ChapterList);
     registry.put(LoginController, () => new LoginController());
     makeObservable(this, {
       selectedIndex: observable,
@@ -80,7 +78,7 @@ export class BottomNavigationController extends Controller {
     if (index === TAB.chapters && this.profileController.storyLoadFailed) {
       void this.profileController.getStoryData(1, true);
     }
-    this.addSubjectController.selectedSubject = '';
+    this.addSubjectController.clearSelectedSubject();
   }
 
   /** Opens a tab without the tap's side effects (a dialog's way on). */

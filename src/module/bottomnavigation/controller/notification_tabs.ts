@@ -1,6 +1,7 @@
 import { registry } from '@/framework/app_framework';
 import type { HomeShellTabs } from '@/widget/fire_base_notification';
-import { BottomNavigationController, TAB } from './bottom_navigation_controller';
+import { TAB } from '@/core/shell/home_shell';
+import { BottomNavigationController } from './bottom_navigation_controller';
 
 /** The tabs a tapped notification switches: those of the shell registered at the tap. */
 export function notificationTabs(): HomeShellTabs | undefined {

@@ -5,7 +5,7 @@ import { serveFiles, setupApiStandIn } from '@/api/testing/api_test_setup';
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { getUserData } from '@/module/profile/service/user_record';
+import { getUserData } from '@/core/user/user_record';
 import { signedInSession } from '@/testing/signed_in_session';
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';

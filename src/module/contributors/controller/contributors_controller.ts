@@ -7,9 +7,9 @@ import { getCountries } from '@/custom_plugin/get_countries';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
 import { S } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
-import { userModelCache } from '@/module/profile/service/user_record';
+import { CurrentBook } from '@/core/book/current_book';
+import { AddSubjectService } from '@/core/book/add_subject_service';
+import { userModelCache } from '@/core/user/user_record';
 import { contactsPort } from '@/platform/contacts';
 import { deviceFactsPort } from '@/platform/device_facts';
 import { imagePickerPort } from '@/platform/image_picker';
@@ -64,7 +64,7 @@ function reportFailure(prefix: string, error: unknown): void {
 
 /** The contributors of the current book, the invitation form and the book-rename dialog. */
 export class ContributorsController extends Controller {
-  readonly addSubjectController: AddSubjectController;
+  readonly addSubjectController: CurrentBook;
 
   readonly firstNameField = new TextEditingController();
   readonly lastNameField = new TextEditingController();
@@ -89,7 +89,7 @@ export class ContributorsController extends Controller {
 
   constructor() {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
+    this.addSubjectController = registry.find(CurrentBook);
     makeObservable<ContributorsController, 'ownerEntry'>(this, {
       callingCode: observable,
       buttonEnabled: observable,

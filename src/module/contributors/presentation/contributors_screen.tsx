@@ -14,14 +14,13 @@ import {
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { showCameraDialog } from '@/module/profile/widget/camera_dialog';
+import { CurrentBook } from '@/core/book/current_book';
+import { showCameraDialog } from '@/core/widget/camera_dialog';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import { Bouncing } from '@/widget/bouncing';
 import { HeaderBar } from '@/widget/header_bar';
@@ -35,6 +34,7 @@ import {
   showRenameDialog,
 } from '../widget/contributor_dialogs';
 import { openRowMenu } from '../widget/row_menu';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 const NO_ADD_ACCESS = {
   en: 'You do not have contributor add access to this book.',
@@ -46,7 +46,7 @@ const NO_ACCESS = {
 };
 
 function toastInLanguage(texts: { en: string; fr: string }): void {
-  Toast.show(SharedPrefs.getLanguage() === 'en' ? texts.en : texts.fr);
+  Toast.show(LanguageChangeProvider.storedLanguage === 'en' ? texts.en : texts.fr);
 }
 
 /** The current book's card and contributors; the owner invites, renames and removes. */
@@ -103,7 +103,7 @@ const BookCard = observer(function BookCard({
 }: {
   contributors: ContributorsController;
 }) {
-  const books = useFindController(AddSubjectController);
+  const books = useFindController(CurrentBook);
   const s = useS();
   const styles = useScaledStyles(makeStyles);
   const details = books.booksDetailsModel.apiresponse?.data;

@@ -3,7 +3,7 @@ import type { HttpResponse } from '@/api/http_response';
 import { redactBodyText } from '@/api/log_redaction';
 import { bodyAs, isSuccess, parseWholeId } from '@/api/request_context';
 import { refusal, ResponseHandler } from '@/api/response_handler';
-import { userModelCache } from '@/module/profile/service/user_record';
+import { userModelCache } from '@/core/user/user_record';
 import { appLog } from '@/utils/app_log';
 import { ContributorsModel, UserExistModel } from '../model/contributors_model';
 import { InviteAcceptModel } from '../model/invite_accept_model';

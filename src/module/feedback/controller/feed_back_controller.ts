@@ -3,10 +3,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { S } from '@/generated/l10n';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
 import { FeedBackServices } from '../service/feed_back_services';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** The feedback form: the stars, the text, and the flags that word and colour the page. */
 export class FeedBackController extends Controller {
@@ -72,7 +72,7 @@ export class FeedBackController extends Controller {
     this.setSending(false);
     if (outcome === 'sent') this.feedbackText.get().clear();
     else if (outcome === 'failed') {
-      const s = await S.load({ languageCode: SharedPrefs.getLanguage() });
+      const s = await S.load({ languageCode: LanguageChangeProvider.storedLanguage });
       Toast.show(s.feedbackNotSent);
     }
   }

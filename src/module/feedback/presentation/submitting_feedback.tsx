@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from '@/widget/svg';
 import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { HomeShell } from '@/core/shell/home_shell';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
@@ -16,7 +16,7 @@ import { WideButton } from './wide_button';
 
 /** The thank-you page after feedback was sent. */
 export function SubmittingFeedback() {
-  const home = useFindController(BottomNavigationController);
+  const home = useFindController(HomeShell);
   const s = useS();
   const styles = useScaledStyles(makeStyles);
 

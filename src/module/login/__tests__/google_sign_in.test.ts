@@ -7,7 +7,7 @@ import { testPorts } from '@/platform/testing/test_ports';
 import { uniqueEmail } from '@/platform/testing/identity_emulator';
 import { applySettings } from '@/utils/app_settings';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { fromLink } from '@/module/splash/controller/from_link';
+import { fromLink } from '@/core/session/from_link';
 import { LoginController } from '../controller/login_controller';
 import { setupSignIn } from '../../../testing/sign_in_harness';
 

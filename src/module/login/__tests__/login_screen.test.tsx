@@ -9,7 +9,7 @@ import { MoreController } from '@/module/more/controller/more_controller';
 import { testPorts } from '@/platform/testing/test_ports';
 import { applySettings } from '@/utils/app_settings';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 import { openRoute, setupSignIn } from '../../../testing/sign_in_harness';
 
 const signIn = setupSignIn();

@@ -4,11 +4,8 @@ import { plainWebApiRequest } from '@/api/plain_web_api_request';
 import { requestHeaders } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import {
-  emptyGetScreenModel,
-  type GetScreenModel,
-} from '@/module/on_boarding/model/get_screen_model';
+import { CurrentBook } from '@/core/book/current_book';
+import { emptyGetScreenModel, type GetScreenModel } from '@/core/session/get_screen_model';
 import { identityPort } from '@/platform/identity';
 import { platformLocalePort } from '@/platform/platform_locale';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
@@ -19,6 +16,7 @@ import { sessionTokenOf } from '../model/google_login_model';
 import { errorText, GoogleSignInAuth } from '../service/google_sign_in_auth';
 import { LoginServices, type ServerSignInFields } from '../service/login_services';
 import { routeBySignInStep } from './sign_in_routing';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 const DEVICE_MODEL = 'android';
 
@@ -26,7 +24,7 @@ const DEVICE_MODEL = 'android';
 export async function serverSignInFields(email: string): Promise<ServerSignInFields> {
   return {
     email,
-    language: SharedPrefs.getLanguage(),
+    language: LanguageChangeProvider.storedLanguage,
     timezone: platformLocalePort.get().timeZoneName(),
     idToken: await identityPort.get().idToken(),
   };
@@ -34,12 +32,12 @@ export async function serverSignInFields(email: string): Promise<ServerSignInFie
 
 /** The Google flow, the step routing after it, and the device's push registration. */
 export class LoginController extends Controller {
-  readonly addSubjectController: AddSubjectController;
+  readonly addSubjectController: CurrentBook;
   getScreenData: GetScreenModel = emptyGetScreenModel;
 
   constructor() {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
+    this.addSubjectController = registry.find(CurrentBook);
     makeObservable(this, { getScreenData: observableRef });
   }
 

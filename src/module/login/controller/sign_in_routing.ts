@@ -1,11 +1,11 @@
 import { registry } from '@/framework/app_framework';
-import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
-import type { GetScreenModel, UserStep } from '@/module/on_boarding/model/get_screen_model';
-import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
+import { OnBoardingController } from '@/module/on_boarding';
+import type { GetScreenModel, UserStep } from '@/core/session/get_screen_model';
+import { OnBoardingService } from '@/core/session/on_boarding_service';
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames, type RouteName } from '@/utils/navigation_utils/route_names';
-import { fromLink } from '@/module/splash/controller/from_link';
+import { fromLink } from '@/core/session/from_link';
 
 /** Which sign-in the user came through: each opens the onboarding its own way. */
 export type SignInKind = 'google' | 'email';

@@ -4,7 +4,7 @@ import Svg, { Path } from '@/widget/svg';
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { MoreController } from '@/module/more/controller/more_controller';
+import { openLegalPage } from '@/core/session/legal_pages';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
@@ -32,7 +32,6 @@ function DividerLine({ mirrored }: { mirrored?: boolean }) {
 
 /** Where every signed-out user lands: Google sign-in, the e-mail sign-in and the legal links. */
 export function LoginScreen() {
-  const more = useFindController(MoreController);
   const login = useFindController(LoginController);
   const s = useS();
   const styles = useScaledStyles(makeStyles);
@@ -69,7 +68,7 @@ export function LoginScreen() {
             style={styles.legalLink}
             accessibilityRole="link"
             testID="terms-link"
-            onPress={() => void more.privacyAndTermsLaunchUrl(false)}
+            onPress={() => void openLegalPage(false)}
           >
             {s.teamsOFUse}
           </Text>
@@ -80,7 +79,7 @@ export function LoginScreen() {
             style={styles.legalLink}
             accessibilityRole="link"
             testID="privacy-link"
-            onPress={() => void more.privacyAndTermsLaunchUrl(true)}
+            onPress={() => void openLegalPage(true)}
           >
             {s.privacyPolicy}
           </Text>

@@ -1,9 +1,7 @@
 import { registry, routeStack, topBarSlot } from '@/framework/app_framework';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import {
-  BottomNavigationController,
-  TAB,
-} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { TAB } from '@/core/shell/home_shell';
+import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
 import { LoginController, serverSignInFields } from '@/module/login/controller/login_controller';
 import { sessionTokenOf } from '@/module/login/model/google_login_model';
 import { LoginServices } from '@/module/login/service/login_services';

@@ -1,11 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { requestHeaders } from '@/api/request_context';
-import {
-  TAB,
-  type BottomNavigationController,
-} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
-import type { LoginController } from '@/module/login/controller/login_controller';
+import { TAB, type HomeShell } from '@/core/shell/home_shell';
+import { LoginController } from '@/module/login';
 import { googleSignInPort } from '@/platform/google_sign_in';
 import { identityPort } from '@/platform/identity';
 import { appLog } from '@/utils/app_log';
@@ -18,10 +15,7 @@ import { FireBaseNotification } from '@/widget/fire_base_notification';
  * Deregisters this device, by the id the home shell stored (empty if it never did), while the
  * token is still stored.
  */
-export async function deleteFetchedDevice(
-  shell: BottomNavigationController,
-  login: LoginController,
-): Promise<void> {
+export async function deleteFetchedDevice(shell: HomeShell, login: LoginController): Promise<void> {
   const headers = await requestHeaders('acceptAnyWithToken');
   const body = { deviceId: shell.deviceId, deviceToken: FireBaseNotification.fcmToken };
   await login.deleteDeviceInfo1(body, headers);
@@ -32,10 +26,7 @@ export async function deleteFetchedDevice(
  * logout), the preferences and the password, the identity and Google sessions, and the
  * home shell back on its first tab for the next sign-in.
  */
-export async function logout(
-  shell: BottomNavigationController,
-  login: LoginController,
-): Promise<void> {
+export async function logout(shell: HomeShell, login: LoginController): Promise<void> {
   appLog('Call logout');
   Navigation.replaceAll(RouteNames.loginScreen);
   await deleteFetchedDevice(shell, login);
@@ -44,6 +35,6 @@ export async function logout(
   const google = googleSignInPort.get();
   if (await google.isSignedIn()) await google.signOut();
   runInAction(() => {
-    shell.selectedIndex = TAB.newStory;
+    shell.showTab(TAB.newStory);
   });
 }

@@ -3,11 +3,7 @@ import Constants from 'expo-constants';
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/framework/controller';
-import { urlLauncherPort } from '@/platform/url_launcher';
-import { AppSettings } from '@/utils/app_settings';
-
-const PRIVACY_POLICY_PATH = 'application-privacy-policy';
-const TERMS_PATH = 'application-terms-and-conditions';
+import { openLegalPage } from '@/core/session/legal_pages';
 
 /** The app's version text and the maker's legal pages; lives for the whole run. */
 export class MoreController extends Controller {
@@ -34,8 +30,7 @@ export class MoreController extends Controller {
   }
 
   /** Opens the privacy policy (true) or the terms of use (false) of the maker's site. */
-  async privacyAndTermsLaunchUrl(privacy: boolean): Promise<void> {
-    const url = new URL(privacy ? PRIVACY_POLICY_PATH : TERMS_PATH, AppSettings.makerSiteUrl).href;
-    if (!(await urlLauncherPort.get().open(url))) throw new Error(`Could not launch ${url}`);
+  privacyAndTermsLaunchUrl(privacy: boolean): Promise<void> {
+    return openLegalPage(privacy);
   }
 }

@@ -5,12 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import {
-  BottomNavigationController,
-  TAB,
-} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
-import { LoginController } from '@/module/login/controller/login_controller';
+import { CurrentBook } from '@/core/book/current_book';
+import { HomeShell, TAB } from '@/core/shell/home_shell';
+import { LoginController } from '@/module/login';
 import { AppColors } from '@/utils/app_colors';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -27,8 +24,8 @@ export const CONTRIBUTOR_NO_ACCESS = "As a contributor you don't have access to 
 /** The fourth home tab: the settings and book actions, and the logout. */
 export const MoreScreen = observer(function MoreScreen() {
   useFindController(MoreController);
-  const shell = useFindController(BottomNavigationController);
-  const books = useFindController(AddSubjectController);
+  const shell = useFindController(HomeShell);
+  const books = useFindController(CurrentBook);
   const login = useFindController(LoginController);
   const s = useS();
   const styles = useScaledStyles(makeStyles);

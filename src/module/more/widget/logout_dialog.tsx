@@ -1,7 +1,7 @@
 import { useS } from '@/generated/l10n';
 import { openDialog } from '@/utils/dialogs';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { DialogCard } from '@/widget/dialog_card';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** Cancel closes it; the confirmation runs `onConfirm`, which takes the dialog with the routes. */
 export function showLogoutDialog(onConfirm: () => void): Promise<unknown> {
@@ -13,7 +13,7 @@ export function showLogoutDialog(onConfirm: () => void): Promise<unknown> {
 function LogoutDialog({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }) {
   const s = useS();
   // The French labels wrap to two lines.
-  const height = SharedPrefs.getLanguage() === 'en' ? 80 : 120;
+  const height = LanguageChangeProvider.storedLanguage === 'en' ? 80 : 120;
   return (
     <DialogCard
       title={s.logOutText}

@@ -6,9 +6,9 @@ import { AddSubjectController } from '@/module/addsubject/controller/add_subject
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
-import { fromLink } from '@/module/splash/controller/from_link';
+import { fromLink } from '@/core/session/from_link';
 import { signedInSession } from '@/testing/signed_in_session';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 
 const standIn = setupApiStandIn();

@@ -6,21 +6,24 @@ import { S } from '@/generated/l10n';
 import { type Country } from '@/custom_plugin/country';
 import { getCountries } from '@/custom_plugin/get_countries';
 import { simCountry } from '@/custom_plugin/country_codes';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { getUserData, userModelCache } from '@/module/profile/service/user_record';
+import { CurrentBook } from '@/core/book/current_book';
+import { getUserData, userModelCache } from '@/core/user/user_record';
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
-import { fromLink } from '@/module/splash/controller/from_link';
-import type { Language } from '../model/language';
-import type { UserStep } from '../model/get_screen_model';
-import { OnBoardingService, type StepReport } from '../service/on_boarding_service';
-import { ArrowTurn } from './arrow_turn';
-import { aboutBookRelationshipsIn, languagesIn, relationshipsIn } from './catalogue_lists';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
+import { fromLink } from '@/core/session/from_link';
+import type { Language } from '@/core/widget/language';
+import type { UserStep } from '@/core/session/get_screen_model';
+import { OnBoardingService, type StepReport } from '@/core/session/on_boarding_service';
+import { ArrowTurn } from '@/core/widget/arrow_turn';
+import {
+  aboutBookRelationshipsIn,
+  languagesIn,
+  relationshipsIn,
+} from '@/core/widget/catalogue_lists';
 
 /** The lists are rebuilt this long after a language switch, once the app shows the language. */
 export const LANGUAGE_SETTLE_MS = 100;
@@ -63,13 +66,13 @@ export class OnBoardingController extends Controller {
   languageName = '';
   callingCode = '';
   isLoading = false;
-  readonly addSubjectController: AddSubjectController;
+  readonly addSubjectController: CurrentBook;
   /** Set once the first book exists, so no later tap, retry or resumed step makes another. */
   private firstBookCreated = false;
 
   constructor() {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
+    this.addSubjectController = registry.find(CurrentBook);
     this.languages = languagesIn(S.current);
     this.relationships = relationshipsIn(S.current);
     makeObservable<OnBoardingController, 'setLoading'>(this, {
@@ -100,7 +103,7 @@ export class OnBoardingController extends Controller {
 
   override init(): void {
     this.relation = S.current.relationship;
-    this.languageName = SharedPrefs.getLanguage() === 'fr' ? 'French' : 'English';
+    this.languageName = LanguageChangeProvider.storedLanguage === 'fr' ? 'French' : 'English';
     void this.getDefaultCountry().catch((error: unknown) => {
       appLog(`Error on default country ${String(error)}`);
     });

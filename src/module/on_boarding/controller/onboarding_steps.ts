@@ -1,11 +1,11 @@
 import { S } from '@/generated/l10n';
-import { userModelCache } from '@/module/profile/service/user_record';
+import { userModelCache } from '@/core/user/user_record';
 import { identityPort } from '@/platform/identity';
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { showCustomSnackBar, Toast } from '@/utils/toast';
-import { fromLink } from '@/module/splash/controller/from_link';
+import { fromLink } from '@/core/session/from_link';
 import type { OnBoardingController } from './on_boarding_controller';
 
 /** Missing input: English in both app languages. */

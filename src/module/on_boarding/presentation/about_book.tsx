@@ -11,9 +11,9 @@ import { hideKeyboard } from '@/utils/keyboard';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 import { OnBoardingSteps } from '../controller/onboarding_steps';
-import { DropDownBox, DropDownList } from '../widget/drop_down_box';
+import { DropDownBox, DropDownList } from '@/core/widget/drop_down_box';
 import { NameFields } from '../widget/name_fields';
-import { ContinueButton, StepPage } from '../widget/step_page';
+import { ContinueButton, StepPage } from '@/core/widget/step_page';
 import { openEnterRelationshipDialog } from './enter_relationship_dialog';
 import { useRouteFlag } from './route_flags';
 

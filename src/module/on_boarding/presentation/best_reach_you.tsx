@@ -5,8 +5,8 @@ import { useS } from '@/generated/l10n';
 import { SAMPLE_EMAIL } from '@/utils/app_validator';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 import { OnBoardingSteps } from '../controller/onboarding_steps';
-import { ContactFields } from '../widget/contact_fields';
-import { ContinueButton, StepPage } from '../widget/step_page';
+import { ContactFields } from '@/core/widget/contact_fields';
+import { ContinueButton, StepPage } from '@/core/widget/step_page';
 
 /** Last step: the address and phone to reach the user, then the first book and the home shell. */
 export const BestReachYou = observer(function BestReachYou() {

@@ -4,8 +4,8 @@ import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 import { OnBoardingSteps } from '../controller/onboarding_steps';
-import { DropDownBox, DropDownList } from '../widget/drop_down_box';
-import { ContinueButton, StepPage } from '../widget/step_page';
+import { DropDownBox, DropDownList } from '@/core/widget/drop_down_box';
+import { ContinueButton, StepPage } from '@/core/widget/step_page';
 
 /** First step: the app's language, switched at once. */
 export const ChooseLanguage = observer(function ChooseLanguage() {

@@ -9,7 +9,7 @@ import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { Bouncing } from '@/widget/bouncing';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 import { OnBoardingSteps } from '../controller/onboarding_steps';
-import { StepPage } from '../widget/step_page';
+import { StepPage } from '@/core/widget/step_page';
 import { useRouteFlag } from './route_flags';
 
 /** Second step (and the start of a further book): whose book it is. */

@@ -5,7 +5,7 @@ import { useS } from '@/generated/l10n';
 import { OnBoardingController } from '../controller/on_boarding_controller';
 import { OnBoardingSteps } from '../controller/onboarding_steps';
 import { NameFields } from '../widget/name_fields';
-import { ContinueButton, StepPage } from '../widget/step_page';
+import { ContinueButton, StepPage } from '@/core/widget/step_page';
 import { useRouteFlag } from './route_flags';
 
 /** Third step: the user's own names. */

@@ -3,7 +3,7 @@ import { ScreenScale } from '@/utils/screen_scale';
 import type { TextEditingController } from '@/utils/text_editing_controller';
 import { PersonIcon } from '@/widget/field_icons';
 import { useS } from '@/generated/l10n';
-import { FieldLabel } from './step_page';
+import { FieldLabel } from '@/core/widget/step_page';
 import { BoundTextField } from '@/widget/bound_text_field';
 
 const noBlanks = (text: string) => text.replace(/\s/g, '');

@@ -11,8 +11,8 @@ import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { AppBinding } from '@/vellumark/app_binding';
 import { VellumarkScreen } from '@/vellumark/vellumark_screen';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
-import { getUserData, userModelCache } from '../service/user_record';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
+import { getUserData, userModelCache } from '@/core/user/user_record';
 import { signedInSession } from '../../../testing/signed_in_session';
 
 const standIn = setupApiStandIn();

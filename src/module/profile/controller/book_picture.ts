@@ -1,8 +1,8 @@
 import { AppException } from '@/api/exception/app_exception';
 import { registry } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
+import { CurrentBook } from '@/core/book/current_book';
+import { AddSubjectService } from '@/core/book/add_subject_service';
 import { imagePickerPort } from '@/platform/image_picker';
 import type { PictureSource } from '@/platform/image_picker/types';
 import { appLog } from '@/utils/app_log';
@@ -16,7 +16,7 @@ import { CommonWidget } from '../widget/common_widget';
 export async function replaceBookPicture(source: PictureSource): Promise<void> {
   const picked = await imagePickerPort.get().pick({ source, quality: 1 });
   if (picked.status !== 'picked') return;
-  const books = registry.find(AddSubjectController);
+  const books = registry.find(CurrentBook);
   const bookId = books.bookId;
   appLoader();
   try {

@@ -1,9 +1,9 @@
 import { registry } from '@/framework/app_framework';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { SharedPrefs } from '@/utils/shared_prefs';
+import { CurrentBook } from '@/core/book/current_book';
 import { Toast } from '@/utils/toast';
-import { isSameUser } from '../model/user_model';
-import { userModelCache } from '../service/user_record';
+import { isSameUser } from '@/core/user/user_model';
+import { userModelCache } from '@/core/user/user_record';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 export type ChapterAction = 'share' | 'edit' | 'delete';
 
@@ -29,9 +29,9 @@ export function allowedOrTold(
   chapter: { readonly userId: number | null },
   action: ChapterAction,
 ): boolean {
-  const ownerId = registry.find(AddSubjectController).ownerId;
+  const ownerId = registry.find(CurrentBook).ownerId;
   if (mayActOn(chapter, ownerId, userModelCache.userId)) return true;
   const refusal = REFUSALS[action];
-  Toast.show(SharedPrefs.getLanguage() === 'en' ? refusal.en : refusal.fr);
+  Toast.show(LanguageChangeProvider.storedLanguage === 'en' ? refusal.en : refusal.fr);
   return false;
 }

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { registry, routeStack } from '@/framework/app_framework';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { AudioController } from '@/module/audio/controller/audio_controller';
+import { CurrentBook } from '@/core/book/current_book';
+import { AudioController } from '@/module/audio';
 import { appLog } from '@/utils/app_log';
 import { ProfileServices } from '../service/profile_services';
 import { tellChapterGone } from './chapter_gone';
@@ -47,7 +47,7 @@ export class ChapterDeletion {
     this.setLoading(true);
     try {
       await registry.find(AudioController).deleteStoryRequest(String(this.storyId));
-      await reload('book', () => registry.find(AddSubjectController).reloadBookDetails());
+      await reload('book', () => registry.find(CurrentBook).reloadBookDetails());
       await reload('chapters', () => profile.getStoryData(1));
       await reload('user', () => ProfileServices.getUserData());
     } finally {

@@ -1,10 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { registry, routeStack } from '@/framework/app_framework';
-import {
-  BottomNavigationController,
-  TAB,
-} from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { HomeShell, TAB } from '@/core/shell/home_shell';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
@@ -16,10 +13,10 @@ export function openChapterReader(storyId: number): void {
 
 /** Selects a tab of the open home shell; without one there is nothing to select. */
 export function selectShellTab(index: number): void {
-  if (!registry.isRegistered(BottomNavigationController)) return;
-  const shell = registry.find(BottomNavigationController);
+  if (!registry.isRegistered(HomeShell)) return;
+  const shell = registry.find(HomeShell);
   runInAction(() => {
-    shell.selectedIndex = index;
+    shell.showTab(index);
   });
 }
 

@@ -5,20 +5,19 @@ import { Controller } from '@/framework/controller';
 import { S } from '@/generated/l10n';
 import type { Country } from '@/custom_plugin/country';
 import { callingCodeOf } from '@/custom_plugin/country_codes';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import type { Datas } from '@/module/addsubject/model/books_model';
-import { ArrowTurn } from '@/module/on_boarding/controller/arrow_turn';
-import { languagesIn } from '@/module/on_boarding/controller/catalogue_lists';
-import type { Language } from '@/module/on_boarding/model/language';
-import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
+import { CurrentBook } from '@/core/book/current_book';
+import type { Datas } from '@/core/book/books_model';
+import { ArrowTurn } from '@/core/widget/arrow_turn';
+import { languagesIn } from '@/core/widget/catalogue_lists';
+import type { Language } from '@/core/widget/language';
+import { OnBoardingService } from '@/core/session/on_boarding_service';
 import { appLog } from '@/utils/app_log';
 import { errorTrace } from '@/utils/error_trace';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Toast } from '@/utils/toast';
-import { LanguageChangeProvider } from '@/widget/language_change_provider';
-import { getUserData, userModelCache } from '../service/user_record';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
+import { getUserData, userModelCache } from '@/core/user/user_record';
 
 /** A save step that did not go through; the user is told in the language then stored. */
 class SaveStopped extends Error {
@@ -53,11 +52,11 @@ export class EditProfileController extends Controller {
   callingCode = '';
   selectedLanguageCode = '';
   isSaving = false;
-  private readonly addSubjectController: AddSubjectController;
+  private readonly addSubjectController: CurrentBook;
 
   constructor() {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
+    this.addSubjectController = registry.find(CurrentBook);
     makeObservable<EditProfileController, 'setSaving'>(this, {
       isLanguageOpen: observable,
       isBooksOpen: observable,
@@ -73,7 +72,7 @@ export class EditProfileController extends Controller {
   }
 
   override init(): void {
-    const stored = SharedPrefs.getLanguage();
+    const stored = LanguageChangeProvider.storedLanguage;
     this.languageName = stored === 'en' ? S.current.english : S.current.french;
     const user = userModelCache.model.apiresponse?.data;
     this.firstNameField.setText(user?.name ?? '');
@@ -190,7 +189,7 @@ export class EditProfileController extends Controller {
 
   private async tellFailure(error: unknown): Promise<void> {
     const tell = error instanceof SaveStopped ? error.tell : (s: S) => s.profileNotSaved;
-    const message = tell(await S.load({ languageCode: SharedPrefs.getLanguage() }));
+    const message = tell(await S.load({ languageCode: LanguageChangeProvider.storedLanguage }));
     if (message !== '') Toast.show(message);
   }
 

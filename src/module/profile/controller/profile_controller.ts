@@ -10,9 +10,9 @@ import {
 import { AppException } from '@/api/exception/app_exception';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
-import { Controller } from '@/framework/controller';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { AddSubjectService } from '@/module/addsubject/service/add_subject_service';
+import { ChapterList } from '@/core/book/chapter_list';
+import { CurrentBook } from '@/core/book/current_book';
+import { AddSubjectService } from '@/core/book/add_subject_service';
 import { imagePickerPort } from '@/platform/image_picker';
 import type { PickResult } from '@/platform/image_picker/types';
 import { appLog } from '@/utils/app_log';
@@ -23,7 +23,7 @@ import { TextEditingController } from '@/utils/text_editing_controller';
 import { EMPTY_COMMENTS, type GetCommentsModel } from '../model/comments_model';
 import type * as Stories from '../model/stories';
 import { PAGE_SIZE, ProfileServices } from '../service/profile_services';
-import { getUserData } from '../service/user_record';
+import { getUserData } from '@/core/user/user_record';
 import {
   firstParagraph,
   minutesOrSeconds,
@@ -49,7 +49,7 @@ function showFailure(error: unknown): void {
  * The chapters of the current book: the paged list, the editors of the open chapter and
  * its comments. One instance for the app's lifetime, shared by every chapter screen.
  */
-export class ProfileController extends Controller {
+export class ProfileController extends ChapterList {
   readonly titleController = new TextEditingController();
   readonly descriptionController = new TextEditingController();
   readonly commentController = new TextEditingController();
@@ -82,7 +82,7 @@ export class ProfileController extends Controller {
   isUpdatingComment = false;
   isDeletingComment = false;
 
-  private readonly addSubjectController = registry.find(AddSubjectController);
+  private readonly addSubjectController = registry.find(CurrentBook);
   /** Bumped by every page-1 request and comment load, so that older answers are dropped. */
   private listGeneration = 0;
   /** The book whose rows `storyList` holds. */

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { DropDownBox, DropDownList } from '@/module/on_boarding/widget/drop_down_box';
-import { ContinueButton, FieldLabel } from '@/module/on_boarding/widget/step_page';
-import { PhoneField } from '@/module/on_boarding/widget/phone_field';
+import { DropDownBox, DropDownList } from '@/core/widget/drop_down_box';
+import { ContinueButton, FieldLabel } from '@/core/widget/step_page';
+import { PhoneField } from '@/core/widget/phone_field';
 import { BoundTextField } from '@/widget/bound_text_field';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';

@@ -7,7 +7,7 @@ import { usePageRoute } from '@/framework/navigation/route_context';
 import { useBackRule } from '@/framework/use_back_rule';
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { TAB } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { TAB } from '@/core/shell/home_shell';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';

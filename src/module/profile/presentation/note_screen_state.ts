@@ -1,26 +1,26 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { registry } from '@/framework/app_framework';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { chapterPhotoEditorArguments } from '@/module/addsubject/controller/photo_tab';
-import type { SubProfileArguments } from '@/module/addsubject/model/sub_profile_arguments';
+import { CurrentBook } from '@/core/book/current_book';
+import { chapterPhotoEditorArguments } from '@/module/addsubject';
+import type { SubProfileArguments } from '@/core/book/sub_profile_arguments';
 import { hapticsPort } from '@/platform/haptics';
 import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
 import type * as Comments from '../model/comments_model';
 import type { StoryImages, UserStoryByIdModel } from '../model/user_story_by_id_model';
 import { ProfileServices } from '../service/profile_services';
-import { userModelCache } from '../service/user_record';
+import { userModelCache } from '@/core/user/user_record';
 import { mayActOn } from '../controller/chapter_access';
 import { ChapterTextEdit } from '../controller/chapter_text_edit';
 import { chapterShareMessage, LIST_SPACER_WIDTH } from '../controller/chapter_share_message';
 import { ProfileController } from '../controller/profile_controller';
 import { chapterLink, shareChapter } from '../controller/share_chapter';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 const EMPTY_CHAPTER: UserStoryByIdModel = { apiresponse: null };
 
@@ -73,7 +73,7 @@ export class NoteScreenState {
 
   /** The photo editor of one of this chapter's photos; a change there reloads the chapter. */
   photoEditorArguments(photo: StoryImages): SubProfileArguments {
-    return chapterPhotoEditorArguments(photo, registry.find(AddSubjectController).ownerId, () =>
+    return chapterPhotoEditorArguments(photo, registry.find(CurrentBook).ownerId, () =>
       this.getStoryDetails(),
     );
   }
@@ -123,7 +123,7 @@ export class NoteScreenState {
       chapter !== null && mayActOn(chapter, chapter.bookOwnerId, userModelCache.userId);
     if (!allowed) {
       const refusal = REFUSALS[action];
-      Toast.show(SharedPrefs.getLanguage() === 'en' ? refusal.en : refusal.fr);
+      Toast.show(LanguageChangeProvider.storedLanguage === 'en' ? refusal.en : refusal.fr);
     }
     return allowed;
   }
@@ -155,7 +155,7 @@ export class NoteScreenState {
       text: chapter?.description,
       link: await chapterLink(id),
       spacerWidth: LIST_SPACER_WIDTH,
-      language: SharedPrefs.getLanguage(),
+      language: LanguageChangeProvider.storedLanguage,
     });
     await shareChapter(message, id);
   }

@@ -16,10 +16,10 @@ import { appLog } from '@/utils/app_log';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { GetCommentsModel } from '../model/comments_model';
 import * as Stories from '../model/stories';
-import type { UserModel } from '../model/user_model';
+import type { UserModel } from '@/core/user/user_model';
 import { UserStoryByIdModel } from '../model/user_story_by_id_model';
 import { plainWebApiRequest } from '@/api/plain_web_api_request';
-import { getUserData, userModelCache } from './user_record';
+import { getUserData, userModelCache } from '@/core/user/user_record';
 
 export const PAGE_SIZE = 30;
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { Navigation } from '@/utils/navigation_utils/navigation';
@@ -13,7 +13,7 @@ import { Picture } from '@/widget/picture';
 import { bookInitials } from '../controller/book_initials';
 import { changeBookPicture } from '../controller/book_picture';
 import { ProfileController } from '../controller/profile_controller';
-import { PencilIcon } from './chapter_icons';
+import { PencilIcon } from '@/core/widget/chapter_icons';
 import { RichTextWidget } from './rich_text_widget';
 
 const PICTURE = 75;
@@ -22,7 +22,7 @@ const PICTURE = 75;
 export const BookCard = observer(function BookCard() {
   const s = useS();
   const styles = useScaledStyles(makeBookCardStyles);
-  const books = useFindController(AddSubjectController);
+  const books = useFindController(CurrentBook);
   const profile = useFindController(ProfileController);
   const details = books.booksDetailsModel.apiresponse?.data;
   const picture = details?.profile ?? '';

@@ -2,9 +2,8 @@ import { AppException } from '@/api/exception/app_exception';
 import { parseWholeId } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { chapterState } from '../model/chapter_state';
 import type * as Stories from '../model/stories';
 import { FailedStoryScreen } from '../presentation/failed_story_screen';
@@ -16,6 +15,7 @@ import { openChapterReader } from '../controller/chapter_navigation';
 import { chapterShareMessage, LIST_SPACER_WIDTH } from '../controller/chapter_share_message';
 import { chapterLink, shareChapter } from '../controller/share_chapter';
 import { ProfileController } from '../controller/profile_controller';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** A 10 x 10 rectangle centred on the screen's top-left corner, where a popover sheet points. */
 const SHARE_ANCHOR = { x: -5, y: -5, width: 10, height: 10 };
@@ -55,7 +55,7 @@ export const ChapterListActions = {
       text: chapter.description,
       link: await chapterLink(storyId),
       spacerWidth: LIST_SPACER_WIDTH,
-      language: SharedPrefs.getLanguage(),
+      language: LanguageChangeProvider.storedLanguage,
     });
     await shareChapter(message, storyId, SHARE_ANCHOR);
   },
@@ -78,7 +78,7 @@ export const ChapterListActions = {
   async reorder(oldPosition: number, insertionPosition: number): Promise<void> {
     const target = reorderTarget(oldPosition, insertionPosition);
     const list = profile().storyList;
-    const bookId = parseWholeId(registry.find(AddSubjectController).bookId);
+    const bookId = parseWholeId(registry.find(CurrentBook).bookId);
     if (target === oldPosition || bookId === undefined) return;
     const outcome = await ProfileServices.changeStoryIndex(
       bookId,

@@ -15,7 +15,7 @@ import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { ChapterListActions } from './chapter_list_actions';
 import { chapterState } from '../model/chapter_state';
 import type * as Stories from '../model/stories';
-import { DragLinesIcon, MoreDotsIcon, ShareIcon } from './chapter_icons';
+import { DragLinesIcon, MoreDotsIcon, ShareIcon } from '@/core/widget/chapter_icons';
 import type { MenuAnchor } from './chapter_row_menu';
 
 interface RowProps {

@@ -6,7 +6,7 @@ import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { openMenu } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { PencilIcon, TrashIcon } from './chapter_icons';
+import { PencilIcon, TrashIcon } from '@/core/widget/chapter_icons';
 
 export type RowMenuItem = 'edit' | 'block';
 

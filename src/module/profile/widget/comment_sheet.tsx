@@ -20,7 +20,7 @@ import { Utils } from '@/utils/utils';
 import { CustomTextFormField } from '@/widget/custom_text_form_field';
 import { authorName, type NoteScreenState } from '../presentation/note_screen_state';
 import type * as Comments from '../model/comments_model';
-import { MoreDotsIcon, PencilIcon, TrashIcon } from './chapter_icons';
+import { MoreDotsIcon, PencilIcon, TrashIcon } from '@/core/widget/chapter_icons';
 import { openDeleteCommentDialog, openEditCommentDialog } from './comment_dialogs';
 import { CancelIcon, CommentIcon, SendIcon } from './reader_icons';
 

@@ -1,4 +1,4 @@
-import { showCameraDialog } from './camera_dialog';
+import { showCameraDialog } from '@/core/widget/camera_dialog';
 import { showDeleteDialog } from './delete_chapter_dialog';
 import { showEditDialog } from './edit_title_dialog';
 import { NoStoriesFoundWidget } from './no_stories_found';

@@ -7,13 +7,13 @@ import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { openDialog } from '@/utils/dialogs';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { DialogCard } from '@/widget/dialog_card';
 import { ChapterDeletion } from '../controller/chapter_deletion';
 import { ProfileController } from '../controller/profile_controller';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** French labels run to two lines, so the buttons grow. */
-const buttonHeight = (): number => (SharedPrefs.getLanguage() === 'en' ? 80 : 120);
+const buttonHeight = (): number => (LanguageChangeProvider.storedLanguage === 'en' ? 80 : 120);
 
 /**
  * Asks before deleting the chapter with this id. Opened from the failed-chapter screen (the

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useFindController } from '@/framework/use_controller';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
+import { CurrentBook } from '@/core/book/current_book';
 import { AppColors } from '@/utils/app_colors';
 import { ChapterListActions } from './chapter_list_actions';
 import { ProfileController } from '../controller/profile_controller';
@@ -67,7 +67,7 @@ function DragCell({
 /** The current book's chapters, newest at the top, paged from the far end, moved by long-press drag. */
 export const ListWidget = observer(function ListWidget() {
   const profile = useFindController(ProfileController);
-  const books = useFindController(AddSubjectController);
+  const books = useFindController(CurrentBook);
   const chapters = profile.storyList;
   const { dragging, dragger } = useRowDrag(chapters.length, (from, insertion) => {
     void ChapterListActions.reorder(from, insertion);

@@ -4,7 +4,8 @@ import ToastMessage from 'react-native-toast-message';
 import { messagesEn } from '@/generated/intl/messages_en';
 import { registry, routeStack } from '@/framework/app_framework';
 import { setupHomeShell } from '@/testing/home_shell_harness';
-import { getUserData } from '@/module/profile/service/user_record';
+import { getUserData } from '@/core/user/user_record';
+import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { storePort } from '@/platform/store';
 import { StoreStandIn } from '@/platform/store/store_stand_in';
 import { testPorts } from '@/platform/testing/test_ports';
@@ -250,7 +251,7 @@ describe('the book request', () => {
   it('sends nothing when the current book is not the user’s', async () => {
     await openRequestScreen(1);
     await act(async () => {
-      registry.find(CompleteBioGraphyController).addSubjectController.ownerId = 99;
+      registry.find(AddSubjectController).ownerId = 99;
     });
     await pressBounced('send-biography-button');
     expect(screen.queryByTestId('order-confirmation-dialog')).toBeNull();

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableRef, type IObservableValu
 
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/app_framework';
-import { currentLocaleName, S } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { isSameUser } from '@/module/profile/model/user_model';
-import { userModelCache } from '@/module/profile/service/user_record';
-import { OrderStore } from '@/module/subscription/service/order_store';
+import { S } from '@/generated/l10n';
+import { CurrentBook } from '@/core/book/current_book';
+import { isSameUser } from '@/core/user/user_model';
+import { userModelCache } from '@/core/user/user_record';
+import { OrderStore } from '@/module/subscription';
 import type { StorePurchase } from '@/platform/store/types';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { appLog } from '@/utils/app_log';
@@ -20,6 +20,7 @@ import { showCustomSnackBar, Toast } from '@/utils/toast';
 import { packIdOf, perBookPrice } from '../model/pack_price';
 import { RequestBioGraphy, type BiographyRequest } from '../service/request_biography';
 import { openOrderConfirmation } from '../widget/order_confirmation_dialog';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 export const COPY_PACK_IDS: readonly string[] = [
   '2_more_books',
@@ -43,7 +44,7 @@ export class CompleteBioGraphyController extends Controller {
   readonly country: IObservableValue<TextEditingController> = field();
   readonly state: IObservableValue<TextEditingController> = field();
   readonly price: IObservableValue<TextEditingController> = field();
-  readonly addSubjectController: AddSubjectController;
+  readonly addSubjectController: CurrentBook;
   isPDF = false;
   hardCopy = false;
   pdfReady = false;
@@ -56,7 +57,7 @@ export class CompleteBioGraphyController extends Controller {
 
   constructor() {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
+    this.addSubjectController = registry.find(CurrentBook);
     this.orders = new OrderStore(COPY_PACK_IDS, {
       onPaid: (purchase) => void this.packPaid(purchase),
       onError: () => undefined,
@@ -157,7 +158,7 @@ export class CompleteBioGraphyController extends Controller {
       return;
     }
     const pack = this.orders.items.find((item) => item.id === packIdOf(this.copies));
-    const text = perBookPrice(pack, Number(this.copies), currentLocaleName());
+    const text = perBookPrice(pack, Number(this.copies), LanguageChangeProvider.drawnLocale);
     this.price.get().setText(text === undefined ? '' : `${text}${S.current.priceText}`);
   }
 

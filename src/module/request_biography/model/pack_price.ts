@@ -1,4 +1,4 @@
-import { formatPrice, storeAmount } from '@/module/subscription/model/store_price';
+import { formatPrice, storeAmount } from '@/module/subscription';
 import type { StoreProduct } from '@/platform/store/types';
 
 /** Halves away from zero, as prices are rounded for the buyer. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { BottomNavigationController } from '@/module/bottomnavigation/controller/bottom_navigation_controller';
+import { HomeShell } from '@/core/shell/home_shell';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { FirebaseAnalyticsUtils } from '@/utils/firebase_analytics_utils';
@@ -15,7 +15,7 @@ import { BookOnTheWay } from '../widget/book_on_the_way';
 
 /** The order went out; Continue leads back to the home shell's first tab. */
 export function CompleteBioGraphyScreen() {
-  const shell = useFindController(BottomNavigationController);
+  const shell = useFindController(HomeShell);
   const s = useS();
   const styles = useScaledStyles(makeStyles);
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'r
 
 import { usePutController } from '@/framework/use_controller';
 import { useS, type MessageKey } from '@/generated/l10n';
-import { BookHeader } from '@/module/addsubject/widget/book_header';
+import { BookHeader } from '@/core/book/book_header';
 import { getCountries } from '@/custom_plugin/get_countries';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';

@@ -1,5 +1,5 @@
 import { useS } from '@/generated/l10n';
-import { IntroIllustration } from '@/module/introduction/widget/intro_illustration';
+import { IntroIllustration } from '@/module/introduction';
 import { openDialog } from '@/utils/dialogs';
 import { ScreenScale } from '@/utils/screen_scale';
 import { DialogCard } from '@/widget/dialog_card';

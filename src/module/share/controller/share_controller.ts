@@ -3,18 +3,20 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { parseWholeId } from '@/api/request_context';
 import { registry } from '@/framework/app_framework';
 import { Controller } from '@/framework/controller';
-import { chapterShareMessage } from '@/module/profile/controller/chapter_share_message';
-import { ChapterTextEdit } from '@/module/profile/controller/chapter_text_edit';
-import { ProfileController } from '@/module/profile/controller/profile_controller';
-import { shareChapter } from '@/module/profile/controller/share_chapter';
-import type { UserStoryByIdModel } from '@/module/profile/model/user_story_by_id_model';
-import { ProfileServices } from '@/module/profile/service/profile_services';
+import {
+  chapterShareMessage,
+  ChapterTextEdit,
+  ProfileController,
+  shareChapter,
+  ProfileServices,
+} from '@/module/profile';
+import type { UserStoryByIdModel } from '@/module/profile';
 import type { ShareOutcome } from '@/platform/share_sheet/types';
 import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
 import { AppSettings } from '@/utils/app_settings';
 import { Navigation } from '@/utils/navigation_utils/navigation';
-import { SharedPrefs } from '@/utils/shared_prefs';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** The share screen's spacer lines are narrower than those of the list and the reader. */
 export const SHARE_SCREEN_SPACER_WIDTH = 44;
@@ -106,7 +108,7 @@ export class ShareController extends Controller {
       text: chapter?.description,
       link: chapterWebLink(id),
       spacerWidth: SHARE_SCREEN_SPACER_WIDTH,
-      language: SharedPrefs.getLanguage(),
+      language: LanguageChangeProvider.storedLanguage,
     });
     return shareChapter(message, id);
   }

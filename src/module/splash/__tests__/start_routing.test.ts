@@ -8,7 +8,7 @@ import { DeepLinkStandIn } from '@/platform/deep_link/deep_link_stand_in';
 import type { DeepLinkParams } from '@/platform/deep_link/types';
 import { S } from '@/generated/l10n';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { fromLink } from '@/module/splash/controller/from_link';
+import { fromLink } from '@/core/session/from_link';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { Toast } from '@/utils/toast';
 import { StartRouting } from '../controller/start_routing';

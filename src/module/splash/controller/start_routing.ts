@@ -5,12 +5,12 @@ import { AppException } from '@/api/exception/app_exception';
 import { parseWholeId } from '@/api/request_context';
 import { FALLBACK_MESSAGE } from '@/api/response_handler';
 import { registry } from '@/framework/app_framework';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { AuthController } from '@/module/authentication/controller/auth_controller';
-import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
-import type { GetScreenModel } from '@/module/on_boarding/model/get_screen_model';
-import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
-import { ProfileServices } from '@/module/profile/service/profile_services';
+import { CurrentBook } from '@/core/book/current_book';
+import { AuthController } from '@/module/authentication';
+import { OnBoardingController } from '@/module/on_boarding';
+import type { GetScreenModel } from '@/core/session/get_screen_model';
+import { OnBoardingService } from '@/core/session/on_boarding_service';
+import { ProfileServices } from '@/module/profile';
 import { deepLinkPort } from '@/platform/deep_link';
 import type { DeepLinkParams, OpeningLinkEvent } from '@/platform/deep_link/types';
 import { appLog } from '@/utils/app_log';
@@ -18,7 +18,7 @@ import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
 import { Toast } from '@/utils/toast';
-import { fromLink } from './from_link';
+import { fromLink } from '@/core/session/from_link';
 
 function textOf(data: DeepLinkParams, key: string): string {
   const value = data[key];
@@ -132,14 +132,10 @@ export class StartRouting {
   }
 
   private async acceptInvitation(data: DeepLinkParams, ids: InvitationIds): Promise<void> {
-    const subjects = registry.find(AddSubjectController);
+    const subjects = registry.find(CurrentBook);
     const auth = registry.find(AuthController);
     const email = textOf(data, 'email');
-    runInAction(() => {
-      subjects.inviteFromId = String(ids.id);
-      subjects.inviteBookId = String(ids.bookId);
-      subjects.inviteEmail = email;
-    });
+    subjects.holdInvitation(String(ids.id), String(ids.bookId), email);
     this.onBoarding.fillFromInvitation({
       firstName: textOf(data, 'firstName'),
       lastName: textOf(data, 'lastName'),

@@ -3,21 +3,21 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/app_framework';
 import { S } from '@/generated/l10n';
-import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
-import { startsWithVowelOrH } from '@/module/addsubject/model/book_title';
-import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
-import { OnBoardingService } from '@/module/on_boarding/service/on_boarding_service';
+import { CurrentBook } from '@/core/book/current_book';
+import { startsWithVowelOrH } from '@/core/book/book_title';
+import { OnBoardingController } from '@/module/on_boarding';
+import { OnBoardingService } from '@/core/session/on_boarding_service';
 import type { StorePurchase } from '@/platform/store/types';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { appLog } from '@/utils/app_log';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import type { RouteArgument } from '@/utils/navigation_utils/route_names';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { showCustomSnackBar } from '@/utils/toast';
 import { emptyGetBookPlanModel, type GetBookPlanModel } from '../model/get_book_plan_model';
 import { PLAN_PRODUCT_IDS, planTitle } from '../model/plan_titles';
 import { PaymentService } from '../service/payment_service';
 import { OrderStore } from '../service/order_store';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** The plan screen: the plans with their store prices, the purchase and the new book. */
 export class InAppPurchaseController extends Controller {
@@ -25,7 +25,7 @@ export class InAppPurchaseController extends Controller {
   isLoading = false;
   selectedPlan = 2;
   readonly productIds = PLAN_PRODUCT_IDS;
-  readonly addSubjectController: AddSubjectController;
+  readonly addSubjectController: CurrentBook;
   readonly onBoardingController: OnBoardingController;
   isVowel = false;
   prices: string[] = ['', '', ''];
@@ -37,7 +37,7 @@ export class InAppPurchaseController extends Controller {
 
   constructor(private readonly argument: RouteArgument<'/paywallScreen'>) {
     super();
-    this.addSubjectController = registry.find(AddSubjectController);
+    this.addSubjectController = registry.find(CurrentBook);
     this.onBoardingController = registry.find(OnBoardingController);
     this.orders = new OrderStore(PLAN_PRODUCT_IDS, {
       onPaid: (purchase) => void this.planPaid(purchase),
@@ -92,7 +92,7 @@ export class InAppPurchaseController extends Controller {
       const model = await PaymentService.getPlanData();
       // A refusal (an error body) holds no plans: the plans shown before stay.
       if (!model.apiresponse?.data) throw new Error('The answer holds no plans');
-      const language = SharedPrefs.getLanguage();
+      const language = LanguageChangeProvider.storedLanguage;
       const plans = model.apiresponse?.data?.map((plan, index) =>
         index < PLAN_PRODUCT_IDS.length
           ? { ...plan, planTitle: planTitle(index, this.firstName, language) }

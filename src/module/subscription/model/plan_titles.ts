@@ -1,4 +1,4 @@
-import { startsWithVowelOrH } from '@/module/addsubject/model/book_title';
+import { startsWithVowelOrH } from '@/core/book/book_title';
 
 /** The store products of the three plans, by plan index. */
 export const PLAN_PRODUCT_IDS: readonly string[] = [

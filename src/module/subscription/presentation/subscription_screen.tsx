@@ -9,12 +9,12 @@ import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import type { RouteArgument } from '@/utils/navigation_utils/route_names';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import { BackButton } from '@/widget/back_button';
 import { Bouncing } from '@/widget/bouncing';
 import { InAppPurchaseController } from '../controller/in_app_purchase_controller';
 import { PlanCard } from '../widget/plan_card';
 import { BenefitTick, ChampionPicture, TopBookPicture } from '../widget/plan_pictures';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 const BENEFITS: readonly [MessageKey, MessageKey][] = [
   ['timelessFamilyTreasures', 'timelessFamilyTreasuresDec'],
@@ -74,7 +74,7 @@ export const SubscriptionScreen = observer(function SubscriptionScreen() {
           </View>
         ))}
         <View
-          style={SharedPrefs.getLanguage() === 'en' ? styles.championCard : undefined}
+          style={LanguageChangeProvider.storedLanguage === 'en' ? styles.championCard : undefined}
           testID="champion-picture"
         >
           <ChampionPicture width={ScreenScale.width(328)} />

@@ -4,7 +4,7 @@ import {
   isPaidUpdate,
   settlePurchase,
   type SettleOutcome,
-} from '@/module/addsubject/service/purchase_receipts';
+} from '@/module/addsubject';
 import type { Unsubscribe } from '@/platform/listeners';
 import { storePort } from '@/platform/store';
 import { sharedConnection } from '@/platform/store/shared_connection';

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { usePutController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { ContactFields } from '@/module/on_boarding/widget/contact_fields';
-import { ContinueButton } from '@/module/on_boarding/widget/step_page';
+import { ContactFields } from '@/core/widget/contact_fields';
+import { ContinueButton } from '@/core/widget/step_page';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { useKeyboardState } from '@/utils/keyboard_height';

@@ -1,5 +1,5 @@
 import type { S } from '@/generated/l10n';
-import type { Language } from '../model/language';
+import type { Language } from './language';
 
 /** The two languages, named in the catalogue's language. */
 export function languagesIn(s: S): Language[] {

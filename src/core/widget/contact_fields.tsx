@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { Country } from '@/custom_plugin/country';
 import { useS } from '@/generated/l10n';
-import { MailIcon } from '@/module/authentication/widget/auth_icons';
+import { MailIcon } from '@/core/widget/auth_icons';
 import { AppColors } from '@/utils/app_colors';
 import { ScreenScale } from '@/utils/screen_scale';
 import type { TextEditingController } from '@/utils/text_editing_controller';

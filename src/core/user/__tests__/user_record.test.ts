@@ -2,10 +2,10 @@ import { routeStack } from '@/framework/app_framework';
 import { setupApiStandIn } from '@/api/testing/api_test_setup';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { emptyUserModel, isSameUser, UserModel } from '../model/user_model';
-import { ProfileServices } from '../service/profile_services';
-import { userModelCache } from '../service/user_record';
-import { signedInSession } from '../../../testing/signed_in_session';
+import { emptyUserModel, isSameUser, UserModel } from '@/core/user/user_model';
+import { ProfileServices } from '@/module/profile/service/profile_services';
+import { userModelCache } from '@/core/user/user_record';
+import { signedInSession } from '@/testing/signed_in_session';
 
 const standIn = setupApiStandIn();
 let token = '';

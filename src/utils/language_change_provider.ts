@@ -1,5 +1,6 @@
 import { action, observable } from 'mobx';
 
+import { currentLocaleName } from '@/generated/l10n';
 import { appLog } from '@/utils/app_log';
 import { platformLanguage, SharedPrefs } from '@/utils/shared_prefs';
 
@@ -9,7 +10,12 @@ const setAppLocale = action((code: string) => appLocale.set(code));
 
 const SUPPORTED_LANGUAGES: ReadonlySet<string> = new Set(['en', 'fr']);
 
-/** Holds the app's current locale (a language code) and switches the running app. */
+/**
+ * The one holder of the language, with its two values: the stored language (what
+ * "Accept-Language" and the requests carry; once the stored data is removed, the platform's)
+ * and the running locale (what the texts are drawn in; only a language the user picks
+ * changes it). Everything else reads both through here.
+ */
 export class LanguageChangeProvider {
   private static _currentLocal: string | undefined;
 
@@ -23,8 +29,24 @@ export class LanguageChangeProvider {
     setAppLocale(language);
   }
 
+  /** The stored language: what the requests carry. */
+  static get storedLanguage(): string {
+    return SharedPrefs.getLanguage();
+  }
+
+  /** The first run stores the platform's language. */
+  static storePlatformLanguage(): Promise<boolean> {
+    return SharedPrefs.setLanguage(platformLanguage());
+  }
+
+  /** The running locale: what the texts are drawn in. */
   static get currentLocale(): string {
     return LanguageChangeProvider._currentLocal ?? platformLanguage();
+  }
+
+  /** The catalogue's loaded locale name (e.g. "fr"): the running locale as dates and prices are drawn. */
+  static get drawnLocale(): string {
+    return currentLocaleName();
   }
 
   /** The locale the shell renders with; observable. */

@@ -1,6 +1,6 @@
 import { testPorts } from '@/platform/testing/test_ports';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import { LanguageChangeProvider } from '../language_change_provider';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 async function openStore(stored: Record<string, string>, locale = 'en_US') {
   const ports = testPorts();
@@ -43,6 +43,22 @@ describe('LanguageChangeProvider', () => {
     expect(SharedPrefs.getLanguage()).toBe('fr');
     expect(LanguageChangeProvider.appLocale).toBe('fr');
   });
+
+  it.each([
+    ['fr_FR', 'en', 'fr'],
+    ['en_US', 'fr', 'en'],
+    ['de_DE', 'fr', 'en'],
+  ])(
+    'after a removal on a %s phone the running %p stays and the requests carry %p',
+    async (locale, running, carried) => {
+      await openStore({ languageKey: running }, locale);
+      new LanguageChangeProvider();
+      await SharedPrefs.removeData();
+      expect([LanguageChangeProvider.currentLocale, LanguageChangeProvider.storedLanguage]).toEqual(
+        [running, carried],
+      );
+    },
+  );
 
   it('changes and stores nothing for the language already shown and stored', async () => {
     const { storage } = await openStore({ 'flutter.languageKey': 'fr' });

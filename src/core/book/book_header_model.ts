@@ -1,20 +1,20 @@
 import { useState } from 'react';
 
 import { useFindController } from '@/framework/use_controller';
-import { ProfileController } from '@/module/profile/controller/profile_controller';
+import { ChapterList } from '@/core/book/chapter_list';
+import { CurrentBook } from '@/core/book/current_book';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { Navigation } from '@/utils/navigation_utils/navigation';
 import { RouteNames } from '@/utils/navigation_utils/route_names';
-import { SharedPrefs } from '@/utils/shared_prefs';
 import type { BookChoice, BookHeaderModel } from '@/widget/top_book_select_view';
-import { bookTitle } from '../model/book_title';
-import { AddSubjectController } from '../controller/add_subject_controller';
+import { bookTitle } from '@/core/book/book_title';
+import { LanguageChangeProvider } from '@/utils/language_change_provider';
 
 /** The book header's view of the current book and the user's books. */
 class CurrentBookHeader implements BookHeaderModel {
   constructor(
-    private readonly books: AddSubjectController,
-    private readonly profile: ProfileController,
+    private readonly books: CurrentBook,
+    private readonly profile: ChapterList,
   ) {}
 
   get bookName(): string {
@@ -30,7 +30,7 @@ class CurrentBookHeader implements BookHeaderModel {
   }
 
   choices(): BookChoice[] {
-    const language = SharedPrefs.getLanguage();
+    const language = LanguageChangeProvider.storedLanguage;
     return (this.books.booksModel.apiresponse?.data ?? []).map((book) => ({
       id: book.id,
       title: bookTitle(book.firstname, language).title,
@@ -49,8 +49,8 @@ class CurrentBookHeader implements BookHeaderModel {
 
 /** The model a screen hands to its book header, built when the screen is first built. */
 export function useBookHeaderModel(): BookHeaderModel {
-  const books = useFindController(AddSubjectController);
-  const profile = useFindController(ProfileController);
+  const books = useFindController(CurrentBook);
+  const profile = useFindController(ChapterList);
   const [model] = useState(() => new CurrentBookHeader(books, profile));
   return model;
 }

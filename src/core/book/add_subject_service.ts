@@ -17,9 +17,9 @@ import {
 } from '@/api/request_context';
 import { appLog } from '@/utils/app_log';
 import { errorTrace } from '@/utils/error_trace';
-import { BooksDetailsModel } from '../model/books_details_model';
-import { BooksModel } from '../model/books_model';
-import { SubjectDetailList } from '../model/subject_detail_list';
+import { BooksDetailsModel } from '@/core/book/books_details_model';
+import { BooksModel } from '@/core/book/books_model';
+import { SubjectDetailList } from './subject_detail_list';
 
 export const PACKAGE_NAME = 'com.vellumark';
 

@@ -1,5 +1,5 @@
 import { type Decoded, envelope, integer, objectOf, record, text } from '@/api/json_record';
-import { UserData } from '@/module/profile/model/user_model';
+import { UserData } from '@/core/user/user_model';
 
 /** How far the user has come through the onboarding steps. */
 export const UserStep = record({

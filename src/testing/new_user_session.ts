@@ -4,7 +4,7 @@ import { LoginServices } from '@/module/login/service/login_services';
 import { identityPort } from '@/platform/identity';
 import { uniqueEmail } from '@/platform/testing/identity_emulator';
 import { SharedPrefs } from '@/utils/shared_prefs';
-import type { AuthEmulatorClient } from '../../../../tools/auth_emulator_client';
+import type { AuthEmulatorClient } from '../../tools/auth_emulator_client';
 
 const PASSWORD = 'Onboard-1';
 

@@ -2,7 +2,7 @@ import { Api } from '@/api/api';
 import { ResponseHandler } from '@/api/response_handler';
 import { bodyAs, isAccepted, requestHeaders } from '@/api/request_context';
 import { appLog } from '@/utils/app_log';
-import { GetScreenModel } from '../model/get_screen_model';
+import { GetScreenModel } from './get_screen_model';
 
 /** One onboarding step as the web API stores it; every field is sent as it is. */
 export interface StepReport {

@@ -6,7 +6,7 @@ import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { ScreenScale, useScaledStyles } from '@/utils/screen_scale';
 import { ChevronUpIcon } from '@/widget/app_icons';
-import { ARROW_TURN_MS, type ArrowTurn } from '../controller/arrow_turn';
+import { ARROW_TURN_MS, type ArrowTurn } from './arrow_turn';
 
 interface BoxProps {
   text: string;

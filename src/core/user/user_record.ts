@@ -4,7 +4,7 @@ import { appLog } from '@/utils/app_log';
 import { removeAppLoader } from '@/utils/app_loader';
 import { networkAPICall } from '@/api/network_api_call';
 import { bodyAs, handleExpiredToken, isSuccess, requestHeaders } from '@/api/request_context';
-import { emptyUserModel, isKnownUserId, UserModel } from '../model/user_model';
+import { emptyUserModel, isKnownUserId, UserModel } from './user_model';
 
 /** The one cache of the signed-in user's record; a refresh replaces it as a whole. */
 class UserModelCache {
