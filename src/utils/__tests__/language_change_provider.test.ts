@@ -51,7 +51,7 @@ describe('LanguageChangeProvider', () => {
   ])(
     'after a removal on a %s phone the running %p stays and the requests carry %p',
     async (locale, running, carried) => {
-      await openStore({ languageKey: running }, locale);
+      await openStore({ 'flutter.languageKey': running }, locale);
       new LanguageChangeProvider();
       await SharedPrefs.removeData();
       expect([LanguageChangeProvider.currentLocale, LanguageChangeProvider.storedLanguage]).toEqual(
