@@ -14,9 +14,9 @@ export const PASSWORD = 'Valid#Pass1';
 let counter = 0;
 
 /** An address no other test of the run signs up with. */
-export function newEmail(name: string): string {
+export function newEmail(name: string, domain = 'example.com'): string {
   counter += 1;
-  return `${name}.${Date.now().toString(36)}.${counter}@example.com`;
+  return `${name}.${Date.now().toString(36)}.${counter}@${domain}`;
 }
 
 /** From the sign-in choice to the sign-up form, with the address typed in. */
