@@ -166,7 +166,8 @@ describe("a newcomer's road through the started app", () => {
     await byTestId(page, 'complete-biography-screen').waitFor();
 
     // Out and in again, to the same book.
-    await page.goBack();
+    await byTestId(page, 'biography-continue-button').click();
+    await byTestId(page, 'complete-biography-screen').waitFor({ state: 'detached' });
     await byTestId(page, 'tab-more').click();
     await byTestId(page, 'more-log-out').click();
     await byTestId(page, 'logout-confirm').click();
