@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { watchOobLinks } from '../tools/oob_links';
-import { emulator, newEmail, PASSWORD, submitSignUp } from './support/accounts';
+import { continueStep, emulator, newEmail, PASSWORD, submitSignUp } from './support/accounts';
 import { browserForFile, byTestId, closeHealthy, openApp, type AppPage } from './support/browser';
 import { recordSegment } from './support/segments';
 import { STARTED_APP_DOMAIN } from './support/servers';
@@ -29,12 +29,6 @@ function printedLinks(): { next(kind: string): Promise<string>; stop(): void } {
       throw new Error(`No ${kind} was printed`);
     },
   };
-}
-
-/** The Continue of the onboarding step shown (the steps below stay in the document). */
-async function continueStep(page: Page, step: string, next: string): Promise<void> {
-  await page.locator(`[data-testid="${step}"] [data-testid="continue-button"]`).click();
-  await byTestId(page, next).waitFor();
 }
 
 async function chooseFrance(page: Page): Promise<void> {

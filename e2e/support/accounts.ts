@@ -47,3 +47,9 @@ export async function submitSignUp(page: Page, email: string): Promise<void> {
   await byTestId(page, 'setup-password-screen').waitFor();
   await submitPassword(page, PASSWORD);
 }
+
+/** The Continue of the onboarding step shown (the steps below stay in the document). */
+export async function continueStep(page: Page, step: string, next: string): Promise<void> {
+  await page.locator(`[data-testid="${step}"] [data-testid="continue-button"]`).click();
+  await byTestId(page, next).waitFor();
+}
