@@ -31,11 +31,6 @@ function printedLinks(): { next(kind: string): Promise<string>; stop(): void } {
   };
 }
 
-async function chooseFrance(page: Page): Promise<void> {
-  await byTestId(page, 'country-search-field').fill('France');
-  await byTestId(page, 'country-row-FR').click();
-}
-
 /**
  * The newest chapter row once it is written (it carries its share button). The list shows it
  * the next time it loads, so the person reloads the page now and then, as in the started app.
@@ -154,7 +149,8 @@ describe("a newcomer's road through the started app", () => {
     await byTestId(page, 'order-city-field-input').fill('Paris');
     await byTestId(page, 'order-zip-code-field-input').fill('75001');
     await byTestId(page, 'order-country-button').click();
-    await chooseFrance(page);
+    await byTestId(page, 'country-search-field').fill('France');
+    await byTestId(page, 'country-row-FR').click();
     await byTestId(page, 'send-biography-button').click();
     await byTestId(page, 'order-yes-button').click();
     await byTestId(page, 'complete-biography-screen').waitFor();
