@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { emulator, newEmail, submitSignUp } from './support/accounts';
+import { continueStep, emulator, newEmail, submitSignUp } from './support/accounts';
 import {
   browserForFile,
   byTestId,
@@ -21,12 +21,6 @@ async function signUp(page: Page, email: string): Promise<void> {
   await byTestId(page, 'choose-language-screen').waitFor();
   const [code] = await emulator.oobCodesFor(email, 'VERIFY_EMAIL');
   await emulator.openLink(code.oobLink);
-}
-
-/** The Continue of the step shown (the pages below stay in the document). */
-async function continueStep(page: Page, step: string, next: string): Promise<void> {
-  await page.locator(`[data-testid="${step}"] [data-testid="continue-button"]`).click();
-  await byTestId(page, next).waitFor();
 }
 
 /** Records a second and finishes the story. */

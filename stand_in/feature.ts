@@ -9,6 +9,12 @@ export interface StandInSettings {
    * surface finishes it.
    */
   chapterWriteMs?: number;
+  /**
+   * With `chapterWriteMs`: only the chapters of accounts whose address matches are written
+   * (the demo user's never); unset, every account's. Lets one server keep other accounts'
+   * chapters pending.
+   */
+  chapterWriteAccounts?: RegExp;
 }
 
 export interface FeatureContext {

@@ -52,7 +52,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
   const timers = new Set<NodeJS.Timeout>();
   const features = {
     state,
-    settings: { chapterWriteMs: options.chapterWriteMs },
+    settings: {
+      chapterWriteMs: options.chapterWriteMs,
+      chapterWriteAccounts: options.chapterWriteAccounts,
+    },
     later: (ms: number, task: () => void) => {
       const timer = setTimeout(() => {
         timers.delete(timer);

@@ -14,9 +14,9 @@ export const PASSWORD = 'Valid#Pass1';
 let counter = 0;
 
 /** An address no other test of the run signs up with. */
-export function newEmail(name: string): string {
+export function newEmail(name: string, domain = 'example.com'): string {
   counter += 1;
-  return `${name}.${Date.now().toString(36)}.${counter}@example.com`;
+  return `${name}.${Date.now().toString(36)}.${counter}@${domain}`;
 }
 
 /** From the sign-in choice to the sign-up form, with the address typed in. */
@@ -46,4 +46,10 @@ export async function submitSignUp(page: Page, email: string): Promise<void> {
   await byTestId(page, 'sign-up-continue-button').click();
   await byTestId(page, 'setup-password-screen').waitFor();
   await submitPassword(page, PASSWORD);
+}
+
+/** The Continue of the onboarding step shown (the steps below stay in the document). */
+export async function continueStep(page: Page, step: string, next: string): Promise<void> {
+  await page.locator(`[data-testid="${step}"] [data-testid="continue-button"]`).click();
+  await byTestId(page, next).waitFor();
 }

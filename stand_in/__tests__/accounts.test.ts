@@ -188,3 +188,38 @@ describe('chapters the web service writes by itself', () => {
     expect(first.description).not.toBe(second.description);
   });
 });
+
+describe('chapters written only for the accounts the setting names', () => {
+  const standIn = setupStandIn({ chapterWriteMs: 50, chapterWriteAccounts: /@road\.example$/ });
+  const api = client(standIn);
+
+  it.each([
+    { who: 'a named account', email: 'named@road.example', pending: false },
+    { who: 'another account', email: 'other@example.com', pending: true },
+    {
+      who: 'an address that only contains the pattern',
+      email: 'x@road.example.org',
+      pending: true,
+    },
+  ])('$who: pending $pending after the set time', async ({ email, pending }) => {
+    const teller = await api.newcomer(email, 'Rosa');
+    const sent = (await api.record(teller.token, teller.bookId)) as Data;
+
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(
+      await api.data(teller.token, `userstory/getStoryById?id=${String(sent.id)}`),
+    ).toMatchObject({
+      pending,
+    });
+  });
+
+  it('keeps the demo user’s chapters pending', async () => {
+    const { token } = await standIn.control.session();
+    const sent = (await api.record(token, 1)) as Data;
+
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await api.data(token, `userstory/getStoryById?id=${String(sent.id)}`)).toMatchObject({
+      pending: true,
+    });
+  });
+});

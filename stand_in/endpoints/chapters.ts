@@ -12,6 +12,7 @@ import {
   removeChapter,
   type StoredChapter,
 } from './chapters_data';
+import { sessionAccount } from './accounts';
 import { commentsOfChapter } from './comments_data';
 import { isRecord, sessionUserId, unauthorized, wholeNumber } from './request_fields';
 import { namesOf } from './user';
@@ -143,8 +144,10 @@ export const chaptersFeature: Feature = ({ router, state, settings, later }) => 
       userId: sessionUserId(state, request),
       language: request.headers['accept-language'] ?? 'en',
     });
-    const { chapterWriteMs } = settings;
-    if (chapterWriteMs !== undefined) {
+    const { chapterWriteMs, chapterWriteAccounts } = settings;
+    const writer = sessionAccount(state, request);
+    const written = !chapterWriteAccounts || (!!writer && chapterWriteAccounts.test(writer.email));
+    if (chapterWriteMs !== undefined && written) {
       // Only this chapter: after a reset the same id may name another one.
       later(chapterWriteMs, () => {
         if (findChapter(state, chapter.id) === chapter) finishChapter(state, chapter.id);

@@ -8,6 +8,7 @@ import { S } from '@/generated/l10n';
 import { AddSubjectController } from '@/module/addsubject/controller/add_subject_controller';
 import { setupHomeShell } from '@/testing/home_shell_harness';
 import { OnBoardingController } from '@/module/on_boarding/controller/on_boarding_controller';
+import { userModelCache } from '@/core/user/user_record';
 import { storePort } from '@/platform/store';
 import { StoreStandIn } from '@/platform/store/store_stand_in';
 import { testPorts } from '@/platform/testing/test_ports';
@@ -146,6 +147,8 @@ describe('the plan screen', () => {
       'hard_copy_book_and_pdf_version',
     ]);
     expect(registry.find(OnBoardingController).relation).toBe(S.current.relationship);
+    // The book request reads the plan from the user record.
+    expect(userModelCache.model.apiresponse?.data?.planId).toBe(3);
   });
 
   it('creates one book for a plan the store delivers again while its receipt is on its way', async () => {

@@ -7,6 +7,7 @@ import { CurrentBook } from '@/core/book/current_book';
 import { startsWithVowelOrH } from '@/core/book/book_title';
 import { OnBoardingController } from '@/module/on_boarding';
 import { OnBoardingService } from '@/core/session/on_boarding_service';
+import { getUserData } from '@/core/user/user_record';
 import type { StorePurchase } from '@/platform/store/types';
 import { appLoader, removeAppLoader } from '@/utils/app_loader';
 import { appLog } from '@/utils/app_log';
@@ -181,7 +182,11 @@ export class InAppPurchaseController extends Controller {
       return false;
     }
     Navigation.popupUtil();
-    await this.addSubjectController.getBooks();
+    // The user record carries the plan just bought: the book request reads it from there.
+    await Promise.all([
+      this.addSubjectController.getBooks(),
+      getUserData().catch((error: unknown) => appLog(`user record not reloaded: ${String(error)}`)),
+    ]);
     this.onBoardingController.firstNameField.clear();
     this.onBoardingController.lastNameField.clear();
     this.onBoardingController.setRelation(S.current.relationship);
