@@ -102,6 +102,27 @@ describe('opening the reader', () => {
   });
 });
 
+describe('reading the chapter again', () => {
+  it.each([
+    ['is refused with 500', { status: 500, json: { message: 'Database down' } }],
+    ['holds no chapter', { json: { apiresponse: {} } }],
+  ])('keeps the chapter on show when the new load %s', async (_case, answer) => {
+    await openReader();
+    await standIn.control.script({ method: 'GET', path: 'userstory/getStoryById' }, answer);
+    // The camera taking no picture reads the chapter again.
+    fireEvent.press(screen.getByTestId('chapter-photo-button'));
+    fireEvent.press(await screen.findByTestId('camera-option'));
+    await waitUntil(
+      async () => (await requests('userstory/getStoryById')).length === 2,
+      'the chapter read again',
+    );
+    await waitUntil(() => screen.queryByTestId('page-loading') === null, 'the load over');
+    expect(screen.getByTestId('chapter-title')).toHaveTextContent(TITLE);
+    expect(screen.getByTestId('chapter-text')).toHaveTextContent(TEXT);
+    act(() => topBarSlot.close());
+  });
+});
+
 describe('who may edit and share', () => {
   /** The chapter as the web API tells it, for a user who is neither its author nor the owner. */
   const someoneElses = {
