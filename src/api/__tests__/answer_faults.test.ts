@@ -7,6 +7,9 @@ import { getUserData } from '@/core/user/user_record';
 import { SupportService } from '@/module/support/service/support_service';
 import { OnBoardingService } from '@/core/session/on_boarding_service';
 import { SharedPrefs } from '@/utils/shared_prefs';
+import { AuthController } from '@/module/authentication/controller/auth_controller';
+import { RequestBioGraphy } from '@/module/request_biography/service/request_biography';
+import { RouteNames } from '@/utils/navigation_utils/route_names';
 import { Api } from '../api';
 import { networkAPICall } from '../network_api_call';
 import { setupApiStandIn } from '../testing/api_test_setup';
@@ -133,6 +136,93 @@ const REQUESTS: Face[] = [
     path: 'feedback',
     run: async () => (await FeedBackServices.addFeedBack('Great', '5')) === 'sent',
     accepts: JSON_FAULTS,
+  },
+  {
+    name: 'an edited comment (JSON client)',
+    method: 'POST',
+    path: 'comment/update-comment',
+    run: async () => {
+      await ProfileServices.editComments('Lovelier', 7);
+      return true;
+    },
+    accepts: JSON_FAULTS,
+  },
+  {
+    name: "a contributor's new name (JSON client)",
+    method: 'PUT',
+    path: 'contributor',
+    run: async () => {
+      await ContributorsService.updateContributors('4', 'Lee', 'Paula');
+      return true;
+    },
+    accepts: JSON_FAULTS,
+  },
+  {
+    name: 'the book order (JSON client)',
+    method: 'POST',
+    path: 'user/biography',
+    run: async () => {
+      await RequestBioGraphy.requestBiography({
+        address: '1 rue Haute',
+        bookId: '1',
+        city: 'Lyon',
+        country: 'France',
+        email: 'ann@example.test',
+        hardCopy: 'true',
+        noOfCopy: '2',
+        pdf: 'true',
+        state: '',
+        zipCode: '69001',
+      });
+      return true;
+    },
+    accepts: JSON_FAULTS,
+  },
+  {
+    name: 'a new book (JSON client)',
+    method: 'POST',
+    path: 'books',
+    run: () =>
+      OnBoardingService.bookCreate({
+        firstname: 'Ann',
+        lastname: 'Lee',
+        relation: 'Mother',
+        purchase: false,
+      }),
+    accepts: JSON_FAULTS,
+    signsOut: false,
+  },
+  {
+    name: 'a typed sign-up code (second client)',
+    method: 'POST',
+    path: 'auth/verify',
+    run: async () => {
+      const auth = new AuthController();
+      auth.otpController.setText('123456');
+      await auth.otpVerify('ann@example.test');
+      return routeStack.newest()?.name === RouteNames.setupPasswordScreen;
+    },
+    accepts: JSON_FAULTS,
+    signsOut: false,
+  },
+  {
+    name: 'a worded subject (plain request)',
+    method: 'POST',
+    path: 'usersubjectDetail/custom',
+    run: async () => (await AddSubjectService.customSubject('My garden')) !== undefined,
+    accepts: JSON_FAULTS,
+    signsOut: false,
+  },
+  {
+    name: "a picture's new description (plain request)",
+    method: 'PUT',
+    path: 'coverimage',
+    run: async () => {
+      await AddSubjectService.putImage(9, { comment: 'At the lake' });
+      return true;
+    },
+    accepts: JSON_FAULTS,
+    signsOut: false,
   },
   {
     name: 'the user record (second client)',

@@ -82,6 +82,18 @@ describe('NetworkAPICall', () => {
     await expect(client.get('user', auth)).resolves.toMatchObject({ statusCode: 408 });
   });
 
+  it('sends no 401 again once the time-out has passed', async () => {
+    const client = new NetworkAPICall(300);
+    await standIn.control.script(
+      { method: 'GET', path: 'user' },
+      { ...unauthorized, delayMs: 500, times: 3 },
+    );
+    await expect(client.get('user', auth)).resolves.toMatchObject({ statusCode: 408 });
+    // Long enough for the late 401 to come in and for any re-send to reach the stand-in.
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    expect(await standIn.control.requests({ path: 'user' })).toHaveLength(1);
+  });
+
   it('passes a transport error on to the caller', async () => {
     applySettings({ webApiUrl: 'http://127.0.0.1:1/api/' });
     await expect(networkAPICall.get('user', auth)).rejects.toThrow();

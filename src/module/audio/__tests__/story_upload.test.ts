@@ -366,6 +366,15 @@ describe('a story that could not be sent', () => {
       FALLBACK_MESSAGE,
     ],
     [
+      'the chapter request is answered 200 with a page that is not JSON',
+      () =>
+        standIn.control.script(CHAPTER, {
+          text: '<html>maintenance</html>',
+          headers: { 'content-type': 'text/html' },
+        }),
+      FALLBACK_MESSAGE,
+    ],
+    [
       'the chapter request gets no answer in time',
       () => standIn.control.script(CHAPTER, NO_ANSWER_IN_TIME),
       FALLBACK_MESSAGE,

@@ -34,6 +34,16 @@ async function openReader(chapterId = CHAPTER): Promise<void> {
   await settle();
 }
 
+/** Asks the camera for a picture it does not take; done once the chapter is read again. */
+async function takeNoPicture(): Promise<void> {
+  fireEvent.press(screen.getByTestId('chapter-photo-button'));
+  fireEvent.press(await screen.findByTestId('camera-option'));
+  await waitUntil(
+    async () => (await requests('userstory/getStoryById')).length === 2,
+    'the chapter read again',
+  );
+}
+
 async function typeInto(testID: string, text: string): Promise<void> {
   fireEvent.changeText(screen.getByTestId(testID), text);
   await settle();
@@ -98,6 +108,21 @@ describe('opening the reader', () => {
     act(() => Navigation.push(<NoteScreen chapterId={CHAPTER} />));
     await settle();
     expect(registry.find(ProfileController).comments.apiresponse).toBeNull();
+    act(() => topBarSlot.close());
+  });
+});
+
+describe('reading the chapter again', () => {
+  it.each([
+    ['is refused with 500', { status: 500, json: { message: 'Database down' } }],
+    ['holds no chapter', { json: { apiresponse: {} } }],
+  ])('keeps the chapter on show when the new load %s', async (_case, answer) => {
+    await openReader();
+    await standIn.control.script({ method: 'GET', path: 'userstory/getStoryById' }, answer);
+    await takeNoPicture();
+    await waitUntil(() => screen.queryByTestId('page-loading') === null, 'the load over');
+    expect(screen.getByTestId('chapter-title')).toHaveTextContent(TITLE);
+    expect(screen.getByTestId('chapter-text')).toHaveTextContent(TEXT);
     act(() => topBarSlot.close());
   });
 });
@@ -251,13 +276,8 @@ describe('chapter photos', () => {
 
   it('sends nothing when the camera took no picture, and removes the overlay', async () => {
     await openReader();
-    fireEvent.press(screen.getByTestId('chapter-photo-button'));
-    fireEvent.press(await screen.findByTestId('camera-option'));
-    // Done once the chapter has been read again after the pick and the overlay is gone.
-    await waitUntil(
-      async () => (await requests('userstory/getStoryById')).length === 2,
-      'the chapter read again',
-    );
+    await takeNoPicture();
+    // Done once the overlay is gone too.
     await waitUntil(() => screen.queryByTestId('app-loader') === null, 'the overlay gone');
     expect(testPorts().imagePicker.requests).toEqual([{ source: 'camera', quality: 1 }]);
     expect(await requests('userstory/upload-photo')).toHaveLength(0);
