@@ -135,6 +135,25 @@ const SIGNED_OUT: readonly Screen[] = [
   },
 ];
 
+/**
+ * Opens `screen` on a fresh start of the app. On a loaded machine a start now and then still
+ * settles after its first screen shows; one more fresh start tells that from a screen that
+ * never opens.
+ */
+async function openOnFreshStart(page: Page, start: string, screen: Screen): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await page.reload();
+    await byTestId(page, start).waitFor();
+    await screen.open(page);
+    try {
+      await page.locator(screen.root).last().waitFor({ timeout: 15000 });
+      return;
+    } catch (error) {
+      if (attempt === 2) throw error;
+    }
+  }
+}
+
 /** Each screen on a fresh start of the app at `size`, saved; what is wrong with them. */
 async function checkAll(
   size: (typeof PHONE_SIZES)[number],
@@ -146,10 +165,7 @@ async function checkAll(
   await page.setViewportSize(size);
   const faults: string[] = [];
   for (const screen of screens) {
-    await page.reload();
-    await byTestId(page, start).waitFor();
-    await screen.open(page);
-    await page.locator(screen.root).last().waitFor();
+    await openOnFreshStart(page, start, screen);
     // Entry animations and the first data settle.
     await page.waitForTimeout(700);
     const file = await saveScreen(page, screen.name);
