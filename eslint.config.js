@@ -77,7 +77,8 @@ function layer(dir, message, forbidden, productRule = {}) {
   ];
 }
 
-// Which other features each feature may use, through their public faces (`index.ts`). What
+// Which other features each feature may use, through their public faces (`index.ts`, and
+// `screens.ts` for the views other features show). What
 // several features need lives in src/core instead; no two features use each other.
 const FEATURE_USES = {
   account_setup: [],
@@ -125,14 +126,23 @@ function featureImports(feature) {
           '@/module/*/**',
           '**/src/module/*/**',
           '../../*/**',
+          '!@/module/*/screens',
           ...mine,
           `!../../${feature}/**`,
         ],
         message:
-          'use another feature only through its public face: import from "@/module/<feature>"',
+          'use another feature only through its public face: import from "@/module/<feature>" (or its views from "@/module/<feature>/screens")',
       },
       {
-        group: ['@/module/*', ...mine, ...FEATURE_USES[feature].map((used) => `!@/module/${used}`)],
+        group: [
+          '@/module/*',
+          '@/module/*/screens',
+          ...mine,
+          ...FEATURE_USES[feature].flatMap((used) => [
+            `!@/module/${used}`,
+            `!@/module/${used}/screens`,
+          ]),
+        ],
         message: `${feature} may not use this feature: FEATURE_USES in eslint.config.js says which it may (never both ways)`,
       },
     ],

@@ -15,6 +15,7 @@ import { Routes } from '@/utils/navigation_utils/routes';
 import { ToastHost } from '@/utils/toast_host';
 import { LanguageChangeProvider } from '@/utils/language_change_provider';
 import { AppBinding } from './app_binding';
+import { startMetrics } from './start_metrics';
 import { appTheme } from './app_theme';
 import { PageFrame } from './page_frame';
 
@@ -37,7 +38,7 @@ export const VellumarkScreen = observer(function VellumarkScreen() {
   useState(startShell);
   const locale = LanguageChangeProvider.appLocale;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <LocalizationScope locale={{ languageCode: locale }}>
         <View style={styles.shell}>
           <NavigationHost

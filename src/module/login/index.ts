@@ -5,4 +5,3 @@ export { emptyGoogleLoginModel, sessionTokenOf } from './model/google_login_mode
 export type { GoogleLoginModel } from './model/google_login_model';
 export { errorText } from './service/google_sign_in_auth';
 export { LoginServices } from './service/login_services';
-export { LoginCustomBox } from './widget/login_custom_box';

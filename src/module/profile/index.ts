@@ -4,7 +4,4 @@ export { ChapterTextEdit } from './controller/chapter_text_edit';
 export { ProfileController } from './controller/profile_controller';
 export { shareChapter } from './controller/share_chapter';
 export type { UserStoryByIdModel } from './model/user_story_by_id_model';
-export { NoteScreen } from './presentation/note_screen';
-export { ProfileScreen, prepareProfileScreen } from './presentation/profile_screen';
 export { ProfileServices } from './service/profile_services';
-export { ChapterTextEditor } from './widget/chapter_text_editor';

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFindController } from '@/framework/use_controller';
 import { useS } from '@/generated/l10n';
-import { LoginController, LoginCustomBox } from '@/module/login';
+import { LoginController } from '@/module/login';
+import { LoginCustomBox } from '@/module/login/screens';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';
 import { Navigation } from '@/utils/navigation_utils/navigation';

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFindController, usePutController } from '@/framework/use_controller';
 import { useS, type S } from '@/generated/l10n';
-import { AddSubjectScreen, ProfileImageScreen } from '@/module/addsubject';
-import { AudioController, finishStory, CommonAudioScreenDialog } from '@/module/audio';
+import { AddSubjectScreen, ProfileImageScreen } from '@/module/addsubject/screens';
+import { AudioController, finishStory } from '@/module/audio';
+import { CommonAudioScreenDialog } from '@/module/audio/screens';
 import { LoginController } from '@/module/login';
 import { MoreScreen } from '@/module/more';
-import { prepareProfileScreen, ProfileScreen } from '@/module/profile';
+import { prepareProfileScreen, ProfileScreen } from '@/module/profile/screens';
 import { getUserData } from '@/core/user/user_record';
 import { AppColors } from '@/utils/app_colors';
 import { AppFonts } from '@/utils/app_fonts';

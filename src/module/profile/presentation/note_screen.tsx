@@ -14,7 +14,7 @@ import { DialogButtonRow } from '@/widget/dialog_card';
 import { PageLoadingBox } from '@/widget/page_loading_box';
 import { NoteScreenState } from './note_screen_state';
 import type { StoryImages } from '../model/user_story_by_id_model';
-import { openPhotoEditor } from '@/module/addsubject';
+import { openPhotoEditor } from '@/module/addsubject/screens';
 import { ShareIcon } from '@/core/widget/chapter_icons';
 import { ChapterTextEditor } from '../widget/chapter_text_editor';
 import { openCommentSheet } from '../widget/comment_sheet';

@@ -43,11 +43,13 @@ export const SplashScreen = observer(function SplashScreen() {
 
   useEffect(() => {
     setSplashSystemBars();
-    preloadPages(START_DESTINATIONS);
+    // After the first frame: fetching them before it would hold back the splash screen's paint.
+    const preload = setTimeout(() => preloadPages(START_DESTINATIONS), 0);
     attempt.run();
     FirebaseAnalyticsUtils.init();
     void FireBaseNotification.shared.firebaseCloudMessagingLSetup(notificationTabs);
     void FirebaseAnalyticsUtils.sendCurrentScreen(RouteNames.splash);
+    return () => clearTimeout(preload);
   }, [attempt]);
 
   return (
