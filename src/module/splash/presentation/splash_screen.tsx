@@ -25,7 +25,7 @@ const START_DESTINATIONS = [RouteNames.bottomNavigationScreen, RouteNames.loginS
 
 /** The chapter a story link names, above where the start went; its code comes when needed. */
 function openChapter(chapterId: number): void {
-  import('@/module/profile/presentation/note_screen').then(
+  import('@/utils/navigation_utils/lazy_pages').then(
     ({ NoteScreen }) => Navigation.push(<NoteScreen chapterId={chapterId} />),
     (error: unknown) => appLog(`chapter ${chapterId} not opened: ${String(error)}`),
   );
