@@ -26,7 +26,10 @@ const START_DESTINATIONS = [RouteNames.bottomNavigationScreen, RouteNames.loginS
 /** The chapter a story link names, above where the start went; its code comes when needed. */
 function openChapter(chapterId: number): void {
   import('@/utils/navigation_utils/lazy_pages').then(
-    ({ NoteScreen }) => Navigation.push(<NoteScreen chapterId={chapterId} />),
+    ({ pageModules }) => {
+      const { NoteScreen } = pageModules.noteScreen();
+      Navigation.push(<NoteScreen chapterId={chapterId} />);
+    },
     (error: unknown) => appLog(`chapter ${chapterId} not opened: ${String(error)}`),
   );
 }
