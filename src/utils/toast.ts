@@ -1,4 +1,5 @@
-import ToastMessage from 'react-native-toast-message';
+import { observable, runInAction } from 'mobx';
+import ToastMessage, { type ToastShowParams } from 'react-native-toast-message';
 
 export const TOAST_MS = 2000;
 export const SNACK_BAR_MS = 3000;
@@ -31,11 +32,48 @@ export function showCustomSnackBar(message: string): void {
   show('snackBar', message, 'top', SNACK_BAR_MS);
 }
 
+/**
+ * Whether the toast host is drawn. It is drawn from the first message on: until then its
+ * hidden views would only cost the start its first frame.
+ */
+class ToastHostState {
+  private readonly wanted = observable.box(false);
+  private drawn = false;
+  /** The message that asked for the host, shown once the host is there to draw it. */
+  private waiting: ToastShowParams | undefined;
+
+  get isWanted(): boolean {
+    return this.wanted.get();
+  }
+
+  request(params: ToastShowParams): void {
+    if (this.drawn) return;
+    this.waiting = params;
+    runInAction(() => this.wanted.set(true));
+  }
+
+  hostDrawn(): void {
+    this.drawn = true;
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    if (waiting) ToastMessage.show(waiting);
+  }
+
+  hostGone(): void {
+    this.drawn = false;
+  }
+}
+
+export const toastHostState = new ToastHostState();
+
 function show(
   type: ToastKind,
   message: string,
   position: 'top' | 'bottom',
   visibilityTime: number,
 ): void {
-  ToastMessage.show({ type, text1: message, position, visibilityTime, topOffset: TOP_OFFSET });
+  const params = { type, text1: message, position, visibilityTime, topOffset: TOP_OFFSET };
+  toastHostState.request(params);
+  // Shown at once when the host is drawn; else the host shows it when it is.
+  ToastMessage.show(params);
 }

@@ -1,9 +1,11 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppColors } from './app_colors';
 import { AppFonts } from './app_fonts';
-import type { ToastKind } from './toast';
+import { toastHostState, type ToastKind } from './toast';
 
 const SNACK_BAR_GREEN = '#00B25D';
 const TOAST_GREY = '#4A4A4A';
@@ -33,8 +35,19 @@ const config: Record<ToastKind, ToastConfig[string]> = {
   ),
 };
 
-/** Draws the toasts and the snack bar; mounted once, in the root screen, above everything. */
-export function ToastHost() {
+/**
+ * Draws the toasts and the snack bar; mounted once, in the root screen, above everything. It
+ * draws nothing until the first message.
+ */
+export const ToastHost = observer(function ToastHost() {
+  return toastHostState.isWanted ? <DrawnToasts /> : null;
+});
+
+function DrawnToasts() {
+  useEffect(() => {
+    toastHostState.hostDrawn();
+    return () => toastHostState.hostGone();
+  }, []);
   return <ToastMessage config={config} />;
 }
 

@@ -31,4 +31,10 @@ describe('the toast host', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(screen.getByTestId('toast')).toHaveTextContent('Copied');
   });
+
+  it('shows the message that came before the host was drawn, once it is', () => {
+    act(() => Toast.show('Invitation link not valid'));
+    render(<ToastHost />);
+    expect(screen.getByTestId('toast')).toHaveTextContent('Invitation link not valid');
+  });
 });
