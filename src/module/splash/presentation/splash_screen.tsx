@@ -25,13 +25,12 @@ const START_DESTINATIONS = [RouteNames.bottomNavigationScreen, RouteNames.loginS
 
 /** The chapter a story link names, above where the start went; its code comes when needed. */
 function openChapter(chapterId: number): void {
-  import('@/utils/navigation_utils/lazy_pages').then(
-    ({ pageModules }) => {
-      const { NoteScreen } = pageModules.noteScreen();
-      Navigation.push(<NoteScreen chapterId={chapterId} />);
-    },
-    (error: unknown) => appLog(`chapter ${chapterId} not opened: ${String(error)}`),
-  );
+  import('@/utils/navigation_utils/lazy_pages')
+    .then(({ pageModules }) => pageModules.noteScreen())
+    .then(
+      ({ NoteScreen }) => Navigation.push(<NoteScreen chapterId={chapterId} />),
+      (error: unknown) => appLog(`chapter ${chapterId} not opened: ${String(error)}`),
+    );
 }
 
 /** The first route of every start: it decides where the user goes, and every way out replaces it. */
